@@ -1,0 +1,276 @@
+import { startServer, type RunningBackend } from './server';
+import { call, hook, signIn, withBackend } from './testing';
+
+const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
+const AUTHENTICATE = '/api/TokenAuth/Authenticate';
+
+const backend = withBackend();
+const url = () => backend().url;
+
+beforeEach(async () => {
+  await hook(url(), 'reset');
+});
+
+async function personInfo(token: string) {
+  return call<Record<string, unknown>>(url(), PERSON_INFO, { token });
+}
+
+describe('fail-next', () => {
+  it('fails the next calls of a route with the given status and error, then answers normally', async () => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    const planned = await hook(url(), 'fail-next', {
+      path: PERSON_INFO,
+      status: 500,
+      message: 'The service is down',
+      details: 'Try again',
+      times: 2,
+    });
+    expect(planned.status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const failed = await personInfo(accessToken);
+      expect(failed.status).toBe(500);
+      expect(failed.body).toEqual({
+        success: false,
+        result: null,
+        error: { message: 'The service is down', details: 'Try again' },
+        unAuthorizedRequest: false,
+      });
+    }
+    expect((await personInfo(accessToken)).status).toBe(200);
+  });
+
+  it('answers a 2xx with success false when asked to, with the result given', async () => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    await hook(url(), 'fail-next', {
+      path: PERSON_INFO,
+      status: 200,
+      message: 'Not now',
+      result: { partial: 1 },
+    });
+    const answer = await personInfo(accessToken);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      success: false,
+      result: { partial: 1 },
+      error: { message: 'Not now', details: null },
+      unAuthorizedRequest: false,
+    });
+  });
+
+  it('marks a planned 401 as unauthorised, and matches the path in any case and only the method given', async () => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    await hook(url(), 'fail-next', { path: PERSON_INFO.toLowerCase(), method: 'POST', status: 401 });
+    expect((await personInfo(accessToken)).status).toBe(200);
+    await hook(url(), 'reset');
+    const again = await signIn(url(), 'worker@mivo.test');
+    await hook(url(), 'fail-next', { path: PERSON_INFO.toLowerCase(), status: 401 });
+    const answer = await personInfo(again.accessToken);
+    expect(answer.status).toBe(401);
+    expect(answer.body.unAuthorizedRequest).toBe(true);
+  });
+
+  it('closes the connection without an answer for status 0', async () => {
+    await hook(url(), 'fail-next', { path: AUTHENTICATE, status: 0 });
+    await expect(signIn(url(), 'worker@mivo.test')).rejects.toThrow();
+    await expect(signIn(url(), 'worker@mivo.test')).resolves.toMatchObject({ userId: 1001 });
+  });
+
+  it('still checks the request first, so a wrong request gets its 400', async () => {
+    await hook(url(), 'fail-next', { path: AUTHENTICATE, status: 500 });
+    const wrong = await call(url(), AUTHENTICATE, { json: { userNameOrEmailAddress: 'worker@mivo.test' } });
+    expect(wrong.status).toBe(400);
+    await expect(signIn(url(), 'worker@mivo.test')).rejects.toThrow(/500/);
+  });
+
+  it.each([
+    ['an unknown path', { path: '/api/services/app/Nope/Nope', status: 500 }, 'No endpoint answers'],
+    ['a status that is no HTTP status', { path: PERSON_INFO, status: 700 }, 'status must be'],
+    ['no status', { path: PERSON_INFO }, 'status is required'],
+  ])('refuses a plan with %s', async (_case, plan, message) => {
+    const answer = await hook(url(), 'fail-next', plan);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.message).toContain(message);
+  });
+});
+
+describe('person hook', () => {
+  it('sets status, step and flags that GetPersonInfo then answers, until the next reset', async () => {
+    const { accessToken } = await signIn(url(), 'candidate@mivo.test');
+    const patched = await hook(url(), 'person', {
+      email: 'candidate@mivo.test',
+      patch: { velkRegisterStatus: 50, registerStep: 60, isLicenseVelk: false, onboardedStateIds: [19] },
+    });
+    expect(patched.status).toBe(200);
+    const expected = {
+      velkRegisterStatus: 50,
+      registerStep: 60,
+      isLicenseVelk: false,
+      onboardedStateIds: [19],
+    };
+    expect((await personInfo(accessToken)).body.result).toMatchObject(expected);
+
+    await hook(url(), 'reset');
+    const fresh = await signIn(url(), 'candidate@mivo.test');
+    expect((await personInfo(fresh.accessToken)).body.result).toMatchObject({
+      velkRegisterStatus: 10,
+      registerStep: 10,
+      isLicenseVelk: null,
+      onboardedStateIds: [],
+    });
+  });
+
+  it('changes a password and creates an account when asked to', async () => {
+    await hook(url(), 'person', { email: 'worker@mivo.test', patch: { password: 'Changed1!' } });
+    await expect(signIn(url(), 'worker@mivo.test')).rejects.toThrow(/500/);
+    await expect(signIn(url(), 'worker@mivo.test', 'Changed1!')).resolves.toMatchObject({ userId: 1001 });
+
+    const created = await hook<{ userId: number }>(url(), 'person', {
+      email: 'step45@mivo.test',
+      create: true,
+      patch: { registerStep: 45, isLicenseVelk: true },
+    });
+    const auth = await signIn(url(), 'step45@mivo.test');
+    expect(auth.userId).toBe(created.body.result?.userId);
+    expect((await personInfo(auth.accessToken)).body.result).toMatchObject({
+      registerStep: 45,
+      velkRegisterStatus: 10,
+    });
+  });
+
+  it.each([
+    ['an unknown person', { email: 'nobody@mivo.test', patch: {} }, 'Nobody has the e-mail address'],
+    [
+      'an unknown field',
+      { email: 'worker@mivo.test', patch: { registerStpe: 60 } },
+      'patch.registerStpe is not a field',
+    ],
+    [
+      'a field of the wrong type',
+      { email: 'worker@mivo.test', patch: { registerStep: '60' } },
+      'patch.registerStep must be an integer',
+    ],
+    ['the user id', { email: 'worker@mivo.test', patch: { userId: 5 } }, 'patch.userId is not a field'],
+  ])('refuses %s', async (_case, body, message) => {
+    const answer = await hook(url(), 'person', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.message).toContain(message);
+  });
+});
+
+describe('request log', () => {
+  it('shows what the client sent, with passwords, tokens and the bearer token hidden', async () => {
+    const auth = await signIn(url(), 'worker@mivo.test');
+    await call(url(), '/api/TokenAuth/RefreshToken', { form: { refreshToken: auth.refreshToken } });
+    await personInfo(auth.accessToken);
+    const log = await call<Record<string, unknown>[]>(url(), '/__test/requests', { bare: true });
+    expect(log.body.result).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: AUTHENTICATE,
+        body: expect.objectContaining({ userNameOrEmailAddress: 'worker@mivo.test', password: '[redacted]' }),
+        status: 200,
+        userId: null,
+      }),
+      expect.objectContaining({ path: '/api/TokenAuth/RefreshToken', body: { refreshToken: '[redacted]' } }),
+      expect.objectContaining({
+        method: 'GET',
+        path: PERSON_INFO,
+        query: {},
+        headers: expect.objectContaining({
+          authorization: 'bearer [redacted]',
+          'velk-app-version': '9',
+          'x-requested-with': 'XMLHttpRequest',
+        }),
+        userId: 1001,
+      }),
+    ]);
+    const text = JSON.stringify(log.body);
+    for (const secret of ['Password1!', auth.accessToken, auth.refreshToken]) {
+      expect(text).not.toContain(secret);
+    }
+
+    const filtered = await call<unknown[]>(url(), '/__test/requests', {
+      bare: true,
+      query: { path: PERSON_INFO },
+    });
+    expect(filtered.body.result).toHaveLength(1);
+    await call(url(), '/__test/requests', { bare: true, method: 'DELETE' });
+    expect((await call<unknown[]>(url(), '/__test/requests', { bare: true })).body.result).toEqual([]);
+  });
+
+  it('logs refused requests with their status', async () => {
+    await call(url(), PERSON_INFO);
+    await call(url(), '/api/services/app/Unknown/Call');
+    const log = await call<{ path: string; status: number }[]>(url(), '/__test/requests', { bare: true });
+    expect(log.body.result?.map((r) => [r.path, r.status])).toEqual([
+      [PERSON_INFO, 401],
+      ['/api/services/app/Unknown/Call', 404],
+    ]);
+  });
+});
+
+describe('outside test mode', () => {
+  let plain: RunningBackend;
+  beforeAll(async () => {
+    plain = await startServer({ port: 0 });
+  });
+  afterAll(() => plain.close());
+
+  it.each([
+    ['POST', 'reset'],
+    ['POST', 'person'],
+    ['POST', 'fail-next'],
+    ['POST', 'clock'],
+    ['POST', 'token-lifetime'],
+    ['POST', 'settings'],
+    ['GET', 'requests'],
+  ])('answers 404 to %s /__test/%s', async (method, name) => {
+    const answer = await call(plain.url, `/__test/${name}`, {
+      method,
+      bare: true,
+      ...(method === 'POST' ? { json: {} } : {}),
+    });
+    expect(answer.status).toBe(404);
+    expect(answer.body.success).toBe(false);
+  });
+
+  it('still answers health and sign-in', async () => {
+    expect((await call(plain.url, '/health', { bare: true })).body.result).toEqual({
+      status: 'ok',
+      testMode: false,
+    });
+    await expect(signIn(plain.url, 'worker@mivo.test')).resolves.toMatchObject({ userId: 1001 });
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with the headers and methods the app uses', async () => {
+    const res = await fetch(`${url()}${PERSON_INFO}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,velk-app-version,x-requested-with,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['authorization', 'velk-app-version', 'x-requested-with', 'content-type']),
+    );
+    const methods = res.headers.get('access-control-allow-methods')!.split(/,\s*/);
+    expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE']));
+  });
+
+  it.each([
+    ['the request origin', { Origin: 'http://127.0.0.1:5000' }, 'http://127.0.0.1:5000'],
+    ['* without one', {}, '*'],
+  ])('allows %s on answers and refusals alike', async (_case, headers, allowed) => {
+    const ok = await call(url(), '/health', { bare: true, headers });
+    const refused = await call(url(), PERSON_INFO, { headers });
+    for (const answer of [ok, refused]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    }
+  });
+});

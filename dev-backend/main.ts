@@ -1,0 +1,31 @@
+/**
+ * Runs the stand-in backend: `npm run backend`, or `npx tsx dev-backend/main.ts`.
+ * PORT (4000), HOST (127.0.0.1), TEST_MODE=1 for the test hooks, QUIET=1 for no request lines.
+ */
+import { DEMO_ACCOUNTS } from './seed/accounts';
+import { startServer } from './server';
+
+async function main(): Promise<void> {
+  const testMode = process.env.TEST_MODE === '1';
+  const backend = await startServer({
+    port: Number(process.env.PORT || 4000),
+    host: process.env.HOST || '127.0.0.1',
+    testMode,
+    log: process.env.QUIET === '1' ? undefined : (line) => console.log(line),
+  });
+  console.log(`Mivo stand-in backend listening on ${backend.url}${testMode ? ' (test mode)' : ''}`);
+  console.log('Demo accounts:');
+  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email} — ${account.description}`);
+  console.log('  (their password is in dev-backend/README.md)');
+
+  const stop = () => {
+    backend.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,167 @@
+/**
+ * Test hooks under `/__test/`, answered only when the server runs in test mode (404 otherwise).
+ * They take JSON (or form) bodies and need no app headers or token.
+ */
+import { hashPassword } from '../auth';
+import { badRequest } from '../envelope';
+import { findPersonByEmail, PERSON_PATCH, toPersonInfo, type Person } from '../person';
+import { defineRoute, type RequestKind } from '../router';
+import { DEMO_PASSWORD, newCandidate } from '../seed/people';
+import { t } from '../shape';
+
+const BODY: RequestKind[] = ['jsonPost', 'post'];
+
+export const reset = defineRoute({
+  path: '/__test/reset',
+  kind: BODY,
+  access: 'test',
+  handle: ({ state }) => {
+    state.reset();
+    return { builtAt: new Date(state.world.builtAt).toISOString(), people: state.world.people.size };
+  },
+});
+
+export const patchPerson = defineRoute({
+  path: '/__test/person',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    email: t.string().nonEmpty(),
+    patch: PERSON_PATCH,
+    /** Create the person (a new candidate, then patched) when nobody has this e-mail address. */
+    create: t.boolean().optional(),
+  }),
+  handle: ({ input, state }) => {
+    const world = state.world;
+    let person = findPersonByEmail(world, input.email);
+    if (!person) {
+      if (!input.create) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+      const userId = world.ids.next('person');
+      person = {
+        ...newCandidate(),
+        userId,
+        emailAddress: input.email,
+        password: hashPassword(input.patch.password ?? DEMO_PASSWORD),
+      };
+      world.people.set(userId, person);
+    }
+    const { password, ...fields } = input.patch;
+    if (fields.emailAddress !== undefined) {
+      const other = findPersonByEmail(world, fields.emailAddress);
+      if (other && other !== person) throw badRequest(`${fields.emailAddress} belongs to somebody else.`);
+    }
+    Object.assign(person, fields as Partial<Person>);
+    if (password !== undefined) person.password = hashPassword(password);
+    return toPersonInfo(person, world);
+  },
+});
+
+export const failNext = defineRoute({
+  path: '/__test/fail-next',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
+    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    /** 0: close the connection without an answer; 2xx: answer `success: false` with that status. */
+    status: t.integer(),
+    message: t.string().optional(),
+    details: t.string().nullable().optional(),
+    result: t.any().optional(),
+    times: t.integer().optional(),
+  }),
+  handle: ({ input, state, routes }) => {
+    const targets = routes.routesAt(input.path);
+    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
+    if (input.status !== 0 && (input.status < 200 || input.status > 599)) {
+      throw badRequest('status must be 0 or an HTTP status from 200 to 599.');
+    }
+    const times = input.times ?? 1;
+    if (times < 1) throw badRequest('times must be at least 1.');
+    state.failRules.push({
+      path: targets[0].path,
+      method: input.method,
+      status: input.status,
+      message: input.message ?? 'Something went wrong (a failure planned by a test).',
+      details: input.details ?? null,
+      result: input.result,
+      remaining: times,
+    });
+    return { pending: state.failRules };
+  },
+});
+
+export const setClock = defineRoute({
+  path: '/__test/clock',
+  kind: BODY,
+  access: 'test',
+  /** The server clock runs `offsetMs` ahead of real time (behind when negative). */
+  shape: t.object({ offsetMs: t.number() }),
+  handle: ({ input, state }) => {
+    state.clock.offsetMs = input.offsetMs;
+    return { now: new Date(state.now()).toISOString(), offsetMs: state.clock.offsetMs };
+  },
+});
+
+export const setTokenLifetime = defineRoute({
+  path: '/__test/token-lifetime',
+  kind: BODY,
+  access: 'test',
+  /** Lifetimes of tokens issued from now on; 0 issues tokens that have already run out. */
+  shape: t.object({ seconds: t.integer(), refreshSeconds: t.integer().optional() }),
+  handle: ({ input, state }) => {
+    if (input.seconds < 0 || (input.refreshSeconds ?? 0) < 0) {
+      throw badRequest('Lifetimes cannot be negative.');
+    }
+    state.settings.accessTokenSeconds = input.seconds;
+    if (input.refreshSeconds !== undefined) state.settings.refreshTokenSeconds = input.refreshSeconds;
+    return state.settings;
+  },
+});
+
+export const changeSettings = defineRoute({
+  path: '/__test/settings',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({ minAppVersion: t.integer().optional() }),
+  handle: ({ input, state }) => {
+    if (input.minAppVersion !== undefined) state.settings.minAppVersion = input.minAppVersion;
+    return state.settings;
+  },
+});
+
+export const requestLog = defineRoute({
+  path: '/__test/requests',
+  kind: ['get', 'delete'],
+  access: 'test',
+  /** Filters: `path` (any case), `method`, and `limit` (the latest n). */
+  shape: t.object({
+    path: t.string().optional(),
+    method: t.string().optional(),
+    limit: t.integer().optional(),
+  }),
+  handle: ({ input, state, kind }) => {
+    if (kind === 'delete') {
+      state.requests = [];
+      return [];
+    }
+    const path = input.path?.toLowerCase();
+    const method = input.method?.toUpperCase();
+    const found = state.requests.filter(
+      (r) =>
+        (path === undefined || r.path.toLowerCase() === path) &&
+        (method === undefined || r.method === method),
+    );
+    return input.limit === undefined ? found : found.slice(-input.limit);
+  },
+});
+
+export const TEST_HOOK_ROUTES = [
+  reset,
+  patchPerson,
+  failNext,
+  setClock,
+  setTokenLifetime,
+  changeSettings,
+  requestLog,
+];

@@ -1,0 +1,14 @@
+/** The demo accounts, for the README and for the start-up banner. */
+import { PEOPLE } from './people';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  description: string;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = PEOPLE.map(({ email, password, description }) => ({
+  email,
+  password,
+  description,
+}));

@@ -1,0 +1,17 @@
+/**
+ * Builds the world from the seed modules, in order: a module may rely on what the modules before it
+ * put in (people name their markets, communities will name markets, shifts will name communities).
+ */
+import { createEmptyWorld, type World } from '../world';
+import { seedMarkets } from './markets';
+import { seedPeople } from './people';
+
+export type SeedModule = (world: World) => void;
+
+export const SEED_MODULES: readonly SeedModule[] = [seedMarkets, seedPeople];
+
+export function buildWorld(now: number): World {
+  const world = createEmptyWorld(now);
+  for (const seed of SEED_MODULES) seed(world);
+  return world;
+}

@@ -1,0 +1,127 @@
+/**
+ * People: the demo accounts. Each one is a starting point for a journey; add an account for every
+ * registration status and step a feature needs, with a description for the README.
+ */
+import { seedPasswordHash } from '../auth';
+import { LICENSE_TYPE, REGISTER_STATUS, REGISTER_STEP, RESUME_TYPE, STATE_ID } from '../constants';
+import type { Person } from '../person';
+import type { World } from '../world';
+import { MARKET_ID } from './markets';
+
+export const DEMO_PASSWORD = 'Password1!';
+
+type Profile = Omit<Person, 'userId' | 'emailAddress' | 'password'>;
+
+export interface PersonSeed {
+  userId: number;
+  email: string;
+  password: string;
+  /** One line for the README: who this is and where the app lands. */
+  description: string;
+  profile: Profile;
+}
+
+/** A worker who has finished registration and onboarding. */
+export function registeredWorker(overrides: Partial<Profile> = {}): Profile {
+  return {
+    firstName: 'Dana',
+    surname: 'Worker',
+    phoneNumber: '2145550101',
+    ssn: '***-**-6789',
+    birthDate: '1990-04-12T00:00:00Z',
+    gender: 'Female',
+    profilePictureId: null,
+    velkRegisterStatus: REGISTER_STATUS.Velk,
+    registerStep: REGISTER_STEP.CompleteRegister,
+    resumeType: RESUME_TYPE.UploadResume,
+    velkStatus: 'Active',
+    isLicenseVelk: true,
+    licenseType: LICENSE_TYPE.CNA,
+    hadBeenVelk: true,
+    stateId: STATE_ID.Texas,
+    onboardedStateIds: [STATE_ID.Texas],
+    disqualifiedStateIds: [],
+    isDisqualifyFromOhioWebCheck: false,
+    hasVaccine: true,
+    hasCOVIDExemption: false,
+    idBadgeCreated: true,
+    documentsAboutToExpire: [],
+    hasRejectedDocument: false,
+    marketIds: [MARKET_ID.Dallas],
+    primaryMarketId: MARKET_ID.Dallas,
+    shiftRating: 4.8,
+    reliabilityScore: 96,
+    averageReliabilityScore: 91,
+    mivoClubIsEnabled: true,
+    ...overrides,
+  };
+}
+
+/** Somebody who has just signed up and not yet chosen anything. */
+export function newCandidate(overrides: Partial<Profile> = {}): Profile {
+  return {
+    firstName: 'Casey',
+    surname: 'Candidate',
+    phoneNumber: '2145550102',
+    ssn: '',
+    birthDate: null,
+    gender: '',
+    profilePictureId: null,
+    velkRegisterStatus: REGISTER_STATUS.Registered,
+    registerStep: REGISTER_STEP.SelectShiftType,
+    resumeType: null,
+    velkStatus: 'Candidate',
+    isLicenseVelk: null,
+    licenseType: null,
+    hadBeenVelk: false,
+    stateId: null,
+    onboardedStateIds: [],
+    disqualifiedStateIds: [],
+    isDisqualifyFromOhioWebCheck: false,
+    hasVaccine: false,
+    hasCOVIDExemption: false,
+    idBadgeCreated: false,
+    documentsAboutToExpire: [],
+    hasRejectedDocument: false,
+    marketIds: [],
+    primaryMarketId: null,
+    shiftRating: null,
+    reliabilityScore: '',
+    averageReliabilityScore: '',
+    mivoClubIsEnabled: false,
+    ...overrides,
+  };
+}
+
+export const PEOPLE: PersonSeed[] = [
+  {
+    userId: 1001,
+    email: 'worker@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a fully registered worker (status 110, step 70), CNA in Dallas-Fort Worth, Texas',
+    profile: registeredWorker(),
+  },
+  {
+    userId: 1002,
+    email: 'candidate@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a new candidate at the first registration step (status 10, step 10)',
+    profile: newCandidate(),
+  },
+];
+
+export function personFromSeed(seed: PersonSeed): Person {
+  return {
+    ...structuredClone(seed.profile),
+    userId: seed.userId,
+    emailAddress: seed.email,
+    password: seedPasswordHash(seed.email, seed.password),
+  };
+}
+
+export function seedPeople(world: World): void {
+  for (const seed of PEOPLE) {
+    if (world.people.has(seed.userId)) throw new Error(`Two seed people share the user id ${seed.userId}`);
+    world.people.set(seed.userId, personFromSeed(seed));
+  }
+}

@@ -1,0 +1,119 @@
+/** Everything the running stand-in holds: the world, the clock, settings and the test controls. */
+import type { TokenLifetimes } from './auth';
+import { CURRENT_APP_VERSION } from './constants';
+import { buildWorld } from './seed';
+import type { World } from './world';
+
+export interface BackendSettings {
+  /** Lifetime of access tokens issued from now on. */
+  accessTokenSeconds: number;
+  /** Lifetime of refresh tokens issued from now on. */
+  refreshTokenSeconds: number;
+  /** Apps whose inner version is lower are told to upgrade. */
+  minAppVersion: number;
+}
+
+export const DEFAULT_SETTINGS: BackendSettings = {
+  accessTokenSeconds: 86400,
+  refreshTokenSeconds: 30 * 86400,
+  minAppVersion: CURRENT_APP_VERSION,
+};
+
+/** A planned failure of the next call(s) to one route. */
+export interface FailRule {
+  /** Path as the routes declare it. */
+  path: string;
+  /** Only this HTTP method; any when absent. */
+  method?: string;
+  /**
+   * The status to answer. 0 closes the connection without an answer; a 2xx status answers
+   * `success: false` with that status.
+   */
+  status: number;
+  message: string;
+  details: string | null;
+  /** What `result` holds in a 2xx answer. */
+  result?: unknown;
+  /** How many more calls fail. */
+  remaining: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  /** Server clock, ISO 8601. */
+  at: string;
+  method: string;
+  path: string;
+  query: unknown;
+  body: unknown;
+  headers: Record<string, string>;
+  status: number;
+  /** The signed-in user, when the request carried a valid token. */
+  userId: number | null;
+}
+
+const LOG_SIZE = 500;
+
+export class Clock {
+  offsetMs = 0;
+
+  now(): number {
+    return Date.now() + this.offsetMs;
+  }
+}
+
+export class BackendState {
+  readonly clock = new Clock();
+  settings: BackendSettings;
+  world: World;
+  failRules: FailRule[] = [];
+  requests: LoggedRequest[] = [];
+  private seq = 0;
+
+  constructor(
+    private readonly defaults: BackendSettings,
+    readonly testMode: boolean,
+  ) {
+    this.settings = { ...defaults };
+    this.world = buildWorld(this.clock.now());
+  }
+
+  /** A fresh start: the world rebuilt from the seed, the clock, settings and test controls back to normal. */
+  reset(): void {
+    this.clock.offsetMs = 0;
+    this.settings = { ...this.defaults };
+    this.failRules = [];
+    this.requests = [];
+    this.world = buildWorld(this.clock.now());
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  lifetimes(): TokenLifetimes {
+    return {
+      accessSeconds: this.settings.accessTokenSeconds,
+      refreshSeconds: this.settings.refreshTokenSeconds,
+    };
+  }
+
+  /** The failure planned for this call, if any (it is used up). */
+  takeFailure(method: string, path: string): FailRule | undefined {
+    const wanted = path.toLowerCase();
+    const index = this.failRules.findIndex(
+      (rule) => rule.path.toLowerCase() === wanted && (rule.method === undefined || rule.method === method),
+    );
+    if (index < 0) return undefined;
+    const rule = this.failRules[index];
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.failRules.splice(index, 1);
+    return rule;
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq'>): void {
+    this.seq += 1;
+    this.requests.push({ seq: this.seq, ...entry });
+    if (this.requests.length > LOG_SIZE) this.requests.splice(0, this.requests.length - LOG_SIZE);
+  }
+}

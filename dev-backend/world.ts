@@ -1,0 +1,102 @@
+/**
+ * The in-memory world the stand-in plays from. It is built from the seed modules
+ * (`seed/index.ts`) and rebuilt from scratch on every reset.
+ *
+ * To give the world a new kind of thing (communities, shifts …): add its collection here and in
+ * `createEmptyWorld`, and a seed module that fills it.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { TokenStore } from './auth';
+import type { Person } from './person';
+
+export interface Market {
+  id: number;
+  name: string;
+  stateId: number;
+  timeZone: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface StoredFile {
+  /** Numeric id, as the backend's stored files have. */
+  id: number;
+  /** Opaque token under which the upload answers name the file. */
+  fileToken: string;
+  fileName: string;
+  contentType: string;
+  data: Buffer;
+  ownerUserId: number | null;
+  /** Milliseconds since the epoch (server clock). */
+  createdAt: number;
+}
+
+/** Uploaded and seeded files, kept in memory and served back by the download routes. */
+export class FileStore {
+  private readonly files = new Map<number, StoredFile>();
+
+  constructor(private readonly ids: IdSource) {}
+
+  add(file: Omit<StoredFile, 'id' | 'fileToken'>): StoredFile {
+    const stored: StoredFile = {
+      ...file,
+      id: this.ids.next('file'),
+      fileToken: randomBytes(16).toString('hex'),
+    };
+    this.files.set(stored.id, stored);
+    return stored;
+  }
+
+  /** A file by its numeric id or its token (the download routes accept either). */
+  find(idOrToken: string | number): StoredFile | undefined {
+    const key = String(idOrToken);
+    if (/^\d+$/.test(key)) {
+      const byId = this.files.get(Number(key));
+      if (byId) return byId;
+    }
+    for (const file of this.files.values()) if (file.fileToken === key) return file;
+    return undefined;
+  }
+
+  remove(id: number): boolean {
+    return this.files.delete(id);
+  }
+
+  all(): StoredFile[] {
+    return [...this.files.values()];
+  }
+}
+
+/** Ids for things created while the server runs; kept apart from the seed's own ids. */
+export class IdSource {
+  private readonly counters = new Map<string, number>();
+
+  next(kind: string): number {
+    const value = (this.counters.get(kind) ?? 100000) + 1;
+    this.counters.set(kind, value);
+    return value;
+  }
+}
+
+export interface World {
+  /** When the world was built (server clock, ms); seeds lay out dates from here. */
+  readonly builtAt: number;
+  readonly ids: IdSource;
+  readonly people: Map<number, Person>;
+  readonly markets: Map<number, Market>;
+  readonly files: FileStore;
+  readonly tokens: TokenStore;
+}
+
+export function createEmptyWorld(builtAt: number): World {
+  const ids = new IdSource();
+  return {
+    builtAt,
+    ids,
+    people: new Map(),
+    markets: new Map(),
+    files: new FileStore(ids),
+    tokens: new TokenStore(),
+  };
+}

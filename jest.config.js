@@ -1,0 +1,48 @@
+// Two projects: the app under jest-expo, and the stand-in backend under plain Node.
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'native-base',
+  'react-native-svg',
+  'redux',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  '@amplitude/.*',
+  'react-native-.*',
+].join('|');
+
+const moduleNameMapper = {
+  '^@common/(.*)$': '<rootDir>/common/$1',
+  '^@shell/(.*)$': '<rootDir>/src/shell/$1',
+  '^@shared/(.*)$': '<rootDir>/src/shared/$1',
+  '^@src/(.*)$': '<rootDir>/src/$1',
+  // jest-expo resolves axios to its browser build, which sends nothing: use the Node build.
+  '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/common', '<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!${esModules})`],
+      moduleNameMapper,
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-backend'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

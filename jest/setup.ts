@@ -1,0 +1,11 @@
+// Global test setup for the app project.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The framework logs a lot in development builds; keep test output readable unless asked.
+if (!process.env.VERBOSE_LOGS) {
+  for (const level of ['log', 'info', 'group', 'groupEnd'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+}

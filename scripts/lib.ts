@@ -1,0 +1,103 @@
+// Small helpers shared by the start, browser-test and bench scripts.
+import { execFileSync, spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..');
+
+/** A port nobody listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH; undefined when there is none. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+/** Waits until an HTTP GET of url answers, or fails after timeoutMs. */
+export async function waitForHttp(url: string, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let lastError: unknown;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch (error) {
+      lastError = error;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const reason = lastError instanceof Error ? `: ${lastError.message}` : '';
+  throw new Error(`${url} did not answer within ${timeoutMs} ms${reason}`);
+}
+
+export type RunningBackend = { url: string; child: ChildProcess };
+
+/** Starts the stand-in backend on port; resolves once it answers /health. */
+export async function startBackend(options: {
+  port: number;
+  testMode?: boolean;
+  stdio?: StdioOptions;
+}): Promise<RunningBackend> {
+  const { port, testMode = false, stdio = 'inherit' } = options;
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TEST_MODE: testMode ? '1' : '' },
+      stdio,
+    },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await Promise.race([
+    waitForHttp(`${url}/health`),
+    new Promise<never>((_, reject) =>
+      child.once('exit', (code) => reject(new Error(`the stand-in backend exited with ${code}`))),
+    ),
+  ]);
+  return { url, child };
+}
+
+/** Builds the production web export into outDir, pointing the app at apiUrl. */
+export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: StdioOptions }): void {
+  const { outDir, apiUrl, stdio = 'inherit' } = options;
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        CI: '1',
+        NODE_ENV: 'production',
+      },
+      stdio,
+    },
+  );
+}

@@ -1,0 +1,46 @@
+// `npm start`: the stand-in backend and the Expo web server side by side.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { root, startBackend } from './lib';
+
+async function main(): Promise<void> {
+  const backendPort = Number(process.env.BACKEND_PORT || 4000);
+  const webPort = Number(process.env.WEB_PORT || 8081);
+
+  const backend = await startBackend({ port: backendPort });
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL || backend.url;
+
+  const expo = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, BROWSER: 'none' },
+    },
+  );
+
+  console.log(`\n  Stand-in backend: ${backend.url}`);
+  console.log(`  Open the app at:  http://localhost:${webPort}\n`);
+
+  const stop = () => {
+    expo.kill('SIGINT');
+    backend.child.kill();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => {
+    backend.child.kill();
+    process.exit(code ?? 0);
+  });
+  backend.child.on('exit', (code) => {
+    console.error(`The stand-in backend stopped (${code}).`);
+    expo.kill('SIGINT');
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

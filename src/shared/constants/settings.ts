@@ -1,0 +1,105 @@
+/**
+ * Build settings that identify the maker, its store listings and its contact points. Expo inlines
+ * `process.env.EXPO_PUBLIC_*` when the bundle is built, so each variable is read literally below.
+ * A variable that is unset, blank or not in the form its setting needs falls back to the default.
+ */
+
+type SettingDefinition = {
+  envVar: string;
+  default: string;
+  meaning: string;
+  /** The form a configured value must have to be taken. */
+  pattern: RegExp;
+};
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/]+\.[^\s/]+(\/\S*)?$/;
+const REVERSE_DOMAIN = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+const DEFINITIONS = {
+  APP_UPGRADE_ADDRESS_IOS: {
+    envVar: 'EXPO_PUBLIC_APP_UPGRADE_ADDRESS_IOS',
+    default: 'https://www.mivo.example/download/ios',
+    meaning: 'the App Store page that the upgrade prompt opens on iOS (and on every platform but Android)',
+    pattern: WEB_ADDRESS,
+  },
+  APP_UPGRADE_ADDRESS_ANDROID: {
+    envVar: 'EXPO_PUBLIC_APP_UPGRADE_ADDRESS_ANDROID',
+    default: 'https://www.mivo.example/download/android',
+    meaning: 'the Google Play page that the upgrade prompt opens on Android',
+    pattern: WEB_ADDRESS,
+  },
+  APPSTORE_ID: {
+    envVar: 'EXPO_PUBLIC_APPSTORE_ID',
+    default: '0000000000',
+    meaning: "the app's numeric App Store id, put into referral links",
+    pattern: /^\d+$/,
+  },
+  IOS_BUNDLE_ID: {
+    envVar: 'EXPO_PUBLIC_IOS_BUNDLE_ID',
+    default: 'com.mivo.worker',
+    meaning: "the iOS bundle identifier, put into referral links (keep it equal to app.json's)",
+    pattern: REVERSE_DOMAIN,
+  },
+  ANDROID_PACKAGE_NAME: {
+    envVar: 'EXPO_PUBLIC_ANDROID_PACKAGE_NAME',
+    default: 'com.mivo.worker',
+    meaning: "the Android package name, put into referral links (keep it equal to app.json's)",
+    pattern: REVERSE_DOMAIN,
+  },
+  MIVO_CONTACT_NUMBER: {
+    envVar: 'EXPO_PUBLIC_MIVO_CONTACT_NUMBER',
+    default: '(800) 555-0100',
+    meaning: 'the support phone number shown in the help texts, written "(NNN) NNN-NNNN"',
+    pattern: /^\(\d{3}\) \d{3}-\d{4}$/,
+  },
+  MIVO_CLUB_URL: {
+    envVar: 'EXPO_PUBLIC_MIVO_CLUB_URL',
+    default: 'https://www.mivo.example/club',
+    meaning: "the club's web page, opened from the club screen",
+    pattern: WEB_ADDRESS,
+  },
+} as const satisfies Record<string, SettingDefinition>;
+
+export type SettingName = keyof typeof DEFINITIONS;
+
+// Literal reads, one per variable: Expo replaces each of these at build time.
+const CONFIGURED: Record<SettingName, string | undefined> = {
+  APP_UPGRADE_ADDRESS_IOS: process.env.EXPO_PUBLIC_APP_UPGRADE_ADDRESS_IOS,
+  APP_UPGRADE_ADDRESS_ANDROID: process.env.EXPO_PUBLIC_APP_UPGRADE_ADDRESS_ANDROID,
+  APPSTORE_ID: process.env.EXPO_PUBLIC_APPSTORE_ID,
+  IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+  ANDROID_PACKAGE_NAME: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME,
+  MIVO_CONTACT_NUMBER: process.env.EXPO_PUBLIC_MIVO_CONTACT_NUMBER,
+  MIVO_CLUB_URL: process.env.EXPO_PUBLIC_MIVO_CLUB_URL,
+};
+
+function resolve(name: SettingName): string {
+  const definition: SettingDefinition = DEFINITIONS[name];
+  const configured = CONFIGURED[name]?.trim();
+  if (!configured) return definition.default;
+  if (definition.pattern.test(configured)) return configured;
+  if (__DEV__) {
+    console.warn(
+      `${definition.envVar} is not a valid value ("${configured}"); using "${definition.default}".`,
+    );
+  }
+  return definition.default;
+}
+
+/** The settings' values for this build. */
+export const SETTINGS: Readonly<Record<SettingName, string>> = Object.freeze(
+  Object.fromEntries(
+    (Object.keys(DEFINITIONS) as SettingName[]).map((name) => [name, resolve(name)]),
+  ) as Record<SettingName, string>,
+);
+
+/** Every setting with its variable, default and meaning, for the README. */
+export const SETTINGS_DOC: readonly {
+  readonly name: SettingName;
+  readonly envVar: string;
+  readonly default: string;
+  readonly meaning: string;
+}[] = (Object.keys(DEFINITIONS) as SettingName[]).map((name) => {
+  const { envVar, default: fallback, meaning } = DEFINITIONS[name];
+  return Object.freeze({ name, envVar, default: fallback, meaning });
+});

@@ -1,0 +1,43 @@
+/**
+ * Build-time configuration. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built,
+ * so each value is read literally here and nowhere else.
+ */
+export type EnvConfigType = {
+  /** The marketplace API's base URL. */
+  API_URL: string;
+  /** Names the analytics client; the developer information screen is offered only outside "PROD_ENV". */
+  ENV_NAME: string;
+  /** The analytics project key (32 lower-case hex digits). Empty: events stay on the device. */
+  AMPLITUDE_KEY: string;
+};
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const EnvConfig: EnvConfigType = Object.freeze({
+  API_URL: trimSlash(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:4000'),
+  ENV_NAME: process.env.EXPO_PUBLIC_ENV_NAME || 'PROD_ENV',
+  AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY || '',
+});
+
+/** The settings the README documents, with their defaults. */
+export const ENV_SETTINGS_DOC = [
+  {
+    envVar: 'EXPO_PUBLIC_API_URL',
+    default: 'http://localhost:4000',
+    meaning: 'base URL of the marketplace API',
+  },
+  {
+    envVar: 'EXPO_PUBLIC_ENV_NAME',
+    default: 'PROD_ENV',
+    meaning: 'environment name (names the analytics client)',
+  },
+  {
+    envVar: 'EXPO_PUBLIC_AMPLITUDE_KEY',
+    default: '(empty: analytics events are only logged on the device)',
+    meaning: 'analytics project key',
+  },
+] as const;
+
+export default EnvConfig;
