@@ -4,6 +4,7 @@
  * name from here (or from their own modules) everywhere else.
  */
 import { Assert } from './assert/Assert';
+import { BaseComponent, FormComponent, ListComponent } from './base';
 import { UtilsBus } from './bus/UtilsBus';
 import { installUtilsConsole, UtilsConsole } from './console/UtilsConsole';
 import {
@@ -12,15 +13,22 @@ import {
   installGlobalHandler,
 } from './errors/globalExceptionHandler';
 import { ReportingPromise } from './errors/ReportingPromise';
+import { UtilsHttp } from './http/UtilsHttp';
+import { UtilsLocation } from './location/UtilsLocation';
+import { UtilsNativeLocation } from './location/UtilsNativeLocation';
 import { UtilsStroage } from './storage/UtilsStroage';
 import { Utils } from './utils/Utils';
 
 let installed = false;
 
+/**
+ * Installs the services, in order. Most are module singletons made ready by the imports above;
+ * the steps that touch the platform (the failure handlers, the logger) run here.
+ */
 export function installFramework(options: { environment?: string } = {}): void {
   if (installed) return;
   installed = true;
-  // 1. the event bus is a module singleton: importing it above made it ready.
+  // 1. the event bus.
   void UtilsBus;
   // 2. named exceptions and the global handler of uncaught failures.
   installGlobalHandler();
@@ -30,17 +38,27 @@ export function installFramework(options: { environment?: string } = {}): void {
   installUtilsConsole({ environment: options.environment });
   void Assert;
   void Utils;
-  // 8. the persistent store.
+  // 7. location, 8. the persistent store, 9. the screen base classes, 10. the HTTP client.
+  void UtilsNativeLocation;
+  void UtilsLocation;
   void UtilsStroage;
+  void [BaseComponent, ListComponent, FormComponent];
+  void UtilsHttp;
 }
 
 export {
   Assert,
   AsyncExceptionHandler,
+  BaseComponent,
+  FormComponent,
   globalExceptionHandler,
+  ListComponent,
   ReportingPromise,
   UtilsBus,
   UtilsConsole,
+  UtilsHttp,
+  UtilsLocation,
+  UtilsNativeLocation,
   UtilsStroage,
   Utils,
 };
@@ -48,3 +66,5 @@ export { AssertException, AsyncException, DropdownTipException } from './errors/
 export { StoreConnect, StoreProvider } from './store/StoreConnect';
 export { StoreSlices } from './store/StoreSlices';
 export { appStore, createAppStore, createReducers } from './store/store';
+export { registerApp } from './registerApp';
+export { LoadingAuth } from './navigator/LoadingAuth';

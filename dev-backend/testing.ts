@@ -1,4 +1,9 @@
-/** Helpers for tests that talk to the stand-in over HTTP. */
+/**
+ * Helpers for tests that talk to the stand-in over HTTP. They use node:http rather than `fetch`,
+ * because the app's test environment replaces `fetch` with a stub.
+ */
+import http from 'node:http';
+
 import qs from 'qs';
 
 import type { Envelope } from './envelope';
@@ -51,9 +56,46 @@ export async function call<T = unknown>(
   if (options.token !== undefined) headers.Authorization = `bearer ${options.token}`;
   const search = options.query ? `?${encode(options.query)}` : '';
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-  const res = await fetch(`${base}${path}${search}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : undefined };
+  if (body !== undefined && typeof body !== 'string') {
+    // FormData and other bodies: let the platform encode them.
+    const res = await fetch(`${base}${path}${search}`, { method, headers, body });
+    const text = await res.text();
+    return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : undefined };
+  }
+  const answer = await send(`${base}${path}${search}`, method, headers, body);
+  return { ...answer, body: answer.text ? JSON.parse(answer.text) : undefined };
+}
+
+/** One plain HTTP request; resolves with the status, headers and body text. */
+export function send(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  return new Promise((resolve, reject) => {
+    const sized =
+      body === undefined ? headers : { ...headers, 'Content-Length': String(Buffer.byteLength(body)) };
+    const req = http.request(url, { method, headers: sized }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const received = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value !== undefined) received.set(name, Array.isArray(value) ? value.join(', ') : value);
+        }
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: received,
+          text: Buffer.concat(chunks).toString('utf8'),
+        });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
 }
 
 export interface AuthResult {
@@ -97,4 +139,20 @@ export function withBackend(options: ServerOptions = {}): () => RunningBackend {
     if (!running) throw new Error('the backend is not running yet');
     return running;
   };
+}
+
+/**
+ * A backend for a test file whose world is reset before every test:
+ * `const { url, tokenOf } = withFreshBackend();`.
+ */
+export function withFreshBackend(options: ServerOptions = {}) {
+  const backend = withBackend(options);
+  const url = () => backend().url;
+  beforeEach(async () => {
+    await hook(url(), 'reset');
+  });
+  /** Signs in and gives the access token. */
+  const tokenOf = async (email: string, password?: string) =>
+    (await signIn(url(), email, password)).accessToken;
+  return { backend, url, tokenOf };
 }

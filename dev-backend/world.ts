@@ -7,8 +7,12 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import type { AdItem } from './ads';
 import { TokenStore } from './auth';
+import type { LandingState } from './landing';
 import type { Person } from './person';
+import { createProfileExtrasStore, type ProfileExtrasStore } from './profile-records';
+import { createRewardsStore, type RewardsStore } from './rewards';
 
 export interface Market {
   id: number;
@@ -85,6 +89,14 @@ export interface World {
   readonly ids: IdSource;
   readonly people: Map<number, Person>;
   readonly markets: Map<number, Market>;
+  /** Start-up answers per person (`landing.ts`). */
+  readonly landing: Map<number, LandingState>;
+  /** Promotions, referral invites and the club (`rewards.ts`). */
+  readonly rewards: RewardsStore;
+  /** Bank accounts, addresses, worked statuses, market settings (`profile-records.ts`). */
+  readonly profileExtras: ProfileExtrasStore;
+  /** In-app ads by id (`ads.ts`). */
+  readonly ads: Map<number, AdItem>;
   readonly files: FileStore;
   readonly tokens: TokenStore;
 }
@@ -96,6 +108,10 @@ export function createEmptyWorld(builtAt: number): World {
     ids,
     people: new Map(),
     markets: new Map(),
+    landing: new Map(),
+    rewards: createRewardsStore(),
+    profileExtras: createProfileExtrasStore(),
+    ads: new Map(),
     files: new FileStore(ids),
     tokens: new TokenStore(),
   };

@@ -5,7 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The framework logs a lot in development builds; keep test output readable unless asked.
 if (!process.env.VERBOSE_LOGS) {
+  // Plain replacements, so that `jest.restoreAllMocks()` in a test file does not bring them back.
   for (const level of ['log', 'info', 'group', 'groupEnd'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
+    console[level] = () => {};
   }
 }

@@ -54,9 +54,9 @@ describe('Utils overlays', () => {
     const open = jest.fn();
     const action = jest.fn();
     Utils.setActionSheetInstance({ open }, action);
-    const spec = { options: ['Cancel', 'Take Photo'], callback: jest.fn() };
-    Utils.openActionSheet(spec);
-    expect(action).toHaveBeenCalledWith(spec);
+    const sheet = { options: ['Cancel', 'Take Photo'], callback: jest.fn() };
+    Utils.openActionSheet(sheet);
+    expect(action).toHaveBeenCalledWith(sheet);
     expect(open).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(open).toHaveBeenCalledTimes(1);

@@ -1,6 +1,14 @@
 /** Every endpoint of the stand-in. A new group of endpoints gets a module here and a line below. */
 import type { Route } from '../router';
+import { AD_ROUTES } from './ads';
+import { CLUB_ROUTES } from './club';
+import { DOCUMENT_ROUTES } from './documents';
+import { INVITE_ROUTES } from './invites';
 import { PROFILE_ROUTES } from './profile';
+import { PROFILE_EXTRA_ROUTES } from './profile-extras';
+import { PROMOTION_ROUTES } from './promotions';
+import { SESSION_ROUTES } from './session';
+import { SHIFT_SETTING_ROUTES } from './shift-settings';
 import { SYSTEM_ROUTES } from './system';
 import { TEST_HOOK_ROUTES } from './test-hooks';
 import { TOKEN_AUTH_ROUTES } from './token-auth';
@@ -9,5 +17,13 @@ export const ROUTES: readonly Route[] = [
   ...SYSTEM_ROUTES,
   ...TOKEN_AUTH_ROUTES,
   ...PROFILE_ROUTES,
+  ...SESSION_ROUTES,
+  ...PROFILE_EXTRA_ROUTES, // bank account, address, markets, invite and promotion payouts
+  ...PROMOTION_ROUTES, // FrontendPromotionSetting
+  ...INVITE_ROUTES, // FrontendInvite
+  ...CLUB_ROUTES, // FrontendClub
+  ...AD_ROUTES, // FrontendAdSetting
+  ...SHIFT_SETTING_ROUTES, // market settings of the shift screens
+  ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...TEST_HOOK_ROUTES,
 ];

@@ -1,4 +1,5 @@
 /** The demo accounts, for the README and for the start-up banner. */
+import { LANDING_ACCOUNTS } from './landing';
 import { PEOPLE } from './people';
 
 export interface DemoAccount {
@@ -7,8 +8,10 @@ export interface DemoAccount {
   description: string;
 }
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = PEOPLE.map(({ email, password, description }) => ({
-  email,
-  password,
-  description,
-}));
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [...PEOPLE, ...LANDING_ACCOUNTS].map(
+  ({ email, password, description }) => ({
+    email,
+    password,
+    description,
+  }),
+);

@@ -3,12 +3,28 @@
  * put in (people name their markets, communities will name markets, shifts will name communities).
  */
 import { createEmptyWorld, type World } from '../world';
+import { seedAds } from './ads';
+import { seedClub } from './club';
+import { seedInvites } from './invites';
+import { seedLandingAccounts } from './landing';
 import { seedMarkets } from './markets';
 import { seedPeople } from './people';
+import { seedProfileExtras } from './profile-extras';
+import { seedPromotions } from './promotions';
 
 export type SeedModule = (world: World) => void;
 
-export const SEED_MODULES: readonly SeedModule[] = [seedMarkets, seedPeople];
+export const SEED_MODULES: readonly SeedModule[] = [
+  seedMarkets,
+  seedPeople,
+  seedLandingAccounts,
+  // promotions, invites, club, ads and profile extras name the demo people
+  seedPromotions,
+  seedInvites,
+  seedClub,
+  seedAds,
+  seedProfileExtras,
+];
 
 export function buildWorld(now: number): World {
   const world = createEmptyWorld(now);

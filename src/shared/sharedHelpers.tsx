@@ -9,16 +9,12 @@ import { Utils } from '@common/utils/Utils';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { APP_UPGRADE_ADDRESS, START_TIME_HOURS, STATES_DATA } from '@shared/constants';
+import type { MarketSetting, MarketSettingSet } from '@shared/records';
 import { EnvConfig } from '@shell/env';
 
 export type StatusBadgeStyles = { text: string; background: string };
 
-export type MarketSetting = { name: string; value: unknown };
-export type MarketSettingSet = {
-  marketId: number;
-  settings?: MarketSetting[] | null;
-  [key: string]: unknown;
-};
+export type { MarketSetting, MarketSettingSet };
 
 export type MarketSettingsQuery<T> = {
   marketSettings?: MarketSettingSet[] | null;

@@ -1,13 +1,28 @@
 // The app's entry. Analytics loads first, then the framework installs its services in order.
 import './analytics';
 
-import { registerRootComponent } from 'expo';
-
 import { installFramework } from '@common/index';
+import { splashScreen } from '@common/platform/splashScreen';
+import { registerApp } from '@common/registerApp';
+import { GLOBAL_FONT_FAMILY } from '@shared/constants';
 
 import { EnvConfig } from './env';
-import { PlaceholderRoot } from './PlaceholderRoot';
+import { routerTable } from './routerTable';
+import { getCurrentUser } from './session/getCurrentUser';
+import { getCurrentUserInfo } from './session/getCurrentUserInfo';
+import { getRequestToken } from './session/getRequestToken';
 
 installFramework({ environment: EnvConfig.ENV_NAME === 'PROD_ENV' ? 'prod' : EnvConfig.ENV_NAME });
+splashScreen.keepVisible();
 
-registerRootComponent(PlaceholderRoot);
+/** The font families every style reads. */
+export const GlobalFontFamily = GLOBAL_FONT_FAMILY;
+
+registerApp('Mivo', {
+  routerTable,
+  oneSignalId: EnvConfig.ONESIGNAL_APP_ID,
+  getCurrentUser,
+  getRequestToken,
+});
+
+export { getCurrentUserInfo };

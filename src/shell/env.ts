@@ -9,6 +9,8 @@ export type EnvConfigType = {
   ENV_NAME: string;
   /** The analytics project key (32 lower-case hex digits). Empty: events stay on the device. */
   AMPLITUDE_KEY: string;
+  /** The push service's app id. Empty: the app does not register for push. */
+  ONESIGNAL_APP_ID: string;
 };
 
 function trimSlash(url: string): string {
@@ -19,6 +21,7 @@ export const EnvConfig: EnvConfigType = Object.freeze({
   API_URL: trimSlash(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:4000'),
   ENV_NAME: process.env.EXPO_PUBLIC_ENV_NAME || 'PROD_ENV',
   AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY || '',
+  ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
 });
 
 /** The settings the README documents, with their defaults. */
@@ -37,6 +40,11 @@ export const ENV_SETTINGS_DOC = [
     envVar: 'EXPO_PUBLIC_AMPLITUDE_KEY',
     default: '(empty: analytics events are only logged on the device)',
     meaning: 'analytics project key',
+  },
+  {
+    envVar: 'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+    default: '(empty: no push registration)',
+    meaning: "the push service's app id",
   },
 ] as const;
 

@@ -1,0 +1,147 @@
+/**
+ * The base class of paged list screens: pages of 10 rows, refresh from the first page, and
+ * end-of-list detection. A list screen shows `state.querying` as its pull-to-refresh indicator,
+ * calls `refreshHandler()` on a pull and `queryHandler()` when the end of the list is reached.
+ *
+ * A list query is marked running (`isDoingQuery`) from its start until its page is in the state or
+ * its failure has been shown; meanwhile further `queryHandler` calls are ignored. A screen that
+ * replaces `initDataFunc` clears the mark itself (`this.setState({ isDoingQuery: false })`).
+ */
+import type { ApiEnvelope } from '@common/http/types';
+
+import { BaseComponent, showFailure } from './BaseComponent';
+import type { ListState, Page, PageResult, RequestFailure, ScreenProps } from './types';
+
+/** Rows asked for by every page query. */
+export const PAGE_SIZE = 10;
+
+export class ListComponent<P = object, S = object, T = Record<string, unknown>> extends BaseComponent<
+  P,
+  S & ListState<T>,
+  PageResult<T>
+> {
+  // The running mark as last set here, until the state has caught up with it: a second query in
+  // the same event must see it at once, before the next render.
+  private pendingDoingQuery: boolean | undefined = undefined;
+
+  constructor(props: ScreenProps<P>) {
+    super(props);
+    const listState: ListState<T> & { querying: boolean } = {
+      querying: false,
+      isDoingQuery: false,
+      page: { items: [] },
+    };
+    this.state = { ...listState, ...this.state };
+    this.defaultConfig = { skipCount: 0, ...this.defaultConfig };
+    this.refreshHandler = this.refreshHandler.bind(this);
+    this.submitError = this.submitError.bind(this);
+  }
+
+  /** The rows loaded so far and the server's total. */
+  get page(): Page<T> {
+    return this.state.page;
+  }
+
+  /** Whether a list query is running, including one started in this event. */
+  protected get isDoingQueryNow(): boolean {
+    return this.pendingDoingQuery ?? Boolean(this.state.isDoingQuery);
+  }
+
+  private setDoingQuery(value: boolean): void {
+    this.pendingDoingQuery = value;
+    if (!this.$isMounted) return;
+    this.patchState({ isDoingQuery: value }, () => {
+      if (this.pendingDoingQuery === value) this.pendingDoingQuery = undefined;
+    });
+  }
+
+  /** Loads the next page, unless a list query is running or the last page is loaded. */
+  override queryHandler(extra?: Record<string, unknown>): void {
+    if (this.isDoingQueryNow || this.defaultConfig.isLastPage) return;
+    // Checked here too, so a query the screen suppresses leaves no running mark behind.
+    if (!this.isDoQuery()) return;
+    this.setDoingQuery(true);
+    try {
+      super.queryHandler(extra);
+    } catch (fault) {
+      this.setDoingQuery(false);
+      throw fault;
+    }
+  }
+
+  /** The state's `queryParams` with `skipCount` (0 on a refresh, else the rows loaded) and `maxResultCount`. */
+  override getQueryParams(_extra?: Record<string, unknown>): Record<string, unknown> {
+    const skipCount = this.defaultConfig.isRefreshing ? 0 : (this.state.page?.items?.length ?? 0);
+    this.defaultConfig.skipCount = skipCount;
+    return { ...this.queryParams, skipCount, maxResultCount: PAGE_SIZE };
+  }
+
+  /** Appends the answer's rows (on a refresh: replaces the rows) and stores its total. */
+  override initDataFunc(answer: ApiEnvelope<PageResult<T>>): void {
+    const result = answer?.result ?? {};
+    const incoming = Array.isArray(result.items) ? result.items : [];
+    this.resetPageDataState(() => {
+      const loaded = this.state.page?.items ?? [];
+      const items = loaded.length > 0 ? [...loaded, ...incoming] : [...incoming];
+      this.patchState({ page: { items, totalCount: result.totalCount } }, () => {
+        // End of list first, so that nothing started from afterDataRender asks past it.
+        this.checkIsLastPage();
+        this.setDoingQuery(false);
+        this.afterDataRender();
+      });
+    });
+  }
+
+  /** Marks the list complete once the loaded rows reach the total (a missing total counts as 0). */
+  checkIsLastPage(): void {
+    const page = this.state.page;
+    const loaded = page?.items?.length ?? 0;
+    const total = Number(page?.totalCount ?? 0) || 0;
+    const isLastPage = loaded >= total;
+    this.defaultConfig.isLastPage = isLastPage;
+    if (this.state.isLastPage !== isLastPage) this.patchState({ isLastPage });
+  }
+
+  /**
+   * Runs then after the current redraw; on a refresh the loaded rows are emptied first. The
+   * refresh mark is cleared at once.
+   */
+  resetPageDataState(then?: () => void): void {
+    const refreshing = Boolean(this.defaultConfig.isRefreshing);
+    this.defaultConfig.isRefreshing = false;
+    const later = () => {
+      setTimeout(() => {
+        if (this.$isMounted) then?.();
+      }, 0);
+    };
+    if (refreshing) {
+      this.patchState({ page: { items: [] } }, later);
+    } else {
+      later();
+    }
+  }
+
+  /**
+   * Loads the first page again; its rows replace the loaded ones. Ignored while a list query is
+   * running, whose answer would otherwise be taken for the first page.
+   */
+  refreshHandler(extra?: Record<string, unknown>): void {
+    if (this.isDoingQueryNow) return;
+    this.defaultConfig.isLastPage = false;
+    if (this.state.isLastPage) this.patchState({ isLastPage: false });
+    this.defaultConfig.skipCount = 0;
+    this.defaultConfig.isRefreshing = true;
+    this.queryHandler(extra);
+  }
+
+  /** Shows a failed request of the screen's own submits; hand it on as the failure callback. */
+  submitError(failure: RequestFailure): void {
+    showFailure(failure, 'submit exception: ', () => 'submit http exception');
+  }
+
+  protected override queryEndedWithoutData(): void {
+    this.setDoingQuery(false);
+  }
+}
+
+export default ListComponent;

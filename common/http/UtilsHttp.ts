@@ -1,0 +1,466 @@
+/**
+ * `UtilsHttp`: the one client through which the app talks to the backend's REST API.
+ *
+ * Every request gets an axios instance of its own, made from `config.httpClient`, with the token gate
+ * as its request interceptor and the envelope check as its response interceptor. The gate asks the
+ * login logic for the `Authorization` header over the bus ("global.auth.check") and
+ * lets only one token check run at a time; the envelope check resolves with the JSON body.
+ * Every member returns the app's reporting promise: a first `then(onSuccess)` without a
+ * failure branch hands a failure to the global reporter.
+ *
+ * Safeguards:
+ * - a token check that nobody answers fails its request after the request time-out as a time-out
+ *   ("ECONNABORTED") and frees the gate, so the next request starts a check of its own; a late
+ *   answer of such a check is ignored;
+ * - the answer function acts only once;
+ * - upload file names (current time in ms + extension) are unique within the process.
+ */
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { Assert } from '@common/assert/Assert';
+import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsConsole } from '@common/console/UtilsConsole';
+import { ReportingPromise } from '@common/errors/ReportingPromise';
+import { Utils } from '@common/utils/Utils';
+import { APP_INNER_VERSIONS } from '@shared/constants';
+import { EnvConfig } from '@shell/env';
+
+import { appendFilePart, type FilePart } from './filePart';
+import {
+  MODE,
+  type AjaxRequest,
+  type ApiEnvelope,
+  type AuthCheckAnswer,
+  type AuthHeader,
+  type HttpConfig,
+  type RequestOptions,
+  type UploadProgressEvent,
+} from './types';
+import { urlEncode } from './urlEncode';
+
+// ---- configuration ----
+
+/** The configuration record; mutable, so a test (or a developer screen) can point it elsewhere. */
+const config: HttpConfig = {
+  httpClient: {
+    baseURL: EnvConfig.API_URL,
+    uploadBaseURL: EnvConfig.API_URL,
+    timeout: 60000,
+    headers: { 'Velk-App-Version': APP_INNER_VERSIONS.Version },
+  },
+};
+
+/** The bus event through which the gate asks for the `Authorization` header. */
+export const AUTH_CHECK_EVENT = 'global.auth.check';
+/** The polling step of a request that finds a token check pending. */
+export const TOKEN_POLL_MS = 500;
+/** The message of the envelope check's assertion. */
+export const EMPTY_RESPONSE_MESSAGE = 'http response is empty!';
+
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+const IMAGE_CONTENT_TYPE = 'image/jpeg';
+
+type Method = AjaxRequest['method'];
+
+/** The request's own settings that the gate reads, beside axios' own. */
+type GateFields = { isJson?: boolean; skipTokenValid?: boolean };
+type GateRequestConfig = InternalAxiosRequestConfig & GateFields;
+
+// ---- the token gate ----
+
+/** True while one token check is unanswered; shared by all requests, false at load. */
+let tokenCheckPending = false;
+/** Which check holds the flag, so that a settled check never frees the flag of another. */
+let pendingCheckId = 0;
+let lastCheckId = 0;
+
+function timeoutError(requestConfig: GateRequestConfig, timeout: number): AxiosError {
+  return new AxiosError(
+    `timeout of ${timeout}ms exceeded (the token check was not answered)`,
+    AxiosError.ECONNABORTED,
+    requestConfig,
+  );
+}
+
+/**
+ * One token check: sets the flag, broadcasts "global.auth.check" with an answer function and
+ * completes with the header the answer gives (or nothing). The answer acts once; after the
+ * request's time-out an unanswered check fails as a time-out and frees the flag, and its late
+ * answer is ignored.
+ */
+function runTokenCheck(requestConfig: GateRequestConfig): Promise<AuthHeader | undefined> {
+  return new Promise((resolve, reject) => {
+    const id = ++lastCheckId;
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const settle = (): boolean => {
+      if (settled) return false;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      if (pendingCheckId === id) {
+        tokenCheckPending = false;
+        pendingCheckId = 0;
+      }
+      return true;
+    };
+
+    tokenCheckPending = true;
+    pendingCheckId = id;
+
+    const timeout = requestConfig.timeout ?? 0;
+    if (timeout > 0) {
+      timer = setTimeout(() => {
+        if (!settle()) return;
+        UtilsConsole.warn(
+          '[http token check] ===> ',
+          'no answer within ' + timeout + 'ms',
+          requestConfig.url,
+        );
+        reject(timeoutError(requestConfig, timeout));
+      }, timeout);
+    }
+
+    const answer: AuthCheckAnswer = (header?: AuthHeader) => {
+      if (!settle()) return;
+      resolve(header);
+    };
+
+    try {
+      UtilsBus.busBroadcast(AUTH_CHECK_EVENT, answer);
+    } catch (failure) {
+      // A listener that throws before answering must not hold the gate shut.
+      if (settle()) reject(failure);
+    }
+  });
+}
+
+function isMultipartForm(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return true;
+  return Object.prototype.toString.call(data) === '[object FormData]';
+}
+
+function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
+
+function joinUrl(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (!baseURL || isAbsoluteUrl(path)) return path;
+  return path ? baseURL.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '') : baseURL;
+}
+
+/** The gate's finishing step: the header of the answer, the fixed header, the body encoding, the log. */
+function finishRequest(requestConfig: GateRequestConfig, header?: AuthHeader): GateRequestConfig {
+  const headers = requestConfig.headers;
+  if (header && Utils.hasText(header.key) && Utils.hasText(header.value)) {
+    headers.set(header.key, header.value);
+  }
+  headers.set('X-Requested-With', 'XMLHttpRequest');
+
+  const data: unknown = requestConfig.data;
+  if (requestConfig.isJson) {
+    requestConfig.data = JSON.stringify(data ?? {});
+    headers.set('Content-Type', JSON_CONTENT_TYPE);
+  } else if (isMultipartForm(data)) {
+    // axios swaps this for the form's own type with its boundary where the platform needs it.
+    headers.set('Content-Type', MULTIPART_CONTENT_TYPE);
+    headers.set('Accept', 'Application/json');
+  } else if (data !== undefined && data !== null) {
+    requestConfig.data = typeof data === 'string' ? data : urlEncode(data);
+    headers.set('Content-Type', FORM_CONTENT_TYPE);
+  } else {
+    requestConfig.data = undefined;
+  }
+
+  UtilsConsole.log('[http post url] ===> ', joinUrl(requestConfig.baseURL, requestConfig.url));
+  UtilsConsole.log('[http post method] ===> ', requestConfig.method);
+  UtilsConsole.log('[http post params] ===> ', requestConfig.data);
+  UtilsConsole.log('[http post headers] ===> ', headers.toJSON());
+  return requestConfig;
+}
+
+/** The request interceptor: passes the request on once it holds its header. */
+function tokenGate(requestConfig: GateRequestConfig): Promise<GateRequestConfig> {
+  if (requestConfig.skipTokenValid) return Promise.resolve(finishRequest(requestConfig));
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      if (tokenCheckPending) {
+        UtilsConsole.log('do refresh token...');
+        setTimeout(attempt, TOKEN_POLL_MS);
+        return;
+      }
+      runTokenCheck(requestConfig).then((header) => {
+        try {
+          resolve(finishRequest(requestConfig, header));
+        } catch (failure) {
+          reject(failure);
+        }
+      }, reject);
+    };
+    attempt();
+  });
+}
+
+// ---- the envelope check ----
+
+function logAnswered(request: AjaxRequest, baseURL: string | undefined, answer: unknown): void {
+  let params: string;
+  try {
+    params = JSON.stringify(request.data) ?? '';
+  } catch {
+    params = String(request.data);
+  }
+  UtilsConsole.group('[http wrap] ' + request.url);
+  UtilsConsole.log('url:', joinUrl(baseURL, request.url));
+  UtilsConsole.log('method:', request.method);
+  UtilsConsole.log('params:', params);
+  UtilsConsole.log('isJson:', request.isJson === true);
+  UtilsConsole.log('response:', answer);
+  UtilsConsole.groupEnd();
+}
+
+// ---- sending one request ----
+
+function send<T>(request: AjaxRequest): Promise<ApiEnvelope<T>> {
+  const { uploadBaseURL: _uploadBaseURL, headers, ...settings } = config.httpClient;
+  const instance = createAxios({ ...settings, headers: { ...headers } } as CreateAxiosDefaults);
+
+  instance.interceptors.request.use(tokenGate);
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      logAnswered(request, response.config.baseURL, response.data);
+      Assert.isNotBlank(response.data, EMPTY_RESPONSE_MESSAGE);
+      return response.data as AxiosResponse;
+    },
+    (failure: unknown) => {
+      const response = (failure as { response?: AxiosResponse } | null)?.response;
+      if (response) logAnswered(request, response.config?.baseURL, response.data);
+      return Promise.reject(failure);
+    },
+  );
+
+  const method = (request.method ?? 'get').toLowerCase() as Method;
+  let url = request.url;
+  let data: unknown = request.data;
+  if (method === 'get' || method === 'delete') {
+    if (Utils.isNotBlank(data)) {
+      const query = urlEncode(data);
+      if (query) url += (url.includes('?') ? '&' : '?') + query;
+    }
+    data = undefined;
+  }
+
+  const requestConfig = {
+    ...(request.ajaxConfig ?? {}),
+    url,
+    method,
+    data,
+    isJson: request.isJson === true,
+    skipTokenValid: request.skipTokenValid === true,
+  };
+  return instance.request<ApiEnvelope<T>, ApiEnvelope<T>>(requestConfig);
+}
+
+function wrap<T>(start: () => PromiseLike<T>): ReportingPromise<T> {
+  try {
+    return ReportingPromise.from(start()) as ReportingPromise<T>;
+  } catch (failure) {
+    return ReportingPromise.reject<T>(failure);
+  }
+}
+
+function request<T>(defaults: AjaxRequest, opts: RequestOptions = {}): ReportingPromise<ApiEnvelope<T>> {
+  return wrap(() => send<T>({ ...defaults, ...opts } as AjaxRequest));
+}
+
+// ---- uploads ----
+
+export type UploadKind = 'file' | 'image';
+
+/** The extension: the text from the last "." of filePath to its end, or ".file" without any ".". */
+export function fileExtension(filePath: string): string {
+  const dot = filePath.lastIndexOf('.');
+  return dot < 0 ? '.file' : filePath.slice(dot);
+}
+
+let lastNameStamp = 0;
+
+/**
+ * The file name: the current time in ms, in decimal, followed by the extension. Unique within the
+ * process: when this ms was already used, the next free ms value is taken, so names stay numeric and
+ * increasing even for a batch of uploads started in the same ms.
+ */
+export function uploadFileName(filePath: string): string {
+  const now = Date.now();
+  lastNameStamp = now > lastNameStamp ? now : lastNameStamp + 1;
+  return String(lastNameStamp) + fileExtension(filePath);
+}
+
+/** Whole percent of an upload: loaded × 100 ÷ total, truncated; 0 when the total is zero or missing. */
+export function uploadPercent(event: Partial<UploadProgressEvent> | undefined): number {
+  const total = Number(event?.total);
+  const loaded = Number(event?.loaded ?? 0);
+  if (!Number.isFinite(total) || total <= 0) return 0;
+  const percent = Math.trunc((loaded * 100) / total);
+  return Number.isFinite(percent) ? percent : 0;
+}
+
+/** The `onUploadProgress` of an upload: logs each whole percent and passes it to onProgress. */
+export function uploadProgressHandler(onProgress?: (percent: number) => void) {
+  return (event: UploadProgressEvent): void => {
+    const percent = uploadPercent(event);
+    UtilsConsole.log('[upload image] ======> ' + percent + '%...');
+    if (!Utils.isFunction(onProgress)) return;
+    try {
+      onProgress(percent);
+    } catch (failure) {
+      UtilsConsole.warn('[upload image] ======> ', failure);
+    }
+  };
+}
+
+function fieldText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value === null) return '';
+  return String(value);
+}
+
+async function buildUploadForm(
+  filePath: string,
+  params: Record<string, unknown> | undefined,
+  kind: UploadKind,
+): Promise<FormData> {
+  const fileName = uploadFileName(filePath);
+  const part: FilePart = {
+    uri: filePath,
+    name: fileName,
+    type: kind === 'image' ? IMAGE_CONTENT_TYPE : MULTIPART_CONTENT_TYPE,
+  };
+  const form = new FormData();
+  await appendFilePart(form, 'file', part);
+  form.append('fileType', part.type);
+  form.append('fileName', fileName);
+  if (params && Utils.isNotBlank(params)) {
+    for (const key of Object.keys(params)) {
+      const value = params[key];
+      if (value === undefined) continue;
+      form.append(key, fieldText(value));
+    }
+  }
+  return form;
+}
+
+function uploadMultipart<T>(
+  path: string,
+  filePath: string,
+  params: Record<string, unknown> | undefined,
+  kind: UploadKind,
+  onProgress?: (percent: number) => void,
+): ReportingPromise<ApiEnvelope<T>> {
+  return wrap(async () => {
+    const uploadBaseURL = config.httpClient.uploadBaseURL;
+    Assert.hasText(uploadBaseURL, 'please configure `UtilsHttp.config.httpClient.uploadBaseURL` !');
+    const form = await buildUploadForm(filePath, params, kind);
+    return send<T>({
+      url: uploadBaseURL + path,
+      method: 'post',
+      data: form,
+      isJson: false,
+      ajaxConfig: { onUploadProgress: uploadProgressHandler(onProgress) },
+    });
+  });
+}
+
+// ---- the members ----
+
+export const UtilsHttp = {
+  config,
+  MODE,
+
+  /** GET; params go in the query string. */
+  get<T = unknown>(
+    url: string,
+    params?: unknown,
+    opts: RequestOptions = {},
+  ): ReportingPromise<ApiEnvelope<T>> {
+    return request<T>({ url, method: 'get', data: params, isJson: false }, opts);
+  },
+
+  /** POST; data is sent form-encoded (no body without data). */
+  post<T = unknown>(
+    url: string,
+    data?: unknown,
+    opts: RequestOptions = {},
+  ): ReportingPromise<ApiEnvelope<T>> {
+    return request<T>({ url, method: 'post', data, isJson: false }, opts);
+  },
+
+  /** PUT; data is sent as JSON. */
+  put<T = unknown>(url: string, data?: unknown, opts: RequestOptions = {}): ReportingPromise<ApiEnvelope<T>> {
+    return request<T>({ url, method: 'put', data, isJson: true }, opts);
+  },
+
+  /** DELETE; params go in the query string. */
+  delete<T = unknown>(
+    url: string,
+    params?: unknown,
+    opts: RequestOptions = {},
+  ): ReportingPromise<ApiEnvelope<T>> {
+    return request<T>({ url, method: 'delete', data: params, isJson: false }, opts);
+  },
+
+  /** POST; data is sent as JSON ("{}" without data). */
+  jsonPost<T = unknown>(
+    url: string,
+    data?: unknown,
+    opts: RequestOptions = {},
+  ): ReportingPromise<ApiEnvelope<T>> {
+    return request<T>({ url, method: 'post', data, isJson: true }, opts);
+  },
+
+  /** The request record as it is. */
+  ajax<T = unknown>(ajaxRequest: AjaxRequest): ReportingPromise<ApiEnvelope<T>> {
+    return request<T>(ajaxRequest);
+  },
+
+  /** Multipart upload of the file at filePath; the part's type is "multipart/form-data". */
+  uploadFile<T = unknown>(
+    path: string,
+    filePath: string,
+    params: Record<string, unknown> = {},
+  ): ReportingPromise<ApiEnvelope<T>> {
+    return uploadMultipart<T>(path, filePath, params, 'file');
+  },
+
+  /** Multipart upload of a picture; the part's type is "image/jpeg"; progress in whole percents. */
+  uploadImage<T = unknown>(
+    path: string,
+    filePath: string,
+    params: Record<string, unknown> = {},
+    onProgress?: (percent: number) => void,
+  ): ReportingPromise<ApiEnvelope<T>> {
+    return uploadMultipart<T>(path, filePath, params, 'image', onProgress);
+  },
+
+  /**
+   * A bare axios request: no base URL, no time-out, no default headers, no token gate, no envelope
+   * check. Resolves with the whole response.
+   */
+  nativeAjax<T = unknown>(requestConfig: AxiosRequestConfig): ReportingPromise<AxiosResponse<T>> {
+    return wrap(() => createAxios().request<T>(requestConfig));
+  },
+};
+
+export type UtilsHttpType = typeof UtilsHttp;
+export default UtilsHttp;

@@ -1,0 +1,168 @@
+/**
+ * Demo accounts for every way the app can land at start-up: each registration status and step,
+ * the pages the backend asks for first, a pending review paid by the hour and one paid by
+ * sessions, and workers with active and checked-in shifts.
+ */
+import { REGISTER_STATUS, REGISTER_STEP, RESUME_TYPE } from '../constants';
+import { LAUNCH_ACTION, type LandingState, landingOf } from '../landing';
+import type { World } from '../world';
+import { DEMO_PASSWORD, newCandidate, personFromSeed, registeredWorker, type PersonSeed } from './people';
+
+const HOUR = 3600000;
+
+type LandingSeed = PersonSeed & { landing?: (world: World) => Partial<LandingState> };
+
+/** "2027-01-01T14:00:00" — a community's wall-clock time, written without an offset. */
+function wallClock(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19);
+}
+
+function pendingReview(world: World, id: number, paymentType: number): LandingState['pendingReview'] {
+  const end = world.builtAt - 2 * HOUR;
+  return {
+    id,
+    paymentType,
+    velkRoleName: paymentType === 0 ? 'CNA' : 'RN',
+    communityName: 'Maple Grove Senior Living',
+    startTimeLocal: wallClock(end - 8 * HOUR),
+    endTimeLocal: wallClock(end),
+    timeZoneShortName: 'CST',
+  };
+}
+
+let nextId = 2001;
+function account(
+  email: string,
+  description: string,
+  profile: PersonSeed['profile'],
+  landing?: LandingSeed['landing'],
+): LandingSeed {
+  nextId += 1;
+  return { userId: nextId, email, password: DEMO_PASSWORD, description, profile, landing };
+}
+
+const step = (registerStep: number, more: Partial<PersonSeed['profile']> = {}) =>
+  newCandidate({ velkRegisterStatus: REGISTER_STATUS.InterviewWithDocument, registerStep, ...more });
+
+export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
+  account(
+    'busy.worker@mivo.test',
+    'a registered worker with active shifts: lands on My Shifts',
+    registeredWorker(),
+    () => ({
+      hasActiveShifts: true,
+    }),
+  ),
+  account(
+    'onshift@mivo.test',
+    'a registered worker checked in to a shift right now (the current-shift bar)',
+    registeredWorker({ firstName: 'Omar' }),
+    (world) => ({
+      hasActiveShifts: true,
+      currentShift: {
+        id: 5101,
+        velkRoleName: 'CNA',
+        status: 60,
+        checkInTime: new Date(world.builtAt - 2 * HOUR).toISOString(),
+        endTime: new Date(world.builtAt + 6 * HOUR).toISOString(),
+      },
+    }),
+  ),
+  account(
+    'review.hourly@mivo.test',
+    'a registered worker with a finished hourly shift to review: lands on the review',
+    registeredWorker({ firstName: 'Hana' }),
+    (world) => ({ pendingReview: pendingReview(world, 5201, 0) }),
+  ),
+  account(
+    'review.sessions@mivo.test',
+    'a registered worker with a finished shift paid by sessions to review: lands on its sessions',
+    registeredWorker({ firstName: 'Sam' }),
+    (world) => ({ pendingReview: pendingReview(world, 5202, 1) }),
+  ),
+  account(
+    'launch.documents@mivo.test',
+    'a worker the backend asks for documents at start-up',
+    registeredWorker({ firstName: 'Dora' }),
+    () => ({ launchAction: LAUNCH_ACTION.UploadDocuments }),
+  ),
+  account(
+    'launch.personal@mivo.test',
+    'a worker the backend asks for personal information at start-up',
+    registeredWorker({ firstName: 'Pat' }),
+    () => ({ launchAction: LAUNCH_ACTION.PersonalInfo }),
+  ),
+  account(
+    'approved@mivo.test',
+    'an approved worker who has not closed registration (status 110, step 60)',
+    registeredWorker({ registerStep: REGISTER_STEP.InterviewAndDocument, firstName: 'Abby' }),
+  ),
+  account(
+    'disqualified@mivo.test',
+    'a disqualified candidate (status -10)',
+    step(REGISTER_STEP.InterviewAndDocument, { velkRegisterStatus: REGISTER_STATUS.Disqualified }),
+  ),
+  account(
+    'removed@mivo.test',
+    'a removed worker (status -20)',
+    step(REGISTER_STEP.CompleteRegister, { velkRegisterStatus: REGISTER_STATUS.Removed }),
+  ),
+  account(
+    'address@mivo.test',
+    'a candidate at the personal information step (step 20)',
+    step(REGISTER_STEP.InputAddressInfo),
+  ),
+  account(
+    'choose.state@mivo.test',
+    'a candidate choosing the states to onboard in (step 30)',
+    step(REGISTER_STEP.ChooseStateToOnBoarding),
+  ),
+  account(
+    'resume.upload@mivo.test',
+    'a candidate at the resume step who uploads files (step 40, resume type 10)',
+    step(REGISTER_STEP.ResumeInfo, { resumeType: RESUME_TYPE.UploadResume }),
+  ),
+  account(
+    'resume.typed@mivo.test',
+    'a candidate at the resume step who types the resume (step 40, resume type 20)',
+    step(REGISTER_STEP.ResumeInfo, { resumeType: RESUME_TYPE.InputResume }),
+  ),
+  account(
+    'resume.new@mivo.test',
+    'a candidate at the resume step who has not chosen how (step 40)',
+    step(REGISTER_STEP.ResumeInfo),
+  ),
+  account(
+    'license.review@mivo.test',
+    'a candidate whose licence is being verified (step 45)',
+    step(REGISTER_STEP.LicenseVerifing),
+  ),
+  account(
+    'terms@mivo.test',
+    'a candidate at the terms of service (step 50)',
+    step(REGISTER_STEP.TermOfService),
+  ),
+  account(
+    'no.license@mivo.test',
+    'a candidate without a credential (step 55)',
+    step(REGISTER_STEP.NoCredential),
+  ),
+  account(
+    'checklist@mivo.test',
+    'a candidate at the onboarding checklist (step 60)',
+    step(REGISTER_STEP.InterviewAndDocument),
+  ),
+  account(
+    'step70.unapproved@mivo.test',
+    'a candidate at step 70 whose status is not yet 110: lands on My Shifts',
+    step(REGISTER_STEP.CompleteRegister),
+  ),
+];
+
+export function seedLandingAccounts(world: World): void {
+  for (const seed of LANDING_ACCOUNTS) {
+    if (world.people.has(seed.userId)) throw new Error(`Two seed people share the user id ${seed.userId}`);
+    world.people.set(seed.userId, personFromSeed(seed));
+    if (seed.landing) Object.assign(landingOf(world, seed.userId), seed.landing(world));
+  }
+}

@@ -1,0 +1,34 @@
+import { Utils } from '@common/utils/Utils';
+import { APP_INNER_VERSIONS } from '@shared/constants';
+import { popupUpgrade } from '@shared/sharedHelpers';
+
+type FailureLike = {
+  response?: { status?: number; data?: { error?: { message?: unknown; details?: unknown } | null } };
+};
+
+export function statusOf(failure: unknown): number | undefined {
+  return (failure as FailureLike | undefined)?.response?.status;
+}
+
+/** The server's message, else its details, else "http exception " + status; "Network Error" without an answer. */
+export function failureText(failure: unknown): string {
+  const response = (failure as FailureLike | undefined)?.response;
+  if (!response) return 'Network Error';
+  const error = response.data?.error ?? undefined;
+  if (Utils.hasText(error?.message)) return error.message;
+  if (Utils.hasText(error?.details)) return error.details;
+  return `http exception ${response.status}`;
+}
+
+/**
+ * Shows a failure of the start-up requests: the upgrade prompt when the server says the app is too
+ * old, else the failure text in the error toast.
+ */
+export function showStartupFailure(failure: unknown): void {
+  const message = (failure as FailureLike | undefined)?.response?.data?.error?.message;
+  if (Utils.hasText(message) && message.startsWith(APP_INNER_VERSIONS.UpgradeMessage)) {
+    popupUpgrade(message);
+  } else {
+    Utils.showErrorMessage(failureText(failure));
+  }
+}

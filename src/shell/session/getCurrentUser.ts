@@ -1,0 +1,61 @@
+import { UtilsConsole } from '@common/console/UtilsConsole';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { Utils } from '@common/utils/Utils';
+import { APP_INNER_VERSIONS, CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT, PAYMENT_TYPE } from '@shared/constants';
+
+import { readLogin } from './authStore';
+import { showStartupFailure, statusOf } from './failures';
+import { getCurrentUserInfo } from './getCurrentUserInfo';
+import type { Jump, SetUser } from './types';
+
+export const CHECK_ACTIONS_URL = '/api/services/app/FrontendVelkRegister/CheckActionsAfterAppLaunch';
+export const NEED_REVIEW_URL = `/api/services/app/FrontendShift/GetNeedReviewShift?appVersion=${APP_INNER_VERSIONS.Version}`;
+
+function land(jump: Jump, target: Parameters<Jump>[0]): void {
+  try {
+    jump(target);
+  } catch (error) {
+    UtilsConsole.warn('[landing] ===> jump failed', error);
+  }
+}
+
+/**
+ * The landing decision at every start: the sign-in stack without a stored login, a page the
+ * backend asks for, a finished shift awaiting its review, or the route of the person record.
+ */
+export async function getCurrentUser(setUser: SetUser, jump: Jump): Promise<void> {
+  const login = await readLogin();
+  if (!login) {
+    land(jump, { name: 'AuthNavigator' });
+    return;
+  }
+  try {
+    const actions = await UtilsHttp.get(CHECK_ACTIONS_URL);
+    if (actions?.result === CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT.UploadDocuments) {
+      land(jump, { name: 'SP_Router', params: { pageName: 'SP_UploadDocumentsAfterAppLaunch' } });
+      return;
+    }
+    if (actions?.result === CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT.PersonalInfo) {
+      land(jump, { name: 'SP_InputPersonalInfo', params: { from: 'CheckActionsAfterAppLaunch' } });
+      return;
+    }
+    const review = await UtilsHttp.get(NEED_REVIEW_URL);
+    const shift = review?.result as { paymentType?: unknown } | null | undefined;
+    if (shift && typeof shift === 'object') {
+      if (shift.paymentType === PAYMENT_TYPE.HOUR) {
+        land(jump, { name: 'WriteReviewForAppStart', params: { shift } });
+      } else {
+        land(jump, { name: 'WorkSessions', params: { shift, isAppStart: true } });
+      }
+      return;
+    }
+  } catch (failure) {
+    if (statusOf(failure) !== 401) {
+      showStartupFailure(failure);
+      Utils.closeLoading();
+    }
+    land(jump, { name: 'AuthNavigator' });
+    return;
+  }
+  await getCurrentUserInfo(setUser, jump);
+}
