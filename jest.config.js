@@ -34,7 +34,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/common', '<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFiles: [
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/jest/setup.ts',
+      ],
       transformIgnorePatterns: [`node_modules/(?!${esModules})`],
       moduleNameMapper,
     },

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { RootApp, type RootAppOptions } from '@shell/RootApp';
+import { useAppFonts } from '@shared/fonts';
 
 import { Assert } from './assert/Assert';
 import { StoreProvider } from './store/StoreConnect';
@@ -14,9 +15,12 @@ import { StoreProvider } from './store/StoreConnect';
 export function registerApp(appName: string, options: RootAppOptions): ComponentType {
   Assert.hasText(appName, 'Please configure `appName` !');
   function MivoRoot() {
+    const { loaded: fontsLoaded, error: fontError } = useAppFonts();
+    // Phones keep the splash screen up until the app's fonts are there; the browser swaps them in.
+    if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
     return (
       <StoreProvider>
-        <RootApp {...options} />
+        <RootApp options={options} />
       </StoreProvider>
     );
   }

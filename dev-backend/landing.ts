@@ -38,6 +38,11 @@ export interface LandingState {
   currentShift: CurrentShift | null;
   /** The last fix the app uploaded. */
   lastLocation?: { latitude: number; longitude: number };
+  /** What the unread poll answers. */
+  hasUnreadMessages: boolean;
+  unreadNotificationCount: number;
+  /** The device the app last reported, e.g. "Android34(1.0.0)". */
+  deviceType?: string;
 }
 
 export function emptyLanding(): LandingState {
@@ -46,6 +51,8 @@ export function emptyLanding(): LandingState {
     pendingReview: null,
     hasActiveShifts: false,
     currentShift: null,
+    hasUnreadMessages: false,
+    unreadNotificationCount: 0,
   };
 }
 
@@ -69,4 +76,6 @@ export const LANDING_PATCH = t.object({
   pendingReview: record.nullable().optional(),
   hasActiveShifts: t.boolean().optional(),
   currentShift: record.nullable().optional(),
+  hasUnreadMessages: t.boolean().optional(),
+  unreadNotificationCount: t.integer().optional(),
 });

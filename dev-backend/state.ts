@@ -9,14 +9,17 @@ export interface BackendSettings {
   accessTokenSeconds: number;
   /** Lifetime of refresh tokens issued from now on. */
   refreshTokenSeconds: number;
-  /** Apps whose inner version is lower are told to upgrade. */
+  /** Apps whose inner version is lower are refused on every call with the upgrade message. */
   minAppVersion: number;
+  /** Apps whose inner version is lower are asked to upgrade by the start-up version check. */
+  latestAppVersion: number;
 }
 
 export const DEFAULT_SETTINGS: BackendSettings = {
   accessTokenSeconds: 86400,
   refreshTokenSeconds: 30 * 86400,
   minAppVersion: CURRENT_APP_VERSION,
+  latestAppVersion: CURRENT_APP_VERSION,
 };
 
 /** A planned failure of the next call(s) to one route. */

@@ -10,3 +10,5 @@ if (!process.env.VERBOSE_LOGS) {
     console[level] = () => {};
   }
 }
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

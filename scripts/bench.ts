@@ -12,7 +12,12 @@ import { serveStatic } from './static-server';
 async function main(): Promise<void> {
   const RUNS = Number(process.env.BENCH_RUNS || 9);
   // What the first screen shows; the bench waits for it.
-  const FIRST_SCREEN_TEXT = process.env.BENCH_FIRST_SCREEN_TEXT || 'Mivo';
+  // The two moments measured: the loading screen (the first screen the app draws) and the
+  // welcome screen a visitor lands on.
+  const MARKS = [
+    { name: 'first screen (loading)', selector: '[aria-label="Loading Mivo"]' },
+    { name: 'welcome screen', selector: '[aria-label="View available shift as guest"]' },
+  ];
 
   function jsFiles(dir: string): string[] {
     return readdirSync(dir, { recursive: true })
@@ -64,25 +69,30 @@ async function main(): Promise<void> {
           '--disable-sync',
         ],
       });
-      const times: number[] = [];
+      const times: number[][] = MARKS.map(() => []);
       for (let i = 0; i < RUNS; i += 1) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
         const page = await context.newPage();
         await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-        const handle = await page.waitForFunction(
-          (text) => (document.body && document.body.innerText.includes(text) ? performance.now() : false),
-          FIRST_SCREEN_TEXT,
-          { polling: 'raf', timeout: 30000 },
-        );
-        times.push(Number(await handle.jsonValue()));
+        for (const [m, mark] of MARKS.entries()) {
+          const handle = await page.waitForFunction(
+            (selector) => (document.querySelector(selector) ? performance.now() : false),
+            mark.selector,
+            { polling: 'raf', timeout: 30000 },
+          );
+          times[m].push(Number(await handle.jsonValue()));
+        }
         await context.close();
       }
       await browser.close();
       server.close();
-      console.log(
-        `first screen ("${FIRST_SCREEN_TEXT}"): median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
-          `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-      );
+      for (const [m, mark] of MARKS.entries()) {
+        const t = times[m];
+        console.log(
+          `${mark.name}: median ${median(t).toFixed(0)} ms over ${RUNS} runs ` +
+            `(min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`,
+        );
+      }
     }
   } finally {
     backend.child.kill();

@@ -87,7 +87,16 @@ export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: Std
   const { outDir, apiUrl, stdio = 'inherit' } = options;
   execFileSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    // --clear: the API address is written into the bundle, and Metro's cache would keep an old one.
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
     {
       cwd: root,
       env: {

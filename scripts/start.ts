@@ -13,7 +13,7 @@ async function main(): Promise<void> {
 
   const expo = spawn(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    [path.join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--clear', '--port', String(webPort)],
     {
       cwd: root,
       stdio: 'inherit',

@@ -20,6 +20,7 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { MODE, type ApiEnvelope, type RequestOptions } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { AppState } from '@common/store/store';
+import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
 import { Utils } from '@common/utils/Utils';
 
 import type {
@@ -261,6 +262,13 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
     const { name, params, force, replace } = target ?? ({} as Partial<JumpTarget>);
     Assert.hasText(name, 'The parameter `name` must be a string!');
     const navigation = this.$navigation;
+    // A screen of a navigator that is not mounted yet is reached through the root, nested.
+    const real = navigation as Parameters<typeof canReach>[0];
+    if (typeof real.getState === 'function' && !canReach(real, name)) {
+      const [outer, nested] = nestedNavigateArgs(name, params);
+      navigation.navigate(outer, nested, { pop: true });
+      return;
+    }
     if (force && navigation.push) {
       navigation.push(name, params);
     } else if (!force && replace && navigation.replace) {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Utils } from '@common/utils/Utils';
 
 import { AsyncException, DropdownTipException } from './exceptions';
@@ -184,9 +186,30 @@ describe('installGlobalHandler', () => {
     const errorUtils = { setGlobalHandler: jest.fn(), getGlobalHandler: () => previous };
     scope.ErrorUtils = errorUtils;
     const undo = installGlobalHandler();
-    expect(errorUtils.setGlobalHandler).toHaveBeenLastCalledWith(globalExceptionHandler);
+    const installed = errorUtils.setGlobalHandler.mock.calls[0][0] as (e: unknown, fatal?: boolean) => void;
+    const show = jest.fn();
+    Utils.setErrorMessageInstance({ show });
+    installed(new Error('boom'), true);
+    expect(show).toHaveBeenCalledWith('system severely abnormal：boom', 3000);
     undo();
     expect(errorUtils.setGlobalHandler).toHaveBeenLastCalledWith(previous);
+  });
+
+  it.each([
+    ['web', 0],
+    ['ios', 1],
+  ])('on %s, a chunk not loaded yet is reported %i times (the bundle loads it next)', (os, times) => {
+    const saved = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const errorUtils = { setGlobalHandler: jest.fn(), getGlobalHandler: () => undefined };
+    scope.ErrorUtils = errorUtils;
+    installGlobalHandler();
+    const installed = errorUtils.setGlobalHandler.mock.calls[0][0] as (e: unknown, fatal?: boolean) => void;
+    const show = jest.fn();
+    Utils.setErrorMessageInstance({ show });
+    installed(new Error('Requiring unknown module "1135".'), true);
+    expect(show).toHaveBeenCalledTimes(times);
+    Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
   });
 
   it('listens to the window events where there is no platform hook', () => {

@@ -3,6 +3,8 @@
  *
  * A failure that nothing caught is shown in the error toast for 3000 ms and the app runs on.
  */
+import { Platform } from 'react-native';
+
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { Utils } from '@common/utils/Utils';
 
@@ -161,6 +163,14 @@ type EventTargetLike = {
 
 let uninstall: (() => void) | undefined;
 
+const CHUNK_MISS = /^Requiring unknown module "[^"]+"/;
+
+function isChunkNotYetLoaded(error: unknown): boolean {
+  if (Platform.OS !== 'web') return false;
+  const message = (error as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && CHUNK_MISS.test(message);
+}
+
 /**
  * Registers `globalExceptionHandler` as the platform's handler of uncaught failures (and puts it on
  * the global object under its name). Where the
@@ -181,7 +191,12 @@ export function installGlobalHandler(): () => void {
 
   if (errorUtils && typeof errorUtils.setGlobalHandler === 'function') {
     const previous = errorUtils.getGlobalHandler?.();
-    errorUtils.setGlobalHandler(globalExceptionHandler);
+    errorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+      // In the browser the bundle first tries a screen's code synchronously and, when that code is
+      // still in a chunk not yet loaded, reports the miss here before loading the chunk itself.
+      if (isChunkNotYetLoaded(error)) return;
+      globalExceptionHandler(error, isFatal);
+    });
     uninstall = () => {
       if (previous) errorUtils.setGlobalHandler(previous);
       uninstall = undefined;

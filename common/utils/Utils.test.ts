@@ -36,11 +36,15 @@ describe('Utils overlays', () => {
     Utils.setActionSheetInstance(undefined);
   });
 
-  it('shows a plain text as the alert content', () => {
+  it('shows a plain text as the alert content, closing on a press unless asked to stay', () => {
     const show = jest.fn();
     Utils.setAlertInstance({ show });
     Utils.showAlert('Saved');
-    expect(show).toHaveBeenCalledWith({ content: 'Saved' });
+    Utils.showAlert({ content: 'Upgrade', closeAuto: false });
+    expect(show.mock.calls).toEqual([
+      [{ content: 'Saved', closeAuto: true }],
+      [{ content: 'Upgrade', closeAuto: false }],
+    ]);
   });
 
   it('runs the `then` of closeLoading even before any overlay is registered', () => {

@@ -139,7 +139,9 @@ export const Utils = {
     }
   },
   showAlert(spec: AlertSpec | string): void {
-    const full: AlertSpec = typeof spec === 'string' ? { content: spec } : spec;
+    // A press closes the dialog unless the caller keeps it open.
+    const full: AlertSpec =
+      typeof spec === 'string' ? { content: spec, closeAuto: true } : { closeAuto: true, ...spec };
     slots.alert?.show(full);
   },
   openActionSheet(spec: ActionSheetSpec): void {

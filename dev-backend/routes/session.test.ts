@@ -78,3 +78,48 @@ describe('start-up answers', () => {
     expect(unknown.status).toBe(400);
   });
 });
+
+describe('what the root component asks', () => {
+  it.each([
+    ['worker@mivo.test', false, { hasUnReadMsg: false, unReadNotificationCount: 0 }],
+    ['onshift@mivo.test', true, { hasUnReadMsg: false, unReadNotificationCount: 0 }],
+    ['busy.worker@mivo.test', false, { hasUnReadMsg: true, unReadNotificationCount: 3 }],
+  ])('%s: working shift %s, unread %j', async (email, working, unread) => {
+    const token = await tokenOf(email);
+    const shift = await call(url(), `${APP}/FrontendShift/IsHaveWorkingShift`, { token, json: {} });
+    expect(shift.body.result).toBe(working);
+    const poll = await call(url(), `${APP}/FrontendDialog/HasUnreadMessageAndNofitications`, {
+      token,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(poll.body.result).toEqual(unread);
+  });
+
+  it.each([
+    ['Android30(2.5.1)', 200],
+    ['IOS17.4(1.0.0)', 200],
+    ['Android 30 (2.5.1)', 400],
+    ['Windows(1.0)', 400],
+  ])('takes the device type %s with %s', async (deviceType, status) => {
+    const answer = await call(url(), `${APP}/FrontendProfile/UpdateDeviceType`, {
+      token: await tokenOf('worker@mivo.test'),
+      json: { deviceType },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('asks an app older than the latest version to upgrade, with no sign-in needed', async () => {
+    const path = `${APP}/FrontendCheckVersion/CheckShouldUpgrade`;
+    expect((await call(url(), path, { query: { appVersion: 9 } })).body.result).toEqual({
+      upgrade: false,
+      message: '',
+    });
+    await hook(url(), 'settings', { latestAppVersion: 10 });
+    const answer = await call(url(), path, { query: { appVersion: 9 } });
+    expect(answer.body.result).toEqual({
+      upgrade: true,
+      message: expect.stringMatching(/^We have upgraded/),
+    });
+  });
+});

@@ -1,6 +1,7 @@
 /** What the app asks at every start: launch actions, a pending review, active and current shifts. */
 import { findPersonByEmail } from '../person';
 import { badRequest } from '../envelope';
+import { UPGRADE_MESSAGE } from '../constants';
 import { LANDING_PATCH, landingOf } from '../landing';
 import { defineRoute } from '../router';
 import { t } from '../shape';
@@ -46,6 +47,53 @@ export const uploadLocation = defineRoute({
   },
 });
 
+/** Shifts the worker is on the way to or working: location reporting runs while there is one. */
+const WORKING_STATUSES = new Set([50, 60]);
+
+export const isHaveWorkingShift = defineRoute({
+  path: '/api/services/app/FrontendShift/IsHaveWorkingShift',
+  kind: 'jsonPost',
+  handle: ({ person, world }) => {
+    const shift = landingOf(world, person.userId).currentShift;
+    return shift !== null && WORKING_STATUSES.has(shift.status);
+  },
+});
+
+export const hasUnreadMessageAndNotifications = defineRoute({
+  path: '/api/services/app/FrontendDialog/HasUnreadMessageAndNofitications',
+  kind: 'post',
+  handle: ({ person, world }) => {
+    const landing = landingOf(world, person.userId);
+    return {
+      hasUnReadMsg: landing.hasUnreadMessages,
+      unReadNotificationCount: landing.unreadNotificationCount,
+    };
+  },
+});
+
+export const updateDeviceType = defineRoute({
+  path: '/api/services/app/FrontendProfile/UpdateDeviceType',
+  kind: 'jsonPost',
+  shape: t.object({
+    deviceType: t.string().matches(/^(IOS|Android)[^\s()]*\([^\s()]+\)$/, 'e.g. Android34(1.0.0)'),
+  }),
+  handle: ({ input, person, world }) => {
+    landingOf(world, person.userId).deviceType = input.deviceType;
+    return null;
+  },
+});
+
+export const checkShouldUpgrade = defineRoute({
+  path: '/api/services/app/FrontendCheckVersion/CheckShouldUpgrade',
+  kind: 'get',
+  access: 'public',
+  shape: t.object({ appVersion: t.integer() }),
+  handle: ({ input, state }) => {
+    const upgrade = input.appVersion < state.settings.latestAppVersion;
+    return { upgrade, message: upgrade ? UPGRADE_MESSAGE : '' };
+  },
+});
+
 /** Test hook: sets a person's start-up answers. */
 export const patchLanding = defineRoute({
   path: '/__test/landing',
@@ -70,5 +118,9 @@ export const SESSION_ROUTES = [
   getHasMyActiveShifts,
   getMyCurrentShift,
   uploadLocation,
+  isHaveWorkingShift,
+  hasUnreadMessageAndNotifications,
+  updateDeviceType,
+  checkShouldUpgrade,
   patchLanding,
 ];

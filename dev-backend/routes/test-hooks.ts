@@ -123,9 +123,10 @@ export const changeSettings = defineRoute({
   path: '/__test/settings',
   kind: BODY,
   access: 'test',
-  shape: t.object({ minAppVersion: t.integer().optional() }),
+  shape: t.object({ minAppVersion: t.integer().optional(), latestAppVersion: t.integer().optional() }),
   handle: ({ input, state }) => {
     if (input.minAppVersion !== undefined) state.settings.minAppVersion = input.minAppVersion;
+    if (input.latestAppVersion !== undefined) state.settings.latestAppVersion = input.latestAppVersion;
     return state.settings;
   },
 });

@@ -51,6 +51,8 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     registeredWorker(),
     () => ({
       hasActiveShifts: true,
+      hasUnreadMessages: true,
+      unreadNotificationCount: 3,
     }),
   ),
   account(

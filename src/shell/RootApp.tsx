@@ -1,48 +1,287 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createRef } from 'react';
+import { Platform, StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
-import type { JumpTarget, ScreenNavigation } from '@common/base/types';
-import { LoadingAuth, type LoadingAuthProps } from '@common/navigator/LoadingAuth';
+import { BaseComponent } from '@common/base/BaseComponent';
+import type { JumpTarget } from '@common/base/types';
+import { UtilsBus } from '@common/bus/UtilsBus';
+import { ActionSheet } from '@common/components/ActionSheet';
+import { Alert } from '@common/components/Alert';
+import { KeyboardProvider } from '@common/components/KeyboardProvider';
+import { AppToast } from '@common/components/AppToast';
+import { Loading } from '@common/components/Loading';
+import { UtilsConsole } from '@common/console/UtilsConsole';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import type { AuthCheckAnswer } from '@common/http/types';
+import { UtilsLocation } from '@common/location/UtilsLocation';
+import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { LoadingAuth } from '@common/navigator/LoadingAuth';
+import { createRootNavigator, ScreenPropsContext, type RouteMap } from '@common/navigator/navigators';
+import { indexRoutes } from '@common/navigator/routeIndex';
+import { orientation } from '@common/platform/orientation';
+import { session } from '@common/session/session';
+import { UtilsStroage } from '@common/storage/UtilsStroage';
+import { StoreConnect } from '@common/store/StoreConnect';
+import type { ActionSheetInfo } from '@common/store/StoreSlices';
+import { Utils } from '@common/utils/Utils';
+import { utilLib } from '@common/utils/utilLib';
+import { APP_INNER_VERSIONS, INTERVAL_TIME } from '@shared/constants';
+import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 
-export type RootAppOptions = Required<LoadingAuthProps> & {
-  routerTable: Record<string, unknown>;
+import { analytics, clearTrackUserProperty, trackOnAnalytics } from './analytics';
+import { AUTHORIZATION_KEY } from './session/authStore';
+import { deviceTypeText, WORKING_SHIFT_URL } from './session/device';
+import type { StoredAuthorization } from './session/types';
+
+type Jump = (target: JumpTarget) => void;
+
+export type RootAppOptions = {
+  routerTable: RouteMap;
   oneSignalId: string;
+  getCurrentUser: (setUser: (person: Record<string, unknown>) => void, jump: Jump) => unknown;
+  getRequestToken: (jump: Jump, answer: AuthCheckAnswer) => unknown;
 };
 
-/**
- * The root of the app until the navigators arrive: the loading screen decides where the user
- * lands, and the root names that place.
- */
-export function RootApp({ getCurrentUser, getRequestToken }: RootAppOptions) {
-  const [landing, setLanding] = useState<JumpTarget>();
-  const navigation = useMemo<ScreenNavigation>(() => {
-    const go = (name: string, params?: object) =>
-      setLanding({ name, params: params as JumpTarget['params'] });
-    return { navigate: go, push: go, replace: go, goBack: () => {} };
-  }, []);
+type EffectiveOptions = RootAppOptions & {
+  defaultNavigationOptions: Record<string, unknown>;
+  statusBarConfig: { backgroundColor: string; barStyle: StatusBarStyle; translucent?: boolean };
+  toastConfig: { defaultCloseDelay: number; opacity: number };
+};
 
-  if (!landing) {
+const DEFAULT_OPTIONS = {
+  defaultNavigationOptions: {},
+  routerTable: {},
+  statusBarConfig: { backgroundColor: 'rgba(0,0,0,.2)', barStyle: 'light-content' as StatusBarStyle },
+  toastConfig: { defaultCloseDelay: 200, opacity: 0.8 },
+};
+
+export const UNREAD_URL = '/api/services/app/FrontendDialog/HasUnreadMessageAndNofitications';
+export const DEVICE_TYPE_URL = '/api/services/app/FrontendProfile/UpdateDeviceType';
+export const UPGRADE_CHECK_URL = `/api/services/app/FrontendCheckVersion/CheckShouldUpgrade?appVersion=${APP_INNER_VERSIONS.Version}`;
+
+/** The first-login task's period. */
+export const FIRST_LOGIN_TICK_MS = 5000;
+
+/** The effective options: for each key the defaults win, then the given options fill in. */
+export function effectiveOptionsOf(options: Partial<RootAppOptions>): EffectiveOptions {
+  const effective = utilLib.defaultsDeep({}, DEFAULT_OPTIONS, options) as EffectiveOptions;
+  if (Platform.OS === 'android')
+    effective.statusBarConfig = { ...effective.statusBarConfig, translucent: true };
+  return effective;
+}
+
+type Props = { options: RootAppOptions };
+type State = { firstLogin: boolean; locationUpdated: boolean };
+
+/**
+ * The component that lives for the whole run: the root navigator, the five feedback overlays,
+ * location watching, the unread poll, the first-login task and the version check.
+ */
+export class RootAppScreen extends BaseComponent<Props, State> {
+  readonly effectiveOptions: EffectiveOptions;
+  readonly RootNavigator: ReturnType<typeof createRootNavigator>;
+  readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  private readonly screenProps: Record<string, unknown>;
+  private readonly toast = createRef<AppToast>();
+  private readonly errorToast = createRef<AppToast>();
+  private readonly loading = createRef<Loading>();
+  private readonly alert = createRef<Alert>();
+  private readonly actionSheet = createRef<ActionSheet>();
+  private unreadTimer: ReturnType<typeof setInterval> | undefined;
+  private firstLoginTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.effectiveOptions = effectiveOptionsOf(props.options ?? {});
+    const { LoadingAuth: _ignored, ...routes } = this.effectiveOptions.routerTable;
+    const rootRoutes = { LoadingAuth, ...routes };
+    indexRoutes(rootRoutes);
+    this.RootNavigator = createRootNavigator(rootRoutes, {
+      defaultNavigationOptions: this.effectiveOptions.defaultNavigationOptions,
+    });
+    this.screenProps = {
+      getCurrentUser: this.effectiveOptions.getCurrentUser,
+      getRequestToken: this.effectiveOptions.getRequestToken,
+    };
+    void this.reportOpening();
+  }
+
+  override initState() {
+    return { firstLogin: true, locationUpdated: false };
+  }
+
+  getConfig<K extends keyof EffectiveOptions>(key: K): EffectiveOptions[K] | Record<string, never> {
+    return this.effectiveOptions[key] ?? {};
+  }
+
+  get userInfo(): Record<string, unknown> {
+    return this.$getStoreInfo('userInfo');
+  }
+
+  private async reportOpening(): Promise<void> {
+    try {
+      const login = (await UtilsStroage.getItem(AUTHORIZATION_KEY)) as StoredAuthorization | undefined;
+      if (login && Number(login.userId) > 0) {
+        analytics.setUserId(login.userId);
+        trackOnAnalytics('opened');
+        trackOnAnalytics('logged in');
+      } else {
+        clearTrackUserProperty();
+        trackOnAnalytics('opened');
+      }
+    } catch {
+      trackOnAnalytics('opened');
+    }
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.registerOverlays();
+    orientation.lockPortrait();
+    UtilsLocation.watchLocation();
+    session.set({ showAddressAlert: false, showWebCheck: true, showTrainingAlert: true });
+    if (this.unreadTimer) clearInterval(this.unreadTimer);
+    this.unreadTimer = setInterval(() => void this.unreadTick(), INTERVAL_TIME.UNREAD_NOTIFICATION);
+    if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
+    this.firstLoginTimer = setInterval(() => void this.firstLoginTick(), FIRST_LOGIN_TICK_MS);
+    UtilsHttp.get(UPGRADE_CHECK_URL).then((answer) => {
+      const result = answer?.result as { upgrade?: boolean; message?: string } | undefined;
+      if (result?.upgrade === true) popupUpgrade(result.message ?? '');
+    }, handleError);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    UtilsBus.clear();
+    UtilsLocation.stopWatch();
+    if (this.unreadTimer) clearInterval(this.unreadTimer);
+    if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
+    this.unreadTimer = undefined;
+    this.firstLoginTimer = undefined;
+  }
+
+  private registerOverlays(): void {
+    Utils.setToastInstance(this.toast.current ?? undefined);
+    Utils.setErrorMessageInstance(this.errorToast.current ?? undefined);
+    Utils.setLoadingInstance(this.loading.current ?? undefined);
+    Utils.setAlertInstance(this.alert.current ?? undefined);
+    Utils.setActionSheetInstance(this.actionSheet.current ?? undefined, (spec) =>
+      this.$doAction('MODIFY_ACTION_SHEET', spec),
+    );
+  }
+
+  /** Opens a route of the root navigator (deep links). */
+  navigateToScreen({ routeName, params }: { routeName: string; params?: object }): void {
+    if (this.navigationRef.isReady()) this.navigationRef.navigate(routeName, params);
+  }
+
+  async unreadTick(): Promise<void> {
+    let login: unknown;
+    try {
+      login = await UtilsStroage.getItem(AUTHORIZATION_KEY);
+    } catch {
+      this.navigateToScreen({ routeName: 'AuthNavigator' });
+      return;
+    }
+    if (!session.isLogin || !login) return;
+    try {
+      const answer = await UtilsHttp.post(UNREAD_URL);
+      const result = answer?.result as
+        { hasUnReadMsg?: unknown; unReadNotificationCount?: number } | undefined;
+      if (!result) return;
+      const hasUnread = Boolean(result.hasUnReadMsg);
+      const user = this.userInfo;
+      if (user.notReadMessageExists !== hasUnread) {
+        this.$doAction('SET_USER_INFO', { ...user, notReadMessageExists: hasUnread });
+      }
+      session.set({ notReadNotificationExists: result.unReadNotificationCount ?? 0 });
+    } catch {
+      // The next tick tries again.
+    }
+  }
+
+  async firstLoginTick(): Promise<void> {
+    try {
+      await UtilsStroage.getItem(AUTHORIZATION_KEY);
+    } catch {
+      return;
+    }
+    if (!session.isLogin || !this.state.firstLogin) return;
+    this.patchState({ firstLogin: false });
+    if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
+    this.firstLoginTimer = undefined;
+    try {
+      const answer = await UtilsHttp.jsonPost(WORKING_SHIFT_URL, {});
+      if (answer?.result === true) {
+        UtilsNativeLocation.startLocation();
+      } else if (Platform.OS === 'ios') {
+        // Without a working shift, take a single fix so the backend knows where the worker is.
+        UtilsNativeLocation.startLocation();
+        UtilsNativeLocation.initEventListener(() => {
+          if (session.isLogin && !this.state.locationUpdated) {
+            this.patchState({ locationUpdated: true });
+            UtilsNativeLocation.stopLocation();
+          }
+        });
+      }
+    } catch (failure) {
+      UtilsConsole.info('[first login] ===> working shift check failed', failure);
+    }
+    if (session.isLogin) {
+      UtilsHttp.jsonPost(DEVICE_TYPE_URL, { deviceType: deviceTypeText() }).then(() => undefined);
+    }
+  }
+
+  private renderActionSheet() {
+    const info = this.$getStoreInfo('actionSheetInfo') as Partial<ActionSheetInfo>;
     return (
-      <LoadingAuth
-        getCurrentUser={getCurrentUser}
-        getRequestToken={getRequestToken}
-        navigation={navigation}
+      <ActionSheet
+        ref={this.actionSheet}
+        title={info.title}
+        options={info.options ?? []}
+        cancelButtonIndex={info.cancelButtonIndex ?? 0}
+        destructiveButtonIndex={info.destructiveButtonIndex ?? 0}
+        onPress={(index: number) => info.callback?.(index)}
       />
     );
   }
-  const pageName = landing.params?.pageName;
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Mivo
-      </Text>
-      <Text style={styles.route}>{typeof pageName === 'string' ? pageName : landing.name}</Text>
-    </View>
-  );
+
+  override render() {
+    const { RootNavigator } = this;
+    const { statusBarConfig, toastConfig } = this.effectiveOptions;
+    return (
+      <KeyboardProvider>
+        <View style={styles.root}>
+          <StatusBar {...statusBarConfig} />
+          <ScreenPropsContext.Provider value={this.screenProps}>
+            <NavigationContainer
+              ref={this.navigationRef}
+              onStateChange={(state) =>
+                UtilsConsole.log('[navigation state] ===> ', state?.routes?.[state.index]?.name)
+              }
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </ScreenPropsContext.Provider>
+          <AppToast
+            ref={this.toast}
+            variant="normal"
+            closeDelay={toastConfig.defaultCloseDelay}
+            opacity={toastConfig.opacity}
+          />
+          <AppToast ref={this.errorToast} variant="error" />
+          <Loading ref={this.loading} />
+          <Alert ref={this.alert} />
+          {this.renderActionSheet()}
+        </View>
+      </KeyboardProvider>
+    );
+  }
 }
 
+export const RootApp = StoreConnect(RootAppScreen);
+export { deviceTypeText, WORKING_SHIFT_URL };
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#F26D21' },
-  route: { marginTop: 8, fontSize: 14, color: '#757575' },
+  root: { flex: 1 },
 });

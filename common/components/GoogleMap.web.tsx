@@ -1,0 +1,313 @@
+/**
+ * The map in the browser, where no map service is reached: a light grid standing for the region
+ * shown, with each `GoogleMap.Marker` placed by its latitude and longitude within that region. It
+ * keeps the map view's interface: the region properties and events, presses on the map and on
+ * markers, and the camera operations of a reference.
+ */
+import { Component, createContext, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import type {
+  BoundingBox,
+  Camera,
+  LatLng,
+  MapMarkerProps,
+  MapPressEvent,
+  MapViewProps,
+  MarkerPressEvent,
+  Point,
+  Region,
+} from 'react-native-maps';
+
+import { colors } from '@shared/colors';
+
+/** The map view's properties; the region ones take plain regions here. */
+export type GoogleMapProps = Omit<MapViewProps, 'region' | 'initialRegion'> & {
+  region?: Region;
+  initialRegion?: Region;
+};
+export type GoogleMapMarkerProps = MapMarkerProps;
+
+/** Downtown Chicago, for a map given no region. */
+export const FALLBACK_REGION: Region = {
+  latitude: 41.8781,
+  longitude: -87.6298,
+  latitudeDelta: 0.2,
+  longitudeDelta: 0.2,
+};
+
+const GRID_LINES = 6;
+
+type Size = { width: number; height: number };
+
+type MapFrame = {
+  region: Region;
+  size: Size;
+  onMarkerPress?: (event: MarkerPressEvent) => void;
+};
+
+const MapFrameContext = createContext<MapFrame | null>(null);
+
+/** Where coordinate falls in a frame of size showing region (may lie outside it). */
+export function pointOf(coordinate: LatLng, region: Region, size: Size): Point {
+  const west = region.longitude - region.longitudeDelta / 2;
+  const north = region.latitude + region.latitudeDelta / 2;
+  return {
+    x: ((coordinate.longitude - west) / region.longitudeDelta) * size.width,
+    y: ((north - coordinate.latitude) / region.latitudeDelta) * size.height,
+  };
+}
+
+/** The coordinate at point of a frame of size showing region. */
+export function coordinateOf(point: Point, region: Region, size: Size): LatLng {
+  const west = region.longitude - region.longitudeDelta / 2;
+  const north = region.latitude + region.latitudeDelta / 2;
+  return {
+    latitude: north - (point.y / Math.max(size.height, 1)) * region.latitudeDelta,
+    longitude: west + (point.x / Math.max(size.width, 1)) * region.longitudeDelta,
+  };
+}
+
+function boundsOf(region: Region): BoundingBox {
+  return {
+    northEast: {
+      latitude: region.latitude + region.latitudeDelta / 2,
+      longitude: region.longitude + region.longitudeDelta / 2,
+    },
+    southWest: {
+      latitude: region.latitude - region.latitudeDelta / 2,
+      longitude: region.longitude - region.longitudeDelta / 2,
+    },
+  };
+}
+
+function pressEvent<T>(nativeEvent: T): { nativeEvent: T } & Record<string, unknown> {
+  return { nativeEvent, stopPropagation: () => undefined, preventDefault: () => undefined };
+}
+
+function touchPoint(event: GestureResponderEvent): Point {
+  const native = event.nativeEvent as unknown as Record<string, number | undefined>;
+  return { x: native.locationX ?? native.offsetX ?? 0, y: native.locationY ?? native.offsetY ?? 0 };
+}
+
+// ---- the marker ----
+
+function MarkerView({ coordinate, identifier, anchor, onPress, title, children, style }: MapMarkerProps) {
+  return (
+    <MapFrameContext.Consumer>
+      {(frame) => {
+        if (!frame || !coordinate) return null;
+        const { region, size } = frame;
+        const { x, y } = pointOf(coordinate, region, size);
+        if (size.width > 0 && (x < 0 || y < 0 || x > size.width || y > size.height)) return null;
+        const ax = anchor?.x ?? 0.5;
+        const ay = anchor?.y ?? 1;
+        const press = (event: GestureResponderEvent) => {
+          const marker = pressEvent({
+            id: identifier ?? '',
+            action: 'marker-press' as const,
+            coordinate,
+            position: touchPoint(event),
+          }) as unknown as MarkerPressEvent;
+          onPress?.(marker);
+          frame.onMarkerPress?.(marker);
+        };
+        return (
+          <View
+            testID={`marker-spot-${identifier ?? title ?? ''}`}
+            style={[
+              styles.markerSpot,
+              {
+                left: x,
+                top: y,
+                transform: [{ translateX: `${-ax * 100}%` }, { translateY: `${-ay * 100}%` }],
+              },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={title ?? identifier ?? 'Marker'}
+              onPress={press}
+              style={style}
+            >
+              {children ?? <View style={styles.pin} />}
+            </Pressable>
+          </View>
+        );
+      }}
+    </MapFrameContext.Consumer>
+  );
+}
+
+// ---- the map ----
+
+type GoogleMapState = {
+  region: Region;
+  /** The `region` property the state last followed. */
+  followed?: Region;
+  size: Size;
+};
+
+export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
+  static Marker = MarkerView;
+
+  override state: GoogleMapState = {
+    region: this.props.region ?? this.props.initialRegion ?? FALLBACK_REGION,
+    followed: this.props.region,
+    size: { width: 0, height: 0 },
+  };
+
+  static getDerivedStateFromProps(
+    props: GoogleMapProps,
+    state: GoogleMapState,
+  ): Partial<GoogleMapState> | null {
+    if (!props.region || props.region === state.followed) return null;
+    return { region: props.region, followed: props.region };
+  }
+
+  override componentDidMount(): void {
+    this.props.onMapReady?.();
+  }
+
+  // ---- what a reference can do ----
+
+  animateToRegion(region: Region, _duration?: number): void {
+    this.moveTo(region);
+  }
+
+  animateCamera(camera: Partial<Camera>, _options?: { duration?: number }): void {
+    this.setCamera(camera);
+  }
+
+  setCamera(camera: Partial<Camera>): void {
+    const current = this.state.region;
+    const center = camera.center ?? current;
+    const span =
+      typeof camera.zoom === 'number'
+        ? { latitudeDelta: 360 / 2 ** camera.zoom, longitudeDelta: 360 / 2 ** camera.zoom }
+        : { latitudeDelta: current.latitudeDelta, longitudeDelta: current.longitudeDelta };
+    this.moveTo({ latitude: center.latitude, longitude: center.longitude, ...span });
+  }
+
+  getCamera(): Promise<Camera> {
+    const { region } = this.state;
+    return Promise.resolve({
+      center: { latitude: region.latitude, longitude: region.longitude },
+      heading: 0,
+      pitch: 0,
+      zoom: Math.log2(360 / region.longitudeDelta),
+      altitude: 0,
+    });
+  }
+
+  getMapBoundaries(): Promise<BoundingBox> {
+    return Promise.resolve(boundsOf(this.state.region));
+  }
+
+  fitToCoordinates(coordinates: LatLng[] = [], _options?: unknown): void {
+    if (coordinates.length === 0) return;
+    const latitudes = coordinates.map((c) => c.latitude);
+    const longitudes = coordinates.map((c) => c.longitude);
+    const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
+    const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
+    this.moveTo({
+      latitude: (south + north) / 2,
+      longitude: (west + east) / 2,
+      latitudeDelta: Math.max((north - south) * 1.4, 0.01),
+      longitudeDelta: Math.max((east - west) * 1.4, 0.01),
+    });
+  }
+
+  pointForCoordinate(coordinate: LatLng): Promise<Point> {
+    return Promise.resolve(pointOf(coordinate, this.state.region, this.state.size));
+  }
+
+  coordinateForPoint(point: Point): Promise<LatLng> {
+    return Promise.resolve(coordinateOf(point, this.state.region, this.state.size));
+  }
+
+  // ---- inside ----
+
+  private moveTo(region: Region): void {
+    this.setState({ region });
+    this.props.onRegionChange?.(region, { isGesture: false });
+    this.props.onRegionChangeComplete?.(region, { isGesture: false });
+  }
+
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.setState({ size: { width, height } });
+    this.props.onLayout?.(event);
+  };
+
+  private readonly onPress = (event: GestureResponderEvent): void => {
+    const position = touchPoint(event);
+    const coordinate = coordinateOf(position, this.state.region, this.state.size);
+    this.props.onPress?.(
+      pressEvent({ coordinate, position, action: 'press' as const }) as unknown as MapPressEvent,
+    );
+  };
+
+  override render() {
+    const { style, children, onMarkerPress } = this.props;
+    const { region, size } = this.state;
+    const lines = Array.from(
+      { length: GRID_LINES - 1 },
+      (_, i) => `${((i + 1) * 100) / GRID_LINES}%` as const,
+    );
+    return (
+      <View style={[styles.map, style]} onLayout={this.onLayout}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Map"
+          onPress={this.onPress}
+        >
+          {lines.map((at) => (
+            <View key={`v${at}`} style={[styles.lineVertical, { left: at }]} />
+          ))}
+          {lines.map((at) => (
+            <View key={`h${at}`} style={[styles.lineHorizontal, { top: at }]} />
+          ))}
+        </Pressable>
+        <MapFrameContext.Provider value={{ region, size, onMarkerPress }}>
+          {children as ReactNode}
+        </MapFrameContext.Provider>
+        <Text style={styles.caption} accessibilityElementsHidden importantForAccessibility="no">
+          {`${region.latitude.toFixed(3)}, ${region.longitude.toFixed(3)}`}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: '#EEF2F5' },
+  lineVertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: colors.gray5 },
+  lineHorizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.gray5 },
+  markerSpot: { position: 'absolute' },
+  pin: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: colors.white,
+    backgroundColor: colors.mivoOrange,
+  },
+  caption: {
+    position: 'absolute',
+    right: 6,
+    bottom: 4,
+    fontSize: 10,
+    color: colors.gray4,
+    pointerEvents: 'none',
+  },
+});
+
+export default GoogleMap;

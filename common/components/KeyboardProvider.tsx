@@ -1,0 +1,2 @@
+// Keyboard tracking for the keyboard-aware containers on phones.
+export { KeyboardProvider } from 'react-native-keyboard-controller';

@@ -1,0 +1,96 @@
+/**
+ * The web view: the platform's web view with all the caller's properties, file access kept off
+ * (it shows server HTML), and a navigation handler of its own.
+ *
+ * With `openUrlInBrowser` set to true, a navigation that is a link click, or goes to an "http://"
+ * or "https://" address, is stopped in the web view and opened in the system browser instead. Every
+ * navigation change is then handed on to the caller's `onNavigationStateChange`.
+ */
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
+import { WebView as NativeWebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
+import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+
+import { UtilsConsole } from '@common/console/UtilsConsole';
+
+export type { WebViewNavigation };
+
+export type WebViewProps = NativeWebViewProps & {
+  /** Opens links and web addresses in the system browser rather than in the web view. */
+  openUrlInBrowser?: boolean;
+};
+
+/** What a reference to the web view can do. */
+export type WebViewHandle = {
+  stopLoading(): void;
+  reload(): void;
+  goBack(): void;
+  goForward(): void;
+  injectJavaScript(script: string): void;
+  postMessage(message: string): void;
+};
+
+const WEB_ADDRESS = /^https?:\/\//;
+
+/** Opens url in the system browser when the system can handle it; otherwise says so in the log. */
+export function openInSystemBrowser(url: string): Promise<void> {
+  return Linking.canOpenURL(url)
+    .then((supported) => {
+      if (supported) return Linking.openURL(url).then(() => undefined);
+      UtilsConsole.log("Can't handle url: " + url);
+      return undefined;
+    })
+    .catch((failure: unknown) => {
+      UtilsConsole.error('An error occurred', failure);
+    });
+}
+
+/** Whether a navigation change leaves the page for the system browser. */
+export function leavesForBrowser(event: WebViewNavigation): boolean {
+  // The end of a navigation already handed to the browser (a stopped load finishing) is not a new one.
+  if (event.loading === false) return false;
+  return event.navigationType === 'click' || WEB_ADDRESS.test(event.url ?? '');
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { openUrlInBrowser, onNavigationStateChange, originWhitelist, ...props },
+  ref,
+) {
+  const inner = useRef<WebViewHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => inner.current?.stopLoading(),
+      reload: () => inner.current?.reload(),
+      goBack: () => inner.current?.goBack(),
+      goForward: () => inner.current?.goForward(),
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
+      postMessage: (message: string) => inner.current?.postMessage(message),
+    }),
+    [],
+  );
+
+  const onNavigation = (event: WebViewNavigation) => {
+    if (openUrlInBrowser === true && leavesForBrowser(event)) {
+      inner.current?.stopLoading();
+      void openInSystemBrowser(event.url);
+    }
+    if (typeof onNavigationStateChange === 'function') onNavigationStateChange(event);
+  };
+
+  return (
+    <NativeWebView
+      ref={inner as never}
+      originWhitelist={originWhitelist ?? ['*']}
+      {...props}
+      onNavigationStateChange={onNavigation}
+      // The pages come from the server: nothing in them may reach the device's files.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+    />
+  );
+});
+
+export default WebView;

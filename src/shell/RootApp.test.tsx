@@ -1,0 +1,207 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
+import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { CreateNavigator } from '@common/navigator/navigators';
+import { session } from '@common/session/session';
+import { UtilsStroage } from '@common/storage/UtilsStroage';
+import { createAppStore } from '@common/store/store';
+import { StoreProvider } from '@common/store/StoreConnect';
+import { Utils } from '@common/utils/Utils';
+
+import { analytics } from './analytics';
+import { deviceTypeText, effectiveOptionsOf, RootApp, UNREAD_URL, WORKING_SHIFT_URL } from './RootApp';
+import { routerTable } from './routerTable';
+import { AUTHORIZATION_KEY } from './session/authStore';
+
+jest.mock('@common/http/UtilsHttp');
+jest.mock('@common/location/UtilsNativeLocation', () => ({
+  UtilsNativeLocation: {
+    startLocation: jest.fn(),
+    stopLocation: jest.fn(),
+    initEventListener: jest.fn(),
+    stopEventListener: jest.fn(),
+    checkGPSPermission: jest.fn(),
+  },
+}));
+
+const http = UtilsHttp as unknown as FakeHttp;
+const events = () => (analytics as LocalAnalyticsClient).events.map((e) => e.eventName);
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function mount(store = createAppStore()) {
+  const options = {
+    routerTable: { AppNavigator: CreateNavigator({ Home }) },
+    oneSignalId: '',
+    getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) =>
+      jump({ name: 'AppNavigator' }),
+    getRequestToken: jest.fn(),
+  };
+  render(
+    <StoreProvider store={store}>
+      <RootApp options={options} />
+    </StoreProvider>,
+  );
+  return store;
+}
+
+const sent = (url: string) => http.requests.filter((r) => r.url === url);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  http.requests.length = 0;
+  session.reset();
+  (analytics as LocalAnalyticsClient).events.length = 0;
+  UtilsStroage.removeItem(AUTHORIZATION_KEY);
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('RootApp', () => {
+  it('draws the navigator with the framework’s loading screen first, then lands', async () => {
+    mount();
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  it.each([
+    ['SearchList', /^Search, tab/],
+    ['ShiftsIndex', /^My Shifts, tab/],
+  ])('lands from the loading screen on %s, a screen of a tab not mounted yet', async (name, tab) => {
+    render(
+      <StoreProvider store={createAppStore()}>
+        <RootApp
+          options={{
+            routerTable,
+            oneSignalId: '',
+            getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) => jump({ name }),
+            getRequestToken: jest.fn(),
+          }}
+        />
+      </StoreProvider>,
+    );
+    const selected = await screen.findByLabelText(tab);
+    expect(selected.props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('reports the opening, with "logged in" when a login is stored', async () => {
+    await UtilsStroage.setItem(AUTHORIZATION_KEY, { userId: 12, accessToken: 'a', refreshToken: 'r' });
+    mount();
+    await flush();
+    expect(events().slice(0, 2)).toEqual(['opened', 'logged in']);
+    expect((analytics as LocalAnalyticsClient).userId).toBe('12');
+  });
+
+  it('clears the analytics user without a login and reports only the opening', async () => {
+    mount();
+    await flush();
+    expect(events()).toEqual(['opened']);
+    expect((analytics as LocalAnalyticsClient).userProperties).toEqual({
+      mivoPlatform: 'Mobile App',
+      app: 'VELK App',
+    });
+  });
+
+  it('registers the five overlays with Utils', async () => {
+    mount();
+    await flush();
+    act(() => Utils.showAlert({ title: 'Heads up', content: 'Hello there' }));
+    expect(await screen.findByText('Hello there')).toBeTruthy();
+    act(() => Utils.toast('Saved'));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+  });
+
+  it('polls the unread count first at 120 s, only for a signed-in user, and writes the store only on change', async () => {
+    await UtilsStroage.setItem(AUTHORIZATION_KEY, { userId: 12, accessToken: 'a', refreshToken: 'r' });
+    const store = mount();
+    await act(async () => jest.advanceTimersByTime(119999));
+    expect(sent(UNREAD_URL)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await flush();
+    // A guest: the session is not logged in, so nothing is asked.
+    expect(sent(UNREAD_URL)).toHaveLength(0);
+
+    session.set({ isLogin: true });
+    store.dispatch({ type: 'SET_USER_INFO', payload: { userId: 12, notReadMessageExists: false } });
+    await act(async () => jest.advanceTimersByTime(120000));
+    await flush();
+    expect(sent(UNREAD_URL)).toHaveLength(1);
+    const before = store.getState().userInfo;
+    await act(async () =>
+      sent(UNREAD_URL)[0].resolve({
+        success: true,
+        result: { hasUnReadMsg: false, unReadNotificationCount: 4 },
+      }),
+    );
+    expect(store.getState().userInfo).toBe(before);
+    expect(session.get('notReadNotificationExists')).toBe(4);
+
+    await act(async () => jest.advanceTimersByTime(120000));
+    await flush();
+    await act(async () =>
+      sent(UNREAD_URL)[1].resolve({
+        success: true,
+        result: { hasUnReadMsg: true, unReadNotificationCount: 1 },
+      }),
+    );
+    expect(store.getState().userInfo).toEqual({ userId: 12, notReadMessageExists: true });
+  });
+
+  it('runs the first-login task once, after a sign-in, and reports the device', async () => {
+    mount();
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(sent(WORKING_SHIFT_URL)).toHaveLength(0);
+    session.set({ isLogin: true });
+    await act(async () => jest.advanceTimersByTime(5000));
+    await flush();
+    expect(sent(WORKING_SHIFT_URL)).toHaveLength(1);
+    await act(async () => sent(WORKING_SHIFT_URL)[0].resolve({ success: true, result: true }));
+    expect(UtilsNativeLocation.startLocation).toHaveBeenCalledTimes(1);
+    expect(http.requests.filter((r) => r.url.endsWith('UpdateDeviceType'))).toEqual([
+      expect.objectContaining({ data: { deviceType: deviceTypeText() } }),
+    ]);
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(sent(WORKING_SHIFT_URL)).toHaveLength(1);
+  });
+
+  it('opens the upgrade prompt when the version check says so', async () => {
+    mount();
+    await flush();
+    const check = http.requests.find((r) => r.url.includes('CheckShouldUpgrade?appVersion=9'));
+    await act(async () =>
+      check!.resolve({ success: true, result: { upgrade: true, message: 'We have upgraded!' } }),
+    );
+    expect(await screen.findByText('We have upgraded!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upgrade' })).toBeTruthy();
+  });
+});
+
+describe('the effective options', () => {
+  it('lets the defaults win key by key and fills in the rest from the given options', () => {
+    const effective = effectiveOptionsOf({ oneSignalId: 'x' } as never);
+    expect(effective).toMatchObject({
+      oneSignalId: 'x',
+      routerTable: {},
+      statusBarConfig: { backgroundColor: 'rgba(0,0,0,.2)', barStyle: 'light-content' },
+      toastConfig: { defaultCloseDelay: 200, opacity: 0.8 },
+    });
+    expect(effective.statusBarConfig.translucent).toBe(Platform.OS === 'android' ? true : undefined);
+  });
+
+  it('builds the device text from the platform, its version and the app version', () => {
+    expect(deviceTypeText()).toMatch(/^(IOS|Android)[^\s]*\([^\s()]+\)$/);
+  });
+});

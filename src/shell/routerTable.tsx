@@ -1,0 +1,64 @@
+/**
+ * The router table: the sign-in stack, the registration stack and the five tab stacks. Each
+ * feature registers its screens here as it lands; screens load lazily, so the first screen never
+ * waits for the code of screens it does not show.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import { lazyScreen } from '@common/navigator/lazyScreen';
+import { CreateNavigator, CreateTabNavigator, type RouteMap } from '@common/navigator/navigators';
+import { appIcons } from '@shared/appIcons';
+
+import { AppTabBar } from './navigation/AppTabBar';
+import { EmptyScreen } from './navigation/EmptyScreen';
+import { stackDefaultsFor, tabBarSettings } from './navigation/headerDefaults';
+import { TabBarIcon } from './navigation/TabBarIcon';
+
+const Welcome = lazyScreen(() => import('@src/auth/Welcome'), 'Welcome');
+const Login = lazyScreen(() => import('@src/auth/Login'), 'Login');
+const ShowPdf = lazyScreen(() => import('@shared/ShowPdf'), 'ShowPdf');
+
+// A visitor lands on the welcome screen: fetch its code while the loading screen decides.
+void Welcome.preload().catch(() => undefined);
+
+/** A tab's first screen before its feature has arrived: the tab's header over a blank page. */
+const comingScreen = (title: string) => ({ screen: EmptyScreen, navigationOptions: { title } });
+
+const stack = (tab: string | undefined, routes: RouteMap) =>
+  CreateNavigator(routes, { defaultNavigationOptions: stackDefaultsFor(tab) });
+
+export const AuthNavigator = stack(undefined, {
+  Welcome: { screen: Welcome, navigationOptions: { headerShown: false } },
+  Login,
+});
+
+export const SetProfile = stack(undefined, {
+  SP_Router: { screen: EmptyScreen, navigationOptions: { headerShown: false } },
+  SP_ShowPdf: ShowPdf,
+});
+
+const TAB_ICONS: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
+  Search: [appIcons.search, appIcons.searchActive],
+  'My Shifts': [appIcons.shifts, appIcons.shiftsActive],
+  Notification: [appIcons.notification, appIcons.notificationActive],
+  'MIVO Club': [appIcons.mivoClub, appIcons.mivoClubActive],
+  Profile: [appIcons.myProfile, appIcons.myProfileActive],
+};
+
+export const AppNavigator = CreateTabNavigator(
+  {
+    Search: stack('Search', { SearchList: comingScreen('Search'), ShowPdf }),
+    'My Shifts': stack('My Shifts', { ShiftsIndex: comingScreen('My Shifts'), ShowPdf }),
+    Notification: stack('Notification', { Notification: comingScreen('Notification') }),
+    'MIVO Club': stack('MIVO Club', { MivoClub: comingScreen('MIVO Club') }),
+    Profile: stack('Profile', { ProfileIndex: comingScreen('Profile'), ShowPdf }),
+  },
+  {
+    initialRouteName: 'Search',
+    tabBar: (props) => <AppTabBar {...props} />,
+    tabBarOptions: tabBarSettings,
+    tabBarIcon: (tab, focused) => <TabBarIcon tab={tab} source={TAB_ICONS[tab][focused ? 1 : 0]} />,
+  },
+);
+
+export const routerTable: RouteMap = { AuthNavigator, SetProfile, AppNavigator };
