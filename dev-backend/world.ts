@@ -13,6 +13,7 @@ import type { LandingState } from './landing';
 import type { Person } from './person';
 import { createProfileExtrasStore, type ProfileExtrasStore } from './profile-records';
 import { createRewardsStore, type RewardsStore } from './rewards';
+import type { Community, Shift } from './shifts';
 
 export interface Market {
   id: number;
@@ -97,6 +98,12 @@ export interface World {
   readonly profileExtras: ProfileExtrasStore;
   /** In-app ads by id (`ads.ts`). */
   readonly ads: Map<number, AdItem>;
+  /** Care facilities by tenant id (`shifts.ts`). */
+  readonly communities: Map<number, Community>;
+  /** Shifts by id (`shifts.ts`). */
+  readonly shifts: Map<number, Shift>;
+  /** userId → the tenant ids whose new shifts that person follows. */
+  readonly communitySubscriptions: Map<number, Set<number>>;
   readonly files: FileStore;
   readonly tokens: TokenStore;
 }
@@ -112,6 +119,9 @@ export function createEmptyWorld(builtAt: number): World {
     rewards: createRewardsStore(),
     profileExtras: createProfileExtrasStore(),
     ads: new Map(),
+    communities: new Map(),
+    shifts: new Map(),
+    communitySubscriptions: new Map(),
     files: new FileStore(ids),
     tokens: new TokenStore(),
   };

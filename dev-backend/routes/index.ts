@@ -9,6 +9,7 @@ import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROMOTION_ROUTES } from './promotions';
 import { SESSION_ROUTES } from './session';
 import { SHIFT_SETTING_ROUTES } from './shift-settings';
+import { SHIFT_ROUTES } from './shifts';
 import { SYSTEM_ROUTES } from './system';
 import { TEST_HOOK_ROUTES } from './test-hooks';
 import { TOKEN_AUTH_ROUTES } from './token-auth';
@@ -24,6 +25,7 @@ export const ROUTES: readonly Route[] = [
   ...CLUB_ROUTES, // FrontendClub
   ...AD_ROUTES, // FrontendAdSetting
   ...SHIFT_SETTING_ROUTES, // market settings of the shift screens
+  ...SHIFT_ROUTES, // shift search, map, detail, community follow, catalog, filter option lists
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...TEST_HOOK_ROUTES,
 ];

@@ -5,12 +5,14 @@
 import { createEmptyWorld, type World } from '../world';
 import { seedAds } from './ads';
 import { seedClub } from './club';
+import { seedCommunities } from './communities';
 import { seedInvites } from './invites';
 import { seedLandingAccounts } from './landing';
 import { seedMarkets } from './markets';
 import { seedPeople } from './people';
 import { seedProfileExtras } from './profile-extras';
 import { seedPromotions } from './promotions';
+import { seedShifts } from './shifts';
 
 export type SeedModule = (world: World) => void;
 
@@ -24,6 +26,9 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedClub,
   seedAds,
   seedProfileExtras,
+  // communities name markets and the demo worker who follows one; shifts name communities
+  seedCommunities,
+  seedShifts,
 ];
 
 export function buildWorld(now: number): World {

@@ -1,0 +1,290 @@
+/**
+ * Communities: three care facilities in each market, of different community types, most with a
+ * logo and some with a photo and floor plan. The demo worker follows one Dallas community.
+ */
+import { findPersonByEmail } from '../person';
+import { COMMUNITY_TYPE, type Community, type CommunityReviewRatings } from '../shifts';
+import type { World } from '../world';
+import { MARKET_ID } from './markets';
+
+export const COMMUNITY_ID = {
+  MapleGrove: 301,
+  LoneStarRehab: 302,
+  TrinityDialysis: 303,
+  SciotoAssisted: 304,
+  BuckeyeLtach: 305,
+  GermanVillageHospice: 306,
+  SchuylkillNursing: 307,
+  LibertyBellLiving: 308,
+  DelawareValleyDialysis: 309,
+  BluegrassCare: 310,
+  ChurchillHospice: 311,
+  RiverCityRehab: 312,
+} as const;
+
+/** The demo worker follows this community's new shifts. */
+export const FOLLOWED_COMMUNITY_ID = COMMUNITY_ID.MapleGrove;
+
+/** A 1 × 1 PNG: the seeded logos and photos are all this small picture. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** The smallest PDF readers accept, for the floor plans. */
+const FLOOR_PLAN_PDF = Buffer.from(
+  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+type Pictures = { logo: boolean; photo: boolean; floorPlan: boolean };
+
+interface CommunitySeed {
+  tenantId: number;
+  tenantName: string;
+  marketId: number;
+  communityType: number;
+  address: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  phoneNumber: string;
+  latitude: number;
+  longitude: number;
+  pictures: Pictures;
+  ratings: CommunityReviewRatings | null;
+  isCOVIDExemptionEnabled: boolean;
+}
+
+const all: Pictures = { logo: true, photo: true, floorPlan: true };
+const logoOnly: Pictures = { logo: true, photo: false, floorPlan: false };
+const none: Pictures = { logo: false, photo: false, floorPlan: false };
+const rated = (overallRating: number): CommunityReviewRatings => ({
+  overallRating,
+  welcoming: overallRating,
+  organized: Math.max(1, overallRating - 0.4),
+  clearDirection: Math.min(5, overallRating + 0.1),
+  teamwork: overallRating,
+});
+
+export const COMMUNITY_SEEDS: CommunitySeed[] = [
+  {
+    tenantId: COMMUNITY_ID.MapleGrove,
+    tenantName: 'Maple Grove Senior Living',
+    marketId: MARKET_ID.Dallas,
+    communityType: COMMUNITY_TYPE.AssistedLiving,
+    address: '4100 Maple Ave',
+    city: 'Dallas',
+    state: 'TX',
+    zipCode: '75219',
+    phoneNumber: '2145550300',
+    latitude: 32.8102,
+    longitude: -96.8134,
+    pictures: all,
+    ratings: rated(4.6),
+    isCOVIDExemptionEnabled: true,
+  },
+  {
+    tenantId: COMMUNITY_ID.LoneStarRehab,
+    tenantName: 'Lone Star Rehabilitation Center',
+    marketId: MARKET_ID.Dallas,
+    communityType: COMMUNITY_TYPE.SkilledNursing,
+    address: '1200 Commerce St',
+    city: 'Fort Worth',
+    state: 'TX',
+    zipCode: '76102',
+    phoneNumber: '8175550301',
+    latitude: 32.7555,
+    longitude: -97.3308,
+    pictures: logoOnly,
+    ratings: rated(3.9),
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.TrinityDialysis,
+    tenantName: 'Trinity Dialysis Clinic',
+    marketId: MARKET_ID.Dallas,
+    communityType: COMMUNITY_TYPE.Dialysis,
+    address: '800 N Zang Blvd',
+    city: 'Dallas',
+    state: 'TX',
+    zipCode: '75208',
+    phoneNumber: '2145550302',
+    latitude: 32.7581,
+    longitude: -96.8257,
+    pictures: none,
+    ratings: null,
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.SciotoAssisted,
+    tenantName: 'Scioto Gardens Assisted Living',
+    marketId: MARKET_ID.Columbus,
+    communityType: COMMUNITY_TYPE.AssistedLiving,
+    address: '55 Riverside Dr',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43215',
+    phoneNumber: '6145550303',
+    latitude: 39.9655,
+    longitude: -83.0101,
+    pictures: all,
+    ratings: rated(4.2),
+    isCOVIDExemptionEnabled: true,
+  },
+  {
+    tenantId: COMMUNITY_ID.BuckeyeLtach,
+    tenantName: 'Buckeye Long-Term Acute Care',
+    marketId: MARKET_ID.Columbus,
+    communityType: COMMUNITY_TYPE.LTACH,
+    address: '300 E Broad St',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43215',
+    phoneNumber: '6145550304',
+    latitude: 39.9632,
+    longitude: -82.9927,
+    pictures: logoOnly,
+    ratings: rated(4.0),
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.GermanVillageHospice,
+    tenantName: 'German Village Hospice House',
+    marketId: MARKET_ID.Columbus,
+    communityType: COMMUNITY_TYPE.Hospice,
+    address: '640 S 3rd St',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43206',
+    phoneNumber: '6145550305',
+    latitude: 39.9481,
+    longitude: -82.9958,
+    pictures: logoOnly,
+    ratings: null,
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.SchuylkillNursing,
+    tenantName: 'Schuylkill Nursing & Rehab',
+    marketId: MARKET_ID.Philadelphia,
+    communityType: COMMUNITY_TYPE.SkilledNursing,
+    address: '2000 Walnut St',
+    city: 'Philadelphia',
+    state: 'PA',
+    zipCode: '19103',
+    phoneNumber: '2155550306',
+    latitude: 39.9502,
+    longitude: -75.1745,
+    pictures: all,
+    ratings: rated(4.4),
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.LibertyBellLiving,
+    tenantName: 'Liberty Bell Senior Living',
+    marketId: MARKET_ID.Philadelphia,
+    communityType: COMMUNITY_TYPE.AssistedLiving,
+    address: '500 Chestnut St',
+    city: 'Philadelphia',
+    state: 'PA',
+    zipCode: '19106',
+    phoneNumber: '2155550307',
+    latitude: 39.9489,
+    longitude: -75.1497,
+    pictures: logoOnly,
+    ratings: rated(3.7),
+    isCOVIDExemptionEnabled: true,
+  },
+  {
+    tenantId: COMMUNITY_ID.DelawareValleyDialysis,
+    tenantName: 'Delaware Valley Dialysis',
+    marketId: MARKET_ID.Philadelphia,
+    communityType: COMMUNITY_TYPE.Dialysis,
+    address: '1500 Market St',
+    city: 'Philadelphia',
+    state: 'PA',
+    zipCode: '19102',
+    phoneNumber: '2155550308',
+    latitude: 39.9526,
+    longitude: -75.1668,
+    pictures: logoOnly,
+    ratings: null,
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.BluegrassCare,
+    tenantName: 'Bluegrass Care Center',
+    marketId: MARKET_ID.Louisville,
+    communityType: COMMUNITY_TYPE.SkilledNursing,
+    address: '900 S 4th St',
+    city: 'Louisville',
+    state: 'KY',
+    zipCode: '40203',
+    phoneNumber: '5025550309',
+    latitude: 38.2437,
+    longitude: -85.7596,
+    pictures: all,
+    ratings: rated(4.8),
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.ChurchillHospice,
+    tenantName: 'Churchill Downs Hospice',
+    marketId: MARKET_ID.Louisville,
+    communityType: COMMUNITY_TYPE.Hospice,
+    address: '700 Central Ave',
+    city: 'Louisville',
+    state: 'KY',
+    zipCode: '40208',
+    phoneNumber: '5025550310',
+    latitude: 38.2033,
+    longitude: -85.7702,
+    pictures: logoOnly,
+    ratings: rated(4.1),
+    isCOVIDExemptionEnabled: false,
+  },
+  {
+    tenantId: COMMUNITY_ID.RiverCityRehab,
+    tenantName: 'River City Rehab & LTACH',
+    marketId: MARKET_ID.Louisville,
+    communityType: COMMUNITY_TYPE.LTACH,
+    address: '200 W Main St',
+    city: 'Louisville',
+    state: 'KY',
+    zipCode: '40202',
+    phoneNumber: '5025550311',
+    latitude: 38.2571,
+    longitude: -85.7553,
+    pictures: none,
+    ratings: null,
+    isCOVIDExemptionEnabled: false,
+  },
+];
+
+function picture(world: World, fileName: string, contentType: string, data: Buffer): number {
+  return world.files.add({ fileName, contentType, data, ownerUserId: null, createdAt: world.builtAt }).id;
+}
+
+export function seedCommunities(world: World): void {
+  for (const seed of COMMUNITY_SEEDS) {
+    const { pictures, ratings, ...fields } = seed;
+    const slug = seed.tenantName.toLowerCase().replace(/[^a-z]+/g, '-');
+    const community: Community = {
+      ...fields,
+      timeZone: world.markets.get(seed.marketId)!.timeZone,
+      profileId: pictures.logo ? picture(world, `${slug}-logo.png`, 'image/png', PIXEL_PNG) : null,
+      tenantPhotoId: pictures.photo ? picture(world, `${slug}-photo.png`, 'image/png', PIXEL_PNG) : null,
+      tenantFloorPlanId: pictures.floorPlan
+        ? picture(world, `${slug}-floor-plan.pdf`, 'application/pdf', FLOOR_PLAN_PDF)
+        : null,
+      tenantFloorPlanFileType: pictures.floorPlan ? 'application/pdf' : null,
+      welcomeMessage: `Welcome to ${seed.tenantName}! Ask for the charge nurse when you arrive.`,
+      requestedAttire: pictures.photo ? 'Navy or black scrubs, closed-toe shoes, badge visible.' : '',
+      parkCheckin: pictures.photo ? 'Park in the visitor lot and check in at the front desk.' : '',
+      reviewRatings: ratings,
+    };
+    world.communities.set(community.tenantId, community);
+  }
+  const worker = findPersonByEmail(world, 'worker@mivo.test');
+  if (worker) world.communitySubscriptions.set(worker.userId, new Set([FOLLOWED_COMMUNITY_ID]));
+}
