@@ -28,6 +28,7 @@ import { utilLib } from '@common/utils/utilLib';
 import { APP_INNER_VERSIONS, INTERVAL_TIME } from '@shared/constants';
 import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 
+import { InAppAdHost } from './ads/InAppAdHost';
 import { analytics, clearTrackUserProperty, trackOnAnalytics } from './analytics';
 import { AUTHORIZATION_KEY } from './session/authStore';
 import { deviceTypeText, WORKING_SHIFT_URL } from './session/device';
@@ -273,6 +274,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
           <Loading ref={this.loading} />
           <Alert ref={this.alert} />
           {this.renderActionSheet()}
+          <InAppAdHost />
         </View>
       </KeyboardProvider>
     );
