@@ -8,27 +8,13 @@
  */
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
-import { WebView as NativeWebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
-import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import { WebView as NativeWebView } from 'react-native-webview';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
 
-export type { WebViewNavigation };
+import type { WebViewHandle, WebViewNavigation, WebViewProps } from './WebView.types';
 
-export type WebViewProps = NativeWebViewProps & {
-  /** Opens links and web addresses in the system browser rather than in the web view. */
-  openUrlInBrowser?: boolean;
-};
-
-/** What a reference to the web view can do. */
-export type WebViewHandle = {
-  stopLoading(): void;
-  reload(): void;
-  goBack(): void;
-  goForward(): void;
-  injectJavaScript(script: string): void;
-  postMessage(message: string): void;
-};
+export type { WebViewHandle, WebViewNavigation, WebViewProps };
 
 const WEB_ADDRESS = /^https?:\/\//;
 

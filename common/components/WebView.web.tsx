@@ -10,23 +10,10 @@
  */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
-import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-export type { WebViewNavigation };
+import type { WebViewHandle, WebViewNavigation, WebViewProps } from './WebView.types';
 
-export type WebViewProps = NativeWebViewProps & {
-  openUrlInBrowser?: boolean;
-};
-
-export type WebViewHandle = {
-  stopLoading(): void;
-  reload(): void;
-  goBack(): void;
-  goForward(): void;
-  injectJavaScript(script: string): void;
-  postMessage(message: string): void;
-};
+export type { WebViewHandle, WebViewNavigation, WebViewProps };
 
 /** The mark of the frame's own messages to the app. */
 export const FRAME_MESSAGE_KEY = '__mivoWebView';

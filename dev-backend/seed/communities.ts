@@ -38,22 +38,25 @@ const FLOOR_PLAN_PDF = Buffer.from(
 
 type Pictures = { logo: boolean; photo: boolean; floorPlan: boolean };
 
-interface CommunitySeed {
-  tenantId: number;
-  tenantName: string;
-  marketId: number;
-  communityType: number;
-  address: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  phoneNumber: string;
-  latitude: number;
-  longitude: number;
+/** What a community is seeded from: its own fields, with pictures and ratings described. */
+type CommunitySeed = Pick<
+  Community,
+  | 'tenantId'
+  | 'tenantName'
+  | 'marketId'
+  | 'communityType'
+  | 'address'
+  | 'city'
+  | 'state'
+  | 'zipCode'
+  | 'phoneNumber'
+  | 'latitude'
+  | 'longitude'
+  | 'isCOVIDExemptionEnabled'
+> & {
   pictures: Pictures;
   ratings: CommunityReviewRatings | null;
-  isCOVIDExemptionEnabled: boolean;
-}
+};
 
 const all: Pictures = { logo: true, photo: true, floorPlan: true };
 const logoOnly: Pictures = { logo: true, photo: false, floorPlan: false };
