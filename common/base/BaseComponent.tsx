@@ -17,6 +17,7 @@ import { Component, type ReactNode } from 'react';
 import { Assert } from '@common/assert/Assert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import { failureText } from '@common/http/failureText';
 import { MODE, type ApiEnvelope, type RequestOptions } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { AppState } from '@common/store/store';
@@ -58,17 +59,7 @@ function responseOf(failure: unknown): FailureResponse | undefined {
   return response && typeof response === 'object' ? (response as FailureResponse) : undefined;
 }
 
-/** The text a failed request is shown with: the server's message, else its details, else the fallback. */
-export function failureText(failure: unknown, fallback: (status: number | undefined) => string): string {
-  const response = responseOf(failure);
-  if (!response) return 'Network Error';
-  const envelope =
-    response.data && typeof response.data === 'object' ? (response.data as ApiEnvelope) : undefined;
-  const error = envelope?.error;
-  if (Utils.hasText(error?.message)) return error.message;
-  if (Utils.hasText(error?.details)) return error.details;
-  return fallback(response.status);
-}
+export { failureText };
 
 /** Logs the failure's response under prefix, shows the failure in the error toast, closes the loading overlay. */
 export function showFailure(

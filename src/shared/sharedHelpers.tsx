@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { Alert, Linking, PixelRatio, Platform, Text, type ImageSourcePropType } from 'react-native';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
+import { failureText } from '@common/http/failureText';
 import { Utils } from '@common/utils/Utils';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
@@ -36,27 +37,8 @@ function openQuietly(url: string): void {
  * Passed as the failure branch of a request, so the chain goes on as settled.
  */
 export function handleError(error?: unknown): void {
-  let text = 'Network Error';
-  try {
-    const response = (error as { response?: unknown } | null | undefined)?.response;
-    UtilsConsole.info('http exception: ', response);
-    if (Utils.isNotBlank(response)) {
-      const body = (response as { data?: unknown }).data;
-      const envelopeError = ((body as { error?: unknown } | null | undefined)?.error ?? {}) as {
-        message?: unknown;
-        details?: unknown;
-      };
-      if (Utils.hasText(envelopeError.message)) {
-        text = envelopeError.message;
-      } else if (Utils.hasText(envelopeError.details)) {
-        text = envelopeError.details;
-      } else {
-        text = 'http exception';
-      }
-    }
-  } catch {
-    // A failure whose fields cannot be read is shown as one without an answer.
-  }
+  UtilsConsole.info('http exception: ', (error as { response?: unknown } | null | undefined)?.response);
+  const text = failureText(error, () => 'http exception');
   Utils.showErrorMessage(text);
   Utils.closeLoading();
 }

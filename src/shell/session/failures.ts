@@ -1,3 +1,4 @@
+import { failureText as requestFailureText } from '@common/http/failureText';
 import { Utils } from '@common/utils/Utils';
 import { APP_INNER_VERSIONS } from '@shared/constants';
 import { popupUpgrade } from '@shared/sharedHelpers';
@@ -12,12 +13,7 @@ export function statusOf(failure: unknown): number | undefined {
 
 /** The server's message, else its details, else "http exception " + status; "Network Error" without an answer. */
 export function failureText(failure: unknown): string {
-  const response = (failure as FailureLike | undefined)?.response;
-  if (!response) return 'Network Error';
-  const error = response.data?.error ?? undefined;
-  if (Utils.hasText(error?.message)) return error.message;
-  if (Utils.hasText(error?.details)) return error.details;
-  return `http exception ${response.status}`;
+  return requestFailureText(failure, (status) => `http exception ${status}`);
 }
 
 /**
