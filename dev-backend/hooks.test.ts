@@ -274,3 +274,24 @@ describe('CORS', () => {
     }
   });
 });
+
+describe('grow-shifts hook', () => {
+  it('copies open shifts onto later days until the world holds the count asked for', async () => {
+    const LIST = '/api/services/app/FrontendShift/GetAllShiftsV2';
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    const page = (skipCount: number) =>
+      call<{ totalCount: number; items: { id: number; startTimeLocal: string }[] }>(url(), LIST, {
+        token: accessToken,
+        json: { skipCount, maxResultCount: 10 },
+      });
+    const before = (await page(0)).body.result!.totalCount;
+    expect((await hook(url(), 'grow-shifts', { count: 600 })).body.result).toEqual({ shifts: 600 });
+    const after = await page(0);
+    expect(after.body.result!.totalCount).toBeGreaterThan(before);
+    // the copies start after every original, so the list's last page holds copies only
+    const last = await page(after.body.result!.totalCount - 10);
+    const days = last.body.result!.items.map((item) => item.startTimeLocal.slice(0, 10));
+    expect(new Set(last.body.result!.items.map((item) => item.id)).size).toBe(10);
+    expect(days.every((day) => day > after.body.result!.items[0]!.startTimeLocal.slice(0, 10))).toBe(true);
+  });
+});

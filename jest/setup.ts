@@ -31,3 +31,14 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The native map needs its platform module; screens that draw one get plain views with the same props.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props: object, ref: unknown) {
+    return React.createElement(View, { ref, testID: 'map-view', ...props });
+  });
+  const Marker = (props: object) => React.createElement(View, { testID: 'marker', ...props });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -1,11 +1,13 @@
-// `npm run bench`: size of the production web export and time to the first screen in headless
-// Chromium (median of several runs). It prints figures; it asserts nothing.
+// `npm run bench`: size of the production web export, time to the first screen in headless
+// Chromium (median of several runs), and the search list with 500 rows loaded. It prints figures;
+// it asserts nothing.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchSearchList, printListFigures } from './bench-list';
 import { exportWeb, findChromium, freePort, root, startBackend } from './lib';
 import { serveStatic } from './static-server';
 
@@ -84,8 +86,6 @@ async function main(): Promise<void> {
         }
         await context.close();
       }
-      await browser.close();
-      server.close();
       for (const [m, mark] of MARKS.entries()) {
         const t = times[m];
         console.log(
@@ -93,6 +93,9 @@ async function main(): Promise<void> {
             `(min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`,
         );
       }
+      printListFigures(await benchSearchList(browser, `http://127.0.0.1:${port}/`, backend.url));
+      await browser.close();
+      server.close();
     }
   } finally {
     backend.child.kill();

@@ -2,15 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { GoogleMap as PhoneMap } from './GoogleMap';
 
-jest.mock('react-native-maps', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const MapView = React.forwardRef(function MapView(props: object, ref: unknown) {
-    return <View ref={ref} testID="map-view" {...props} />;
-  });
-  const Marker = (props: object) => <View testID="marker" {...props} />;
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
-});
+// react-native-maps is the plain-view stand-in of the jest setup.
 
 const REGION = { latitude: 40, longitude: -90, latitudeDelta: 2, longitudeDelta: 3 };
 

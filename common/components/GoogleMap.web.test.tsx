@@ -2,6 +2,8 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { BoundingBox, Region } from 'react-native-maps';
+
 import { GoogleMap } from './GoogleMap.web';
 
 // A 300 x 200 frame showing 2 degrees of latitude and 3 of longitude around (40, -90).
@@ -109,5 +111,144 @@ describe('GoogleMap in the browser', () => {
       </GoogleMap>,
     );
     expect(spotOf('Here')).toMatchObject({ left: 250, top: 100 });
+  });
+
+  describe('panning by drag', () => {
+    type At = { x: number; y: number };
+    /** The map's frame: the element around the map's own press area that takes drags. */
+    const frame = () => {
+      let element = screen.getByLabelText('Map').parent;
+      while (element && typeof element.props.onStartShouldSetResponderCapture !== 'function') {
+        element = element.parent;
+      }
+      return element as never;
+    };
+    const pointer = ({ x, y }: At) => ({ nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y } });
+
+    /**
+     * What the responder system does with a pointer going down at the first point, moving through
+     * the others and lifted at the last: the map notes the start, is asked at each move whether it
+     * takes the gesture, and once it has, follows the moves until the release.
+     */
+    function gesture([start, ...moves]: At[]) {
+      fireEvent(frame(), 'startShouldSetResponderCapture', pointer(start));
+      let taken = false;
+      for (const at of moves) {
+        if (taken) fireEvent(frame(), 'responderMove', pointer(at));
+        else if (fireEvent(frame(), 'moveShouldSetResponderCapture', pointer(at)) === true) {
+          taken = true;
+          fireEvent(frame(), 'responderGrant', pointer(at));
+        }
+      }
+      if (taken) fireEvent(frame(), 'responderRelease', pointer(moves[moves.length - 1] ?? start));
+      return taken;
+    }
+
+    function renderMap() {
+      const ref = createRef<GoogleMap>();
+      const calls = {
+        onPress: jest.fn(),
+        markerPress: jest.fn(),
+        onRegionChange: jest.fn(),
+        onRegionChangeComplete: jest.fn(),
+        boxes: [] as BoundingBox[],
+      };
+      render(
+        <GoogleMap
+          ref={ref}
+          initialRegion={REGION}
+          onPress={calls.onPress}
+          onRegionChange={calls.onRegionChange}
+          onRegionChangeComplete={(region: Region, details: { isGesture?: boolean }) => {
+            calls.onRegionChangeComplete(region, details);
+            // What a screen does on a move's end: ask for the box now shown.
+            void ref.current?.getMapBoundaries().then((box) => calls.boxes.push(box));
+          }}
+        >
+          <GoogleMap.Marker coordinate={REGION} identifier="c7" onPress={calls.markerPress}>
+            <Text>3 shifts</Text>
+          </GoogleMap.Marker>
+        </GoogleMap>,
+      );
+      lay();
+      return calls;
+    }
+
+    it('moves the region with the pointer and reports the end once, as a gesture', async () => {
+      const calls = renderMap();
+      // 60 points right and 40 down in a 300 x 200 frame of 3 x 2 degrees: 0.6 west, 0.4 north.
+      expect(
+        gesture([
+          { x: 100, y: 100 },
+          { x: 130, y: 120 },
+          { x: 145, y: 130 },
+          { x: 160, y: 140 },
+        ]),
+      ).toBe(true);
+      const moved = calls.onRegionChange.mock.calls;
+      expect(moved.length).toBeGreaterThanOrEqual(2);
+      expect(moved.every(([, details]) => details.isGesture === true)).toBe(true);
+      expect(calls.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+      const [end, details] = calls.onRegionChangeComplete.mock.calls[0];
+      expect(details).toEqual({ isGesture: true });
+      expect(end.latitude).toBeCloseTo(40.4);
+      expect(end.longitude).toBeCloseTo(-90.6);
+      expect(end).toMatchObject({ latitudeDelta: 2, longitudeDelta: 3 });
+      expect(moved[moved.length - 1][0]).toEqual(end);
+      await act(async () => {});
+      expect(calls.boxes[0].northEast.latitude).toBeCloseTo(41.4);
+      expect(calls.boxes[0].southWest.longitude).toBeCloseTo(-92.1);
+      // The marker stays on its ground: 60 right of and 40 below the frame's centre.
+      const spot = spotOf('c7');
+      expect(spot.left).toBeCloseTo(210);
+      expect(spot.top).toBeCloseTo(140);
+    });
+
+    it('is no press of the map or of a marker, while a plain press afterwards still is', async () => {
+      const calls = renderMap();
+      gesture([
+        { x: 150, y: 100 },
+        { x: 200, y: 60 },
+      ]);
+      // The click the browser sends at the end of a mouse drag, on the marker or on the map.
+      fireEvent.press(screen.getByText('3 shifts'), pointer({ x: 5, y: 5 }));
+      fireEvent.press(screen.getByLabelText('Map'), pointer({ x: 200, y: 60 }));
+      expect(calls.markerPress).not.toHaveBeenCalled();
+      expect(calls.onPress).not.toHaveBeenCalled();
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // A pointer moving less than the slop is a press, not a drag.
+      expect(
+        gesture([
+          { x: 40, y: 40 },
+          { x: 42, y: 42 },
+        ]),
+      ).toBe(false);
+      fireEvent.press(screen.getByText('3 shifts'), pointer({ x: 5, y: 5 }));
+      fireEvent.press(screen.getByLabelText('Map'), pointer({ x: 42, y: 42 }));
+      expect(calls.markerPress).toHaveBeenCalledTimes(1);
+      expect(calls.onPress).toHaveBeenCalledTimes(1);
+      expect(calls.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('reports readiness once its reference can answer, and names markers by their label', async () => {
+    const ref = createRef<GoogleMap>();
+    const boxes: BoundingBox[] = [];
+    render(
+      <GoogleMap
+        ref={ref}
+        initialRegion={REGION}
+        onMapReady={() => void ref.current?.getMapBoundaries().then((box) => boxes.push(box))}
+      >
+        <GoogleMap.Marker coordinate={REGION} identifier="c7" accessibilityLabel="Community Maple Grove" />
+        <GoogleMap.Marker coordinate={REGION} identifier="c8" title="Oak Park" />
+      </GoogleMap>,
+    );
+    await act(async () => {});
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0].northEast).toEqual({ latitude: 41, longitude: -88.5 });
+    expect(screen.getByRole('button', { name: 'Community Maple Grove' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Oak Park' })).toBeTruthy();
   });
 });

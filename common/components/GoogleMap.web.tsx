@@ -2,7 +2,7 @@
  * The map in the browser, where no map service is reached: a light grid standing for the region
  * shown, with each `GoogleMap.Marker` placed by its latitude and longitude within that region. It
  * keeps the map view's interface: the region properties and events, presses on the map and on
- * markers, and the camera operations of a reference.
+ * markers, panning by drag (mouse or touch), and the camera operations of a reference.
  */
 import { Component, createContext, type ReactNode } from 'react';
 import {
@@ -12,6 +12,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import type {
   BoundingBox,
@@ -44,13 +45,21 @@ export const FALLBACK_REGION: Region = {
 
 const GRID_LINES = 6;
 
+/** How far (in points) a pointer moves before a press becomes a drag of the map. */
+export const DRAG_SLOP = 4;
+
 type Size = { width: number; height: number };
 
 type MapFrame = {
   region: Region;
   size: Size;
   onMarkerPress?: (event: MarkerPressEvent) => void;
+  /** True while the press the browser sends at the end of a drag is still to come. */
+  justDragged: () => boolean;
 };
+
+/** A drag under way: where the pointer went down and the region shown then. */
+type Drag = { startX: number; startY: number; startRegion: Region; active: boolean };
 
 const MapFrameContext = createContext<MapFrame | null>(null);
 
@@ -91,14 +100,40 @@ function pressEvent<T>(nativeEvent: T): { nativeEvent: T } & Record<string, unkn
   return { nativeEvent, stopPropagation: () => undefined, preventDefault: () => undefined };
 }
 
-function touchPoint(event: GestureResponderEvent): Point {
-  const native = event.nativeEvent as unknown as Record<string, number | undefined>;
+function touchPoint(event: GestureResponderEvent | undefined): Point {
+  // A press by keyboard or a screen reader may come without a pointer position.
+  const native = (event?.nativeEvent ?? {}) as unknown as Record<string, number | undefined>;
   return { x: native.locationX ?? native.offsetX ?? 0, y: native.locationY ?? native.offsetY ?? 0 };
+}
+
+/** Where the pointer is on the page (mouse or first touch), for measuring a drag. */
+function pagePoint(event: GestureResponderEvent): Point {
+  const native = event.nativeEvent as unknown as Record<string, number | undefined>;
+  return { x: native.pageX ?? 0, y: native.pageY ?? 0 };
+}
+
+/** The region that puts the ground under the pointer's start where the pointer is now. */
+export function draggedRegion(startRegion: Region, dx: number, dy: number, size: Size): Region {
+  return {
+    ...startRegion,
+    latitude: startRegion.latitude + (dy / Math.max(size.height, 1)) * startRegion.latitudeDelta,
+    longitude: startRegion.longitude - (dx / Math.max(size.width, 1)) * startRegion.longitudeDelta,
+  };
 }
 
 // ---- the marker ----
 
-function MarkerView({ coordinate, identifier, anchor, onPress, title, children, style }: MapMarkerProps) {
+function MarkerView({
+  coordinate,
+  identifier,
+  anchor,
+  onPress,
+  title,
+  children,
+  style,
+  zIndex,
+  accessibilityLabel,
+}: MapMarkerProps) {
   return (
     <MapFrameContext.Consumer>
       {(frame) => {
@@ -109,6 +144,7 @@ function MarkerView({ coordinate, identifier, anchor, onPress, title, children, 
         const ax = anchor?.x ?? 0.5;
         const ay = anchor?.y ?? 1;
         const press = (event: GestureResponderEvent) => {
+          if (frame.justDragged()) return;
           const marker = pressEvent({
             id: identifier ?? '',
             action: 'marker-press' as const,
@@ -126,13 +162,14 @@ function MarkerView({ coordinate, identifier, anchor, onPress, title, children, 
               {
                 left: x,
                 top: y,
+                zIndex,
                 transform: [{ translateX: `${-ax * 100}%` }, { translateY: `${-ay * 100}%` }],
               },
             ]}
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={title ?? identifier ?? 'Marker'}
+              accessibilityLabel={accessibilityLabel ?? title ?? identifier ?? 'Marker'}
               onPress={press}
               style={style}
             >
@@ -163,6 +200,17 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
     size: { width: 0, height: 0 },
   };
 
+  /**
+   * The region shown, ahead of the state while a move waits to be drawn: a caller that asks for the
+   * visible box from its region-change handler gets the new box, as from the platform's map.
+   */
+  private liveRegion: Region = this.state.region;
+  private drag: Drag | null = null;
+  /** A drag has just ended; the press the browser sends after it is not a press. */
+  private dragged = false;
+  private draggedTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+
   static getDerivedStateFromProps(
     props: GoogleMapProps,
     state: GoogleMapState,
@@ -172,7 +220,21 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   }
 
   override componentDidMount(): void {
-    this.props.onMapReady?.();
+    this.mounted = true;
+    // Like the platform's map, readiness is reported once the map is mounted and its reference is
+    // set, so the handler can already ask it for its box.
+    void Promise.resolve().then(() => {
+      if (this.mounted) this.props.onMapReady?.();
+    });
+  }
+
+  override componentDidUpdate(_props: GoogleMapProps, previous: GoogleMapState): void {
+    if (this.state.region !== previous.region) this.liveRegion = this.state.region;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.draggedTimer !== undefined) clearTimeout(this.draggedTimer);
   }
 
   // ---- what a reference can do ----
@@ -186,7 +248,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   }
 
   setCamera(camera: Partial<Camera>): void {
-    const current = this.state.region;
+    const current = this.liveRegion;
     const center = camera.center ?? current;
     const span =
       typeof camera.zoom === 'number'
@@ -196,7 +258,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   }
 
   getCamera(): Promise<Camera> {
-    const { region } = this.state;
+    const region = this.liveRegion;
     return Promise.resolve({
       center: { latitude: region.latitude, longitude: region.longitude },
       heading: 0,
@@ -207,7 +269,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   }
 
   getMapBoundaries(): Promise<BoundingBox> {
-    return Promise.resolve(boundsOf(this.state.region));
+    return Promise.resolve(boundsOf(this.liveRegion));
   }
 
   fitToCoordinates(coordinates: LatLng[] = [], _options?: unknown): void {
@@ -225,19 +287,89 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   }
 
   pointForCoordinate(coordinate: LatLng): Promise<Point> {
-    return Promise.resolve(pointOf(coordinate, this.state.region, this.state.size));
+    return Promise.resolve(pointOf(coordinate, this.liveRegion, this.state.size));
   }
 
   coordinateForPoint(point: Point): Promise<LatLng> {
-    return Promise.resolve(coordinateOf(point, this.state.region, this.state.size));
+    return Promise.resolve(coordinateOf(point, this.liveRegion, this.state.size));
   }
 
   // ---- inside ----
 
-  private moveTo(region: Region): void {
+  private show(region: Region): void {
+    this.liveRegion = region;
     this.setState({ region });
+  }
+
+  private moveTo(region: Region): void {
+    this.show(region);
     this.props.onRegionChange?.(region, { isGesture: false });
     this.props.onRegionChangeComplete?.(region, { isGesture: false });
+  }
+
+  // ---- panning by drag ----
+  //
+  // Every pointer going down on the map is noted (without taking it); once it has moved further
+  // than DRAG_SLOP the map takes the gesture from the map's or a marker's press, which is then
+  // cancelled, and the region follows the pointer until it is lifted. The browser still sends a
+  // click at the end of a mouse drag: it is dropped until the drag's end has been handled.
+
+  private readonly justDragged = (): boolean => this.dragged;
+
+  private readonly onStartShouldSetResponderCapture = (event: GestureResponderEvent): boolean => {
+    const { x, y } = pagePoint(event);
+    this.dragged = false;
+    this.drag = { startX: x, startY: y, startRegion: this.liveRegion, active: false };
+    return false;
+  };
+
+  private readonly onMoveShouldSetResponderCapture = (event: GestureResponderEvent): boolean => {
+    const drag = this.drag;
+    if (!drag) return false;
+    if (drag.active) return true;
+    const { x, y } = pagePoint(event);
+    return Math.hypot(x - drag.startX, y - drag.startY) > DRAG_SLOP;
+  };
+
+  private readonly onResponderGrant = (event: GestureResponderEvent): void => {
+    if (!this.drag) {
+      const { x, y } = pagePoint(event);
+      this.drag = { startX: x, startY: y, startRegion: this.liveRegion, active: false };
+    }
+    this.drag.active = true;
+    this.dragged = true;
+    if (this.draggedTimer !== undefined) clearTimeout(this.draggedTimer);
+    this.follow(event);
+  };
+
+  private readonly onResponderMove = (event: GestureResponderEvent): void => {
+    this.follow(event);
+  };
+
+  private readonly onResponderEnd = (): void => {
+    const drag = this.drag;
+    this.drag = null;
+    if (!drag?.active) return;
+    this.props.onRegionChangeComplete?.(this.liveRegion, { isGesture: true });
+    // The click of a mouse drag comes right after its release, before this timer.
+    this.draggedTimer = setTimeout(() => {
+      this.dragged = false;
+      this.draggedTimer = undefined;
+    }, 0);
+  };
+
+  /** A drag keeps the gesture until the pointer is lifted. */
+  private readonly keepGesture = (): boolean => false;
+
+  private follow(event: GestureResponderEvent): void {
+    const drag = this.drag;
+    if (!drag?.active) return;
+    const { x, y } = pagePoint(event);
+    const region = draggedRegion(drag.startRegion, x - drag.startX, y - drag.startY, this.state.size);
+    const current = this.liveRegion;
+    if (region.latitude === current.latitude && region.longitude === current.longitude) return;
+    this.show(region);
+    this.props.onRegionChange?.(region, { isGesture: true });
   }
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
@@ -247,6 +379,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   };
 
   private readonly onPress = (event: GestureResponderEvent): void => {
+    if (this.dragged) return;
     const position = touchPoint(event);
     const coordinate = coordinateOf(position, this.state.region, this.state.size);
     this.props.onPress?.(
@@ -262,7 +395,17 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
       (_, i) => `${((i + 1) * 100) / GRID_LINES}%` as const,
     );
     return (
-      <View style={[styles.map, style]} onLayout={this.onLayout}>
+      <View
+        style={[styles.map, style]}
+        onLayout={this.onLayout}
+        onStartShouldSetResponderCapture={this.onStartShouldSetResponderCapture}
+        onMoveShouldSetResponderCapture={this.onMoveShouldSetResponderCapture}
+        onResponderGrant={this.onResponderGrant}
+        onResponderMove={this.onResponderMove}
+        onResponderRelease={this.onResponderEnd}
+        onResponderTerminate={this.onResponderEnd}
+        onResponderTerminationRequest={this.keepGesture}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -276,7 +419,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
             <View key={`h${at}`} style={[styles.lineHorizontal, { top: at }]} />
           ))}
         </Pressable>
-        <MapFrameContext.Provider value={{ region, size, onMarkerPress }}>
+        <MapFrameContext.Provider value={{ region, size, onMarkerPress, justDragged: this.justDragged }}>
           {children as ReactNode}
         </MapFrameContext.Provider>
         <Text style={styles.caption} accessibilityElementsHidden importantForAccessibility="no">
@@ -287,8 +430,16 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   }
 }
 
+// Browser styles React Native does not type: no text selection while dragging (a selection would
+// end the drag), no page scrolling or zooming by a touch drag on the map, and a grab cursor.
+const BROWSER_DRAG_STYLE = {
+  userSelect: 'none',
+  touchAction: 'none',
+  cursor: 'grab',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#EEF2F5' },
+  map: { overflow: 'hidden', backgroundColor: '#EEF2F5', ...BROWSER_DRAG_STYLE },
   lineVertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: colors.gray5 },
   lineHorizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.gray5 },
   markerSpot: { position: 'absolute' },

@@ -9,6 +9,6 @@ describe('platformAlert', () => {
     const alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
     const buttons = [{ text: 'OK', onPress: jest.fn() }];
     platformAlert('Saved', 'Your profile was saved.', buttons);
-    expect(alert).toHaveBeenCalledWith('Saved', 'Your profile was saved.', buttons);
+    expect(alert).toHaveBeenCalledWith('Saved', 'Your profile was saved.', buttons, undefined);
   });
 });

@@ -10,8 +10,16 @@ export type PlatformAlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
 };
 
-export function platformAlert(title: string, message?: string, buttons?: PlatformAlertButton[]): void {
-  Alert.alert(title, message, buttons);
+/** `cancelable` false: on Android a tap beside the dialog or the back button does not close it. */
+export type PlatformAlertOptions = { cancelable?: boolean };
+
+export function platformAlert(
+  title: string,
+  message?: string,
+  buttons?: PlatformAlertButton[],
+  options?: PlatformAlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
 }
 
 export default platformAlert;

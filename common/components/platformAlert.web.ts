@@ -21,7 +21,15 @@ export function dialogButtonOf(button: PlatformAlertButton): AlertButton {
   return mapped;
 }
 
-export function platformAlert(title: string, message?: string, buttons?: PlatformAlertButton[]): void {
+/** The app's dialog closes only by its buttons, so every alert here is one that cannot be cancelled. */
+export type PlatformAlertOptions = { cancelable?: boolean };
+
+export function platformAlert(
+  title: string,
+  message?: string,
+  buttons?: PlatformAlertButton[],
+  _options?: PlatformAlertOptions,
+): void {
   const given = Array.isArray(buttons) && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   Utils.showAlert({ title, content: message ?? '', buttons: given.map(dialogButtonOf), closeAuto: true });
 }

@@ -157,7 +157,51 @@ export const requestLog = defineRoute({
   },
 });
 
+/**
+ * Adds copies of the open real shifts until there are `count`, each 14 days later than its
+ * original per round, so a list can be made long (the list benchmark loads 500 rows).
+ */
+export const growShifts = defineRoute({
+  path: '/__test/grow-shifts',
+  kind: BODY,
+  access: 'test',
+  /** `marketIds`: copy only these markets' shifts, and count only those. */
+  shape: t.object({ count: t.integer(), marketIds: t.array(t.integer()).optional() }),
+  handle: ({ input, state }) => {
+    const world = state.world;
+    const inMarkets = (marketId: number) => !input.marketIds || input.marketIds.includes(marketId);
+    const originals = [...world.shifts.values()].filter(
+      (shift) => !shift.isSample && inMarkets(shift.marketId),
+    );
+    if (originals.length === 0) throw badRequest('There are no shifts to copy.');
+    const DAY = 24 * 3600 * 1000;
+    const later = (text: string, days: number) => new Date(Date.parse(text) + days * DAY).toISOString();
+    // wall-clock texts carry no offset: read and written as UTC, they keep their digits
+    const laterLocal = (text: string, days: number) => later(`${text}Z`, days).slice(0, 19);
+    let real = originals.length;
+    let nextId = Math.max(...world.shifts.keys()) + 1;
+    for (let round = 1; real < input.count; round += 1) {
+      for (const shift of originals.slice(0, input.count - real)) {
+        const days = 14 * round;
+        world.shifts.set(nextId, {
+          ...shift,
+          id: nextId,
+          applicants: [],
+          startTime: later(shift.startTime, days),
+          endTime: later(shift.endTime, days),
+          startTimeLocal: laterLocal(shift.startTimeLocal, days),
+          endTimeLocal: laterLocal(shift.endTimeLocal, days),
+        });
+        nextId += 1;
+        real += 1;
+      }
+    }
+    return { shifts: real };
+  },
+});
+
 export const TEST_HOOK_ROUTES = [
+  growShifts,
   reset,
   patchPerson,
   failNext,

@@ -6,7 +6,7 @@
  * - shifts with a bonus, promoted (hot) shifts, shifts with an applicant, shifts posted within the
  *   last day (new);
  * - the dialysis clinics pay by sessions (1 to 4 expected), every other shift by the hour.
- * Plus a few sample shifts in Dallas and Columbus, which only people who have never been a Velk see.
+ * Plus sample shifts in every market, which guests and people who have never been a Velk see.
  */
 import { LICENSE_TYPE, LICENSE_TYPE_NAMES } from '../constants';
 import {
@@ -168,7 +168,10 @@ function makeShift(world: World, plan: ShiftPlan): Shift {
   };
 }
 
-/** The sample shifts: community, days from today, start time. */
+/**
+ * The sample shifts: community, days from today, start time. Enough of them that a guest scrolls
+ * onto a second page of the list.
+ */
 const SAMPLES = [
   { tenantId: COMMUNITY_ID.MapleGrove, day: 1, time: 0 },
   { tenantId: COMMUNITY_ID.MapleGrove, day: 2, time: 1 },
@@ -176,6 +179,16 @@ const SAMPLES = [
   { tenantId: COMMUNITY_ID.TrinityDialysis, day: 3, time: 3 },
   { tenantId: COMMUNITY_ID.SciotoAssisted, day: 2, time: 4 },
   { tenantId: COMMUNITY_ID.BuckeyeLtach, day: 3, time: 0 },
+  { tenantId: COMMUNITY_ID.GermanVillageHospice, day: 4, time: 1 },
+  { tenantId: COMMUNITY_ID.SchuylkillNursing, day: 4, time: 2 },
+  { tenantId: COMMUNITY_ID.LibertyBellLiving, day: 5, time: 3 },
+  { tenantId: COMMUNITY_ID.DelawareValleyDialysis, day: 5, time: 4 },
+  { tenantId: COMMUNITY_ID.BluegrassCare, day: 6, time: 0 },
+  { tenantId: COMMUNITY_ID.ChurchillHospice, day: 6, time: 1 },
+  { tenantId: COMMUNITY_ID.RiverCityRehab, day: 7, time: 2 },
+  { tenantId: COMMUNITY_ID.MapleGrove, day: 7, time: 3 },
+  { tenantId: COMMUNITY_ID.LoneStarRehab, day: 8, time: 4 },
+  { tenantId: COMMUNITY_ID.SciotoAssisted, day: 8, time: 0 },
 ];
 
 export const FIRST_SAMPLE_SHIFT_ID = 4001;

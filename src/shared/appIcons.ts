@@ -23,6 +23,8 @@ export const appIcons = icons({
   myProfile: require('../assets/icon/nav/my-profile.png'),
   myProfileActive: require('../assets/icon/nav/my-profile-active.png'),
   map: require('../assets/icon/home/map.png'),
+  list: require('../assets/icon/home/list.png'),
+  myLocation: require('../assets/icon/home/my-location.png'),
   filter: require('../assets/icon/common/filter.png'),
   letter: require('../assets/icon/chat/letter.png'),
   star: require('../assets/icon/common/star.png'),

@@ -17,6 +17,10 @@ import { TabBarIcon } from './navigation/TabBarIcon';
 const Welcome = lazyScreen(() => import('@src/auth/Welcome'), 'Welcome');
 const Login = lazyScreen(() => import('@src/auth/Login'), 'Login');
 const ShowPdf = lazyScreen(() => import('@shared/ShowPdf'), 'ShowPdf');
+const SearchList = lazyScreen(() => import('@src/search/list/SearchList'), 'SearchList');
+const SearchFilter = lazyScreen(() => import('@src/search/filter/SearchFilter'), 'SearchFilter');
+const ShiftMapView = lazyScreen(() => import('@src/search/map/ShiftMapView'), 'ShiftMapView');
+const MapDetail = lazyScreen(() => import('@src/search/map/MapDetail'), 'MapDetail');
 
 // A visitor lands on the welcome screen: fetch its code while the loading screen decides.
 void Welcome.preload().catch(() => undefined);
@@ -35,6 +39,7 @@ export const AuthNavigator = stack(undefined, {
 export const SetProfile = stack(undefined, {
   SP_Router: { screen: EmptyScreen, navigationOptions: { headerShown: false } },
   SP_ShowPdf: ShowPdf,
+  SP_SearchList: SearchList,
 });
 
 const TAB_ICONS: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
@@ -47,8 +52,14 @@ const TAB_ICONS: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
 
 export const AppNavigator = CreateTabNavigator(
   {
-    Search: stack('Search', { SearchList: comingScreen('Search'), ShowPdf }),
-    'My Shifts': stack('My Shifts', { ShiftsIndex: comingScreen('My Shifts'), ShowPdf }),
+    Search: stack('Search', {
+      SearchList,
+      SearchFilter,
+      ShiftMapView: { screen: ShiftMapView, navigationOptions: { title: 'Map' } },
+      MapDetail,
+      ShowPdf,
+    }),
+    'My Shifts': stack('My Shifts', { ShiftsIndex: comingScreen('My Shifts'), MapDetail, ShowPdf }),
     Notification: stack('Notification', { Notification: comingScreen('Notification') }),
     'MIVO Club': stack('MIVO Club', { MivoClub: comingScreen('MIVO Club') }),
     Profile: stack('Profile', { ProfileIndex: comingScreen('Profile'), ShowPdf }),

@@ -30,6 +30,8 @@ export function CheckBox({
     accessibilityRole: 'checkbox' as const,
     accessibilityLabel: accessibilityLabel ?? name,
     accessibilityState: { checked: value, disabled: !onPress },
+    // react-native-web reads the checked state from the ARIA property only
+    'aria-checked': value,
   };
   if (!onPress) {
     return (

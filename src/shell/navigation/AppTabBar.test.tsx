@@ -37,10 +37,12 @@ describe('the tab bar', () => {
       mount();
       await screen.findByLabelText(/^Search, tab/);
       fireEvent.press(tab(name));
-      expect(Alert.alert).toHaveBeenCalledWith('', GUEST_TAB_MESSAGE, [
-        expect.objectContaining({ text: 'Login' }),
-        expect.objectContaining({ text: 'Sign Up' }),
-      ]);
+      expect(Alert.alert).toHaveBeenCalledWith(
+        '',
+        GUEST_TAB_MESSAGE,
+        [expect.objectContaining({ text: 'Login' }), expect.objectContaining({ text: 'Sign Up' })],
+        undefined,
+      );
       expect(tab('Search').props.accessibilityState).toMatchObject({ selected: true });
 
       const toWelcome = jest.fn();

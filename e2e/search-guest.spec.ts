@@ -1,0 +1,55 @@
+import { expect, test } from './fixtures';
+
+test('a guest browses open shifts by day, scrolls onto the next page, searches "CNA" and clears it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('View available shift as guest').click();
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+
+  // The first page: ten cards under their days' headers.
+  const cards = page.getByRole('button', { name: /, / }).filter({ has: page.getByTestId('shift-card-logo') });
+  await expect(cards.first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('heading', { name: /^(Today|Tomorrow|Sun|Mon|Tue|Wed|Thu|Fri|Sat), \d\d\/\d\d\/\d{4}$/ })
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-list.png') });
+
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/FrontendShift/GetAllShiftsV2')) {
+      pages.push((request.postDataJSON() as { skipCount: number }).skipCount);
+    }
+  });
+  const list = page.getByLabel('Open shifts');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByText('No more shifts available')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(pages).toEqual([10]);
+
+  const search = page.getByRole('textbox', { name: 'Search shifts' });
+  await search.fill('CNA');
+  await search.press('Enter');
+  await expect.poll(() => pages.at(-1)).toBe(0);
+  const shown = await page.getByRole('button', { name: /^CNA, / }).count();
+  expect(shown).toBeGreaterThan(0);
+  await expect(
+    page
+      .getByRole('button', { name: /^(?!CNA, )[^,]+, .+/ })
+      .filter({ has: page.getByTestId('shift-card-logo') }),
+  ).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search).toHaveValue('');
+  await expect.poll(() => pages.length).toBe(3);
+  await expect(
+    page
+      .getByRole('button', { name: /^(?!CNA, )[^,]+, .+/ })
+      .filter({ has: page.getByTestId('shift-card-logo') })
+      .first(),
+  ).toBeVisible();
+});

@@ -1,0 +1,176 @@
+// The search list under load, in the production web export: a signed-in worker scrolls until 500
+// rows are loaded; then the figures are the time from a page's answer to the list drawn with it,
+// the time a redraw of the whole screen takes with 500 rows (a keystroke in the search field), and
+// the number of shift cards mounted, which the list's window bounds whatever the rows loaded.
+import type { Browser, Page } from '@playwright/test';
+
+import { MARKET_ID } from '../dev-backend/seed/markets';
+
+const LIST_PATH = '/FrontendShift/GetAllShiftsV2';
+const TARGET_ROWS = 500;
+
+type Figures = {
+  rows: number;
+  append: AppendTiming;
+  redrawMs: number[];
+  cardsAt: { rows: number; cards: number }[];
+};
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+async function post(apiUrl: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(apiUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+}
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('worker@mivo.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByTestId('shift-card-logo').first().waitFor({ timeout: 30000 });
+}
+
+const mountedCards = (page: Page) => page.getByTestId('shift-card-logo').count();
+
+/** Scrolls the list to its end and waits for the next page; gives the rows loaded after it. */
+async function loadNextPage(page: Page): Promise<{ loaded: number; total: number }> {
+  const answer = page.waitForResponse((response) => response.url().endsWith(LIST_PATH), { timeout: 15000 });
+  let answered = false;
+  void answer.then(
+    () => (answered = true),
+    () => undefined,
+  );
+  await page.getByLabel('Open shifts').hover();
+  for (let tries = 0; tries < 50 && !answered; tries += 1) {
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(100);
+  }
+  const response = await answer;
+  const sent = response.request().postDataJSON() as { skipCount: number };
+  const body = (await response.json()) as { result: { items: unknown[]; totalCount: number } };
+  return { loaded: sent.skipCount + body.result.items.length, total: body.result.totalCount };
+}
+
+type AppendTiming = {
+  /** From the answer to the first change of the page: the appended rows drawn. */
+  firstChangeMs: number;
+  /** From the answer to the last change before 300 ms of quiet. */
+  settledMs: number;
+  /** Main-thread tasks longer than 50 ms in that time, added up. */
+  longTasksMs: number;
+};
+
+/** Watches the next list answer and the changes of the page that follow it. */
+function watchNextAppend(page: Page): Promise<AppendTiming> {
+  return page.evaluate(
+    (path) =>
+      new Promise<AppendTiming>((resolve) => {
+        const changes: number[] = [];
+        const longTasks: { start: number; duration: number }[] = [];
+        // the browser keeps a bounded number of entries: start from an empty buffer
+        performance.clearResourceTimings();
+        const observer = new MutationObserver(() => changes.push(performance.now()));
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        const tasks = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            longTasks.push({ start: entry.startTime, duration: entry.duration });
+        });
+        tasks.observe({ type: 'longtask', buffered: false });
+        const poll = setInterval(() => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .map((e) => e as PerformanceResourceTiming)
+            .find((e) => e.name.endsWith(path) && e.responseEnd > 0);
+          if (!entry) return;
+          const answeredAt = entry.responseEnd;
+          const after = changes.filter((at) => at >= answeredAt);
+          const last = after.at(-1);
+          if (last === undefined || performance.now() - last < 300) return;
+          clearInterval(poll);
+          observer.disconnect();
+          tasks.disconnect();
+          resolve({
+            firstChangeMs: after[0]! - answeredAt,
+            settledMs: last - answeredAt,
+            longTasksMs: longTasks
+              .filter((task) => task.start + task.duration >= answeredAt && task.start <= last)
+              .reduce((sum, task) => sum + task.duration, 0),
+          });
+        }, 20);
+      }),
+    LIST_PATH,
+  );
+}
+
+/** Milliseconds the app takes to handle one keystroke in the search field, until the next frame. */
+function timeKeystroke(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (value) =>
+      new Promise<number>((resolve) => {
+        const input = document.querySelector('input[aria-label="Search shifts"]') as HTMLInputElement;
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        const start = performance.now();
+        setValue.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      }),
+    text,
+  );
+}
+
+export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl: string): Promise<Figures> {
+  await post(apiUrl, '/__test/reset', {});
+  await post(apiUrl, '/__test/grow-shifts', { count: TARGET_ROWS + 60, marketIds: [MARKET_ID.Dallas] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const page = await context.newPage();
+  try {
+    await signIn(page, baseUrl);
+    const cardsAt: Figures['cardsAt'] = [];
+    let loaded = 10;
+    while (loaded < TARGET_ROWS) {
+      ({ loaded } = await loadNextPage(page));
+      if (loaded === 50) cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
+    }
+    // let the list settle at the end before measuring the next page
+    await page.waitForTimeout(500);
+    cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
+    const watching = watchNextAppend(page);
+    await page.mouse.wheel(0, 2000);
+    const append = await watching;
+    loaded += 10;
+    await page.waitForTimeout(300);
+    cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
+    const redrawMs: number[] = [];
+    for (const text of ['c', 'cn', 'c', '', 'r', 'rn', 'r', '', 'm', '']) {
+      redrawMs.push(await timeKeystroke(page, text));
+    }
+    return { rows: loaded, append, redrawMs, cardsAt };
+  } finally {
+    await context.close();
+  }
+}
+
+export function printListFigures(figures: Figures): void {
+  const { firstChangeMs, settledMs, longTasksMs } = figures.append;
+  console.log(
+    `search list: one page appended to ${figures.rows - 10} rows: drawn ${firstChangeMs.toFixed(0)} ms after ` +
+      `its answer, settled after ${settledMs.toFixed(0)} ms, long tasks ${longTasksMs.toFixed(0)} ms in all`,
+  );
+  console.log(
+    `search list: redraw with ${figures.rows} rows (a keystroke in the search field) median ` +
+      `${median(figures.redrawMs).toFixed(1)} ms, max ${Math.max(...figures.redrawMs).toFixed(1)} ms`,
+  );
+  console.log(
+    'search list: shift cards mounted ' +
+      figures.cardsAt.map(({ rows, cards }) => `${cards} at ${rows} rows`).join(', '),
+  );
+}

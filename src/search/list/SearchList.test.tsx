@@ -1,0 +1,323 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, SectionList } from 'react-native';
+
+import { UtilsBus } from '@common/bus/UtilsBus';
+import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { UtilsLocation } from '@common/location/UtilsLocation';
+import { session } from '@common/session/session';
+import { createAppStore, type AppStore } from '@common/store/store';
+import { StoreProvider } from '@common/store/StoreConnect';
+import { Utils } from '@common/utils/Utils';
+
+import { NO_MARKET_TEXT, NO_SHIFTS_FOUND, SearchList } from './SearchList';
+import { SHIFT_DETAIL_URL } from '../openShift';
+import { SHIFT_LIST_URL } from './searchQuery';
+
+jest.mock('@common/http/UtilsHttp');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+}));
+// The map page is the map's own to test; here it only has to be there or not.
+jest.mock('../map/ShiftMapView', () => {
+  const { Text } = require('react-native');
+  return { ShiftMapView: () => <Text>Map page</Text> };
+});
+
+const http = UtilsHttp as unknown as FakeHttp;
+const errorToast = jest.fn();
+const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+
+let store: AppStore;
+let navigation: {
+  navigate: jest.Mock;
+  push: jest.Mock;
+  replace: jest.Mock;
+  goBack: jest.Mock;
+  setParams: jest.Mock;
+  addListener: jest.Mock;
+};
+
+function shift(id: number, day = '2027-01-08') {
+  return {
+    id,
+    startTimeLocal: `${day}T07:00:00`,
+    endTimeLocal: `${day}T15:00:00`,
+    velkRoleName: `Role ${id}`,
+    communityName: `Community ${id}`,
+    hourlyRate: 20,
+    tenantId: 300 + id,
+    marketId: 1,
+  };
+}
+
+const shifts = (count: number) => Array.from({ length: count }, (_, i) => shift(i + 1));
+
+const listRequests = () => http.requests.filter((r) => r.url === SHIFT_LIST_URL);
+const lastListRequest = () => listRequests().at(-1)!;
+
+/** Answers a list request with the page of all that it asks for. */
+async function answerPage(request: SentRequest, all: readonly object[]) {
+  const { skipCount, maxResultCount } = request.data as { skipCount: number; maxResultCount: number };
+  await act(async () => {
+    request.resolve({
+      success: true,
+      result: { items: all.slice(skipCount, skipCount + maxResultCount), totalCount: all.length },
+    });
+  });
+  // The page lands after the list's zero-delay step.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+function renderList(person: Record<string, unknown> | null) {
+  if (person) {
+    store.dispatch({ type: 'SET_USER_INFO', payload: person });
+    session.set({ isLogin: true });
+  }
+  return render(
+    <StoreProvider store={store}>
+      <SearchList navigation={navigation} route={{ key: 'SearchList', name: 'SearchList', params: {} }} />
+    </StoreProvider>,
+  );
+}
+
+const endOfList = () => fireEvent(screen.UNSAFE_getByType(SectionList), 'onEndReached');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.requests.length = 0;
+  jest.clearAllMocks();
+  session.reset();
+  UtilsBus.clear();
+  store = createAppStore();
+  navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+  jest.spyOn(UtilsLocation, 'getCurrentPosition').mockRejectedValue(new Error('no position'));
+  Utils.setErrorMessageInstance({ show: errorToast });
+  Utils.setLoadingInstance(loading);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('paging', () => {
+  it('loads 10 rows at a time until the total, then says there are no more', async () => {
+    const all = shifts(25);
+    renderList(null);
+    expect(listRequests()).toHaveLength(1);
+    await answerPage(lastListRequest(), all);
+    expect(screen.queryByText('No more shifts available')).toBeNull();
+
+    endOfList();
+    expect((lastListRequest().data as { skipCount: number }).skipCount).toBe(10);
+    // a second end while that page loads sends nothing more
+    endOfList();
+    expect(listRequests()).toHaveLength(2);
+    await answerPage(lastListRequest(), all);
+
+    endOfList();
+    expect((lastListRequest().data as { skipCount: number }).skipCount).toBe(20);
+    await answerPage(lastListRequest(), all);
+    expect(screen.getByText('No more shifts available')).toBeTruthy();
+
+    endOfList();
+    expect(listRequests()).toHaveLength(3);
+  });
+
+  it('shows the market text for an empty first answer and "No shifts found" after a search', async () => {
+    renderList(null);
+    await answerPage(lastListRequest(), []);
+    expect(screen.getByText(NO_MARKET_TEXT)).toBeTruthy();
+
+    const field = screen.getByLabelText('Search shifts');
+    fireEvent.changeText(field, '  CNA ');
+    fireEvent(field, 'endEditing');
+    const search = lastListRequest();
+    expect(search.data).toMatchObject({ skipCount: 0, velkRoleName: 'CNA', tenantName: 'CNA' });
+    await answerPage(search, []);
+    expect(screen.getByText(NO_SHIFTS_FOUND.title)).toBeTruthy();
+    expect(screen.queryByText(NO_MARKET_TEXT)).toBeNull();
+  });
+
+  it('runs a search made while a page loads once that page has come, not never', async () => {
+    const all = shifts(25);
+    renderList(null);
+    const first = lastListRequest();
+    const field = screen.getByLabelText('Search shifts');
+    fireEvent.changeText(field, 'Role 3');
+    fireEvent(field, 'endEditing');
+    expect(listRequests()).toHaveLength(1);
+    await answerPage(first, all);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(listRequests()).toHaveLength(2);
+    expect(lastListRequest().data).toMatchObject({ skipCount: 0, velkRoleName: 'Role 3' });
+  });
+
+  it('clears the search text and the chosen role, then loads the first page again', async () => {
+    const refreshMap = jest.fn();
+    UtilsBus.busListener('refresh.mapview', refreshMap);
+    store.dispatch({ type: 'SET_OTHER_INFO', payload: { shiftQueryStr: 'RN', velkRoleId: 4 } });
+    renderList(null);
+    expect(lastListRequest().data).toMatchObject({ velkRoleName: 'RN', velkRoleId: 4 });
+    await answerPage(lastListRequest(), shifts(3));
+    fireEvent.changeText(screen.getByLabelText('Search shifts'), 'Oak');
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(store.getState().otherInfo).toMatchObject({ shiftQueryStr: undefined, velkRoleId: undefined });
+    expect(JSON.parse(JSON.stringify(lastListRequest().data))).toMatchObject({
+      skipCount: 0,
+      velkRoleName: '',
+      tenantName: '',
+    });
+    expect(refreshMap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the filter', () => {
+  const velk = { userId: 7, hadBeenVelk: true };
+  const filter = () => ({
+    communityType: [{ label: 'Hospice', value: 40 }],
+    shiftType: [{ label: 'Bonus Only Shifts', value: 'bonus' }],
+  });
+
+  it('queries once when a new filter record is stored, and not again for the same record', async () => {
+    const refreshMap = jest.fn();
+    UtilsBus.busListener('refresh.mapview', refreshMap);
+    renderList(velk);
+    await answerPage(lastListRequest(), shifts(3));
+    const before = listRequests().length;
+
+    const record = filter();
+    act(() => store.dispatch({ type: 'SET_OTHER_INFO', payload: { shiftFilterCondition: record } }));
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(lastListRequest().data).toMatchObject({ communityType: [40], shiftType: ['bonus'] });
+    expect(refreshMap).toHaveBeenCalledTimes(1);
+    await answerPage(lastListRequest(), shifts(1));
+
+    act(() => store.dispatch({ type: 'SET_OTHER_INFO', payload: { shiftFilterCondition: record, x: 1 } }));
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(screen.getByLabelText('Filter, 2 chosen')).toBeTruthy();
+  });
+
+  it('removes a chip in place and queries once without that option', async () => {
+    const record = filter();
+    store.dispatch({ type: 'SET_OTHER_INFO', payload: { shiftFilterCondition: record } });
+    renderList(velk);
+    await answerPage(lastListRequest(), shifts(3));
+    const before = listRequests().length;
+
+    fireEvent.press(screen.getByLabelText('Remove Hospice'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(store.getState().otherInfo.shiftFilterCondition).toBe(record);
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(lastListRequest().data).toMatchObject({ communityType: [], shiftType: ['bonus'] });
+    expect(screen.queryByLabelText('Remove Hospice')).toBeNull();
+    expect(screen.getByLabelText('Filter, 1 chosen')).toBeTruthy();
+  });
+
+  it('gives a guest neither the filter button nor the chips', async () => {
+    store.dispatch({ type: 'SET_OTHER_INFO', payload: { shiftFilterCondition: filter() } });
+    renderList(null);
+    await answerPage(lastListRequest(), shifts(3));
+    expect(screen.queryByLabelText(/^Filter/)).toBeNull();
+    expect(screen.queryByLabelText('Remove Hospice')).toBeNull();
+  });
+});
+
+describe('the header and the rows', () => {
+  it('asks a guest to register before the messages, and both buttons open the welcome screen', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderList(null);
+    fireEvent.press(screen.getByLabelText('Messages'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
+    expect([title, message, options]).toEqual([
+      '',
+      'You must register to become a VELK before you can see all available shifts.',
+      { cancelable: false },
+    ]);
+    expect(buttons!.map((b) => b.text)).toEqual(['Log In', 'Sign Up']);
+    buttons!.forEach((button) => button.onPress?.());
+    expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['Welcome', 'Welcome']);
+  });
+
+  it('opens a pressed shift on its apply page, and keeps the list when its detail fails', async () => {
+    store.dispatch({ type: 'SET_USER_INFO', payload: { userId: 7 } });
+    renderList(null);
+    await answerPage(lastListRequest(), [{ ...shift(1), isSample: true }, shift(2)]);
+
+    fireEvent.press(screen.getByLabelText('Role 1, Community 1'));
+    const detail = http.requests.at(-1)!;
+    expect([detail.url, detail.data]).toEqual([SHIFT_DETAIL_URL, { id: 1, isSample: true }]);
+    const answer = { success: true, result: { id: 1, velkRoleName: 'Role 1' } };
+    await act(async () => detail.resolve(answer));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ApplyNowShiftDetails',
+      { shiftResponse: answer, userInfo: { userId: 7 }, AppliyNow: true, fromWhere: 'Shift List' },
+      { pop: true },
+    );
+
+    loading.close.mockClear();
+    fireEvent.press(screen.getByLabelText('Role 2, Community 2'));
+    await act(async () => http.requests.at(-1)!.reject({ message: 'Network Error' }));
+    expect(errorToast).toHaveBeenCalledWith('Network Error', undefined);
+    expect(loading.close).toHaveBeenCalled();
+    expect(screen.getByLabelText('Role 2, Community 2')).toBeTruthy();
+  });
+
+  it.each([
+    ['a worker who has been a Velk sees the catalog among the shifts', { userId: 7, hadBeenVelk: true }, 1],
+    ['a worker who never was a Velk sees none', { userId: 8, hadBeenVelk: false }, 0],
+    ['a guest sees none', null, 0],
+  ])('%s', async (_name, person, ads) => {
+    renderList(person);
+    await answerPage(lastListRequest(), shifts(3));
+    act(() =>
+      UtilsBus.busBroadcast('view.home.search.list.adCatalog', {
+        adCatalog: [{ id: 91, type: 2, title: 'Winter bonus', plainContent: 'Earn more', frequency: 1 }],
+      }),
+    );
+    expect(screen.queryAllByText('Earn more')).toHaveLength(ads);
+  });
+});
+
+describe('the map page', () => {
+  it.each([
+    [
+      'a Velk with a device position gets the Map button and the map page',
+      { userId: 7, hadBeenVelk: true },
+      1,
+    ],
+    ['a guest with a device position gets neither', null, 0],
+  ])('%s', async (_name, person, shown) => {
+    jest.spyOn(UtilsLocation, 'getCurrentPosition').mockResolvedValue({ latitude: 32.78, longitude: -96.8 });
+    renderList(person);
+    await answerPage(lastListRequest(), shifts(2));
+    const buttons = screen.queryAllByRole('button', { name: 'Map' });
+    expect(buttons).toHaveLength(shown);
+    if (buttons[0]) fireEvent.press(buttons[0]);
+    expect(screen.queryAllByText('Map page')).toHaveLength(shown);
+  });
+});

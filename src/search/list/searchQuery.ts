@@ -1,0 +1,86 @@
+/**
+ * What the search list sends and where an opened push notification leads.
+ */
+import type { JumpTarget } from '@common/base/types';
+import { CHAT_MEMBER_TYPE } from '@shared/constants';
+
+import type { ShiftFilterCondition } from '../filter/ShiftFilterCondition';
+import { getFilterCondition } from '../filter/requestForm';
+
+export const SHIFT_LIST_URL = '/api/services/app/FrontendShift/GetAllShiftsV2';
+
+/** The store fields of `otherInfo` the search queries read. */
+export type SearchStoreFields = {
+  shiftQueryStr?: string | null;
+  velkRoleId?: number | null;
+  shiftFilterCondition?: ShiftFilterCondition | null;
+  [key: string]: unknown;
+};
+
+type Position = { latitude?: number; longitude?: number };
+
+const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
+
+/**
+ * The search text and role part of a body: the role chosen on the role search, else the search
+ * text, as `velkRoleName`; the role id; the filter's request form. `tenantName` comes last.
+ */
+export function searchCriteria(otherInfo: SearchStoreFields | null | undefined, searchText: string) {
+  const info = otherInfo ?? {};
+  const roleName = info.shiftQueryStr != null ? info.shiftQueryStr : searchText;
+  return {
+    velkRoleName: trimmed(roleName),
+    velkRoleId: info.velkRoleId ?? undefined,
+    ...getFilterCondition(info.shiftFilterCondition),
+  };
+}
+
+/**
+ * The body of a list page, in the order the list sends it. Fields without a value are left out of
+ * the JSON (undefined), so no position is sent before the first fix.
+ */
+export function shiftListBody(
+  paging: { skipCount: number; maxResultCount: number },
+  otherInfo: SearchStoreFields | null | undefined,
+  searchText: string,
+  position: Position | null | undefined,
+): Record<string, unknown> {
+  return {
+    skipCount: paging.skipCount,
+    maxResultCount: paging.maxResultCount,
+    ...searchCriteria(otherInfo, searchText),
+    latitude: position?.latitude ?? undefined,
+    longitude: position?.longitude ?? undefined,
+    tenantName: trimmed(searchText),
+  };
+}
+
+/** The payload of an opened push notification, as far as the search list reads it. */
+export type OpenedNotification = {
+  shiftId?: number | string | null;
+  shiftStatus?: number | string | null;
+  memberType?: number | string | null;
+  memberId?: unknown;
+  memberName?: unknown;
+  [key: string]: unknown;
+};
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * Where an opened notification leads: a shift's status page, a community chat, the MIVO contact
+ * page, or nowhere.
+ */
+export function notificationTarget(data: OpenedNotification | null | undefined): JumpTarget | null {
+  if (!data) return null;
+  if (isSet(data.shiftId) && isSet(data.shiftStatus)) {
+    return { name: 'ShiftDetailDispatch', params: { id: data.shiftId, fromPage: 'notification' } };
+  }
+  const memberType = isSet(data.memberType) ? Number(data.memberType) : NaN;
+  if (memberType === CHAT_MEMBER_TYPE.community) {
+    const { memberId, memberName } = data;
+    return { name: 'MessageInfo', params: { memberType: data.memberType, memberId, memberName } };
+  }
+  if (memberType === CHAT_MEMBER_TYPE.mivo) return { name: 'ContactUs', force: true };
+  return null;
+}

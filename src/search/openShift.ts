@@ -1,0 +1,66 @@
+/**
+ * Opening a shift from the search list or the map: its detail is loaded under the loading overlay
+ * and the apply screen opens with it. The detail screens come with the shift life cycle.
+ */
+import { showFailure } from '@common/base/BaseComponent';
+import type { JumpTarget } from '@common/base/types';
+import type { ApiEnvelope } from '@common/http/types';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { Utils } from '@common/utils/Utils';
+import { recordScreenOnAnalytics } from '@shell/analytics';
+
+export const SHIFT_DETAIL_URL = '/api/services/app/FrontendShift/GetShiftDetailById';
+
+type DetailShift = {
+  bonusAmount?: unknown;
+  isPromoted?: unknown;
+  velkRoleName?: unknown;
+  hourlyRate?: unknown;
+  shiftPaymentDisplay?: unknown;
+};
+
+export type OpenShiftRequest = {
+  id: number;
+  isSample: boolean;
+  /** Where the shift was opened, for analytics: "search shifts list" or "search shifts map". */
+  from: string;
+  /** Handed on to the apply screen: "Shift List" or "Map View". */
+  fromWhere: string;
+  userInfo: unknown;
+  jump: (target: JumpTarget) => void;
+};
+
+/** Loads the shift and opens it on the apply screen; a failure shows in the error toast. Never rejects. */
+export function openShiftToApply({
+  id,
+  isSample,
+  from,
+  fromWhere,
+  userInfo,
+  jump,
+}: OpenShiftRequest): Promise<void> {
+  Utils.showLoading();
+  return Promise.resolve(
+    UtilsHttp.jsonPost(SHIFT_DETAIL_URL, { id, isSample: isSample === true }).then(
+      (answer) => {
+        Utils.closeLoading();
+        const detail = (answer as ApiEnvelope<{ shift?: DetailShift } | null> | undefined)?.result;
+        const shift = detail?.shift ?? {};
+        recordScreenOnAnalytics('shift detail', {
+          shiftId: id,
+          bonusAmount: '$ ' + String(shift.bonusAmount),
+          isHotShift: shift.isPromoted ? 'YES' : 'NO',
+          from,
+          shiftRole: shift.velkRoleName as string,
+          shiftHourlyRate: '$ ' + String(shift.hourlyRate),
+          shiftPaymentDisplay: shift.shiftPaymentDisplay as string,
+        });
+        jump({
+          name: 'ApplyNowShiftDetails',
+          params: { shiftResponse: answer, userInfo, AppliyNow: true, fromWhere },
+        });
+      },
+      (failure: unknown) => showFailure(failure, 'submit exception: ', () => 'submit http exception'),
+    ),
+  );
+}
