@@ -29,6 +29,8 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A screen test's first render loads a lot of code; on a busy machine that alone can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

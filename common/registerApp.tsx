@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootApp, type RootAppOptions } from '@shell/RootApp';
 import { useAppFonts } from '@shared/fonts';
@@ -19,9 +20,11 @@ export function registerApp(appName: string, options: RootAppOptions): Component
     // Phones keep the splash screen up until the app's fonts are there; the browser swaps them in.
     if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
     return (
-      <StoreProvider>
-        <RootApp options={options} />
-      </StoreProvider>
+      <SafeAreaProvider>
+        <StoreProvider>
+          <RootApp options={options} />
+        </StoreProvider>
+      </SafeAreaProvider>
     );
   }
   MivoRoot.displayName = appName;

@@ -13,3 +13,16 @@ export const test = base.extend<{ apiUrl: string }>({
 });
 
 export { expect };
+
+/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
+export async function signIn(
+  page: import('@playwright/test').Page,
+  email = 'worker@mivo.test',
+): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+}

@@ -1,24 +1,22 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('worker@mivo.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
-}
+import { expect, signIn, test } from './fixtures';
 
 type ListBody = Record<string, unknown> & { skipCount: number };
 
-test('a worker filters the shifts, sees the filter as chips and removes one', async ({ page }) => {
+test('a worker opens an ad full screen, filters the shifts, sees the filter as chips and removes one', async ({
+  page,
+}) => {
   const bodies: ListBody[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/FrontendShift/GetAllShiftsV2')) bodies.push(request.postDataJSON());
   });
   await signIn(page);
+
+  // the catalog stands before the first shift; its card opens the ad full screen
+  await page.getByRole('button', { name: 'Get paid the same day' }).click();
+  await expect(page.getByRole('timer', { name: /^Close in \d+ seconds$/ })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('full-screen-ad.png') });
+  await page.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 15000 });
+  await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('checkbox', { name: 'Assisted Living' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // Downtown Dallas, where the demo worker's market is.
 test.use({ geolocation: { latitude: 32.78, longitude: -96.8 }, permissions: ['geolocation'] });
@@ -12,12 +12,7 @@ test('the map shows the communities of the visible box, a pan queries once, a ma
   page.on('request', (request) => {
     if (request.url().endsWith('/FrontendShift/GetAllShiftsForMapV2')) boxes.push(request.postDataJSON());
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('worker@mivo.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await signIn(page);
 
   // the floating button of the list page (the map surface is labelled so too)
   await page.getByRole('button', { name: 'Map', exact: true }).first().click();
@@ -29,6 +24,7 @@ test('the map shows the communities of the visible box, a pan queries once, a ma
   await expect(page.getByRole('button', { name: 'Community Lone Star Rehabilitation Center' })).toHaveCount(
     0,
   );
+  await expect(page.getByRole('button', { name: 'List' })).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('map.png') });
 
   // a drag of several moves is one pan, and one query once the map has rested

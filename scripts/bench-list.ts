@@ -14,6 +14,8 @@ type Figures = {
   append: AppendTiming;
   redrawMs: number[];
   cardsAt: { rows: number; cards: number }[];
+  /** The most cards mounted after any page while scrolling to 500 rows. */
+  most: number;
 };
 
 const median = (xs: number[]) => {
@@ -50,9 +52,10 @@ async function loadNextPage(page: Page): Promise<{ loaded: number; total: number
     () => undefined,
   );
   await page.getByLabel('Open shifts').hover();
-  for (let tries = 0; tries < 50 && !answered; tries += 1) {
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(100);
+  // a few screens at a time, as a quick thumb scrolls
+  for (let tries = 0; tries < 200 && !answered; tries += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(60);
   }
   const response = await answer;
   const sent = response.request().postDataJSON() as { skipCount: number };
@@ -76,8 +79,15 @@ function watchNextAppend(page: Page): Promise<AppendTiming> {
       new Promise<AppendTiming>((resolve) => {
         const changes: number[] = [];
         const longTasks: { start: number; duration: number }[] = [];
-        // the browser keeps a bounded number of entries: start from an empty buffer
-        performance.clearResourceTimings();
+        let answeredAt = 0;
+        // the moment the list's answer has arrived, as the page sees it
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+          this.addEventListener('load', () => {
+            if (answeredAt === 0 && this.responseURL.endsWith(path)) answeredAt = performance.now();
+          });
+          return send.apply(this, args);
+        };
         const observer = new MutationObserver(() => changes.push(performance.now()));
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         const tasks = new PerformanceObserver((list) => {
@@ -86,18 +96,14 @@ function watchNextAppend(page: Page): Promise<AppendTiming> {
         });
         tasks.observe({ type: 'longtask', buffered: false });
         const poll = setInterval(() => {
-          const entry = performance
-            .getEntriesByType('resource')
-            .map((e) => e as PerformanceResourceTiming)
-            .find((e) => e.name.endsWith(path) && e.responseEnd > 0);
-          if (!entry) return;
-          const answeredAt = entry.responseEnd;
+          if (answeredAt === 0) return;
           const after = changes.filter((at) => at >= answeredAt);
           const last = after.at(-1);
           if (last === undefined || performance.now() - last < 300) return;
           clearInterval(poll);
           observer.disconnect();
           tasks.disconnect();
+          XMLHttpRequest.prototype.send = send;
           resolve({
             firstChangeMs: after[0]! - answeredAt,
             settledMs: last - answeredAt,
@@ -136,16 +142,26 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
     await signIn(page, baseUrl);
     const cardsAt: Figures['cardsAt'] = [];
     let loaded = 10;
+    let most = 0;
     while (loaded < TARGET_ROWS) {
       ({ loaded } = await loadNextPage(page));
-      if (loaded === 50) cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
+      const cards = await mountedCards(page);
+      most = Math.max(most, cards);
+      if (loaded === 50 || loaded === 250) cardsAt.push({ rows: loaded, cards });
     }
     // let the list settle at the end before measuring the next page
     await page.waitForTimeout(500);
     cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
+    // The measured page's answer is held back a second, so the scroll that asked for it has
+    // settled when it comes: what follows the answer is the append alone.
+    await page.route(`**${LIST_PATH}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
     const watching = watchNextAppend(page);
     await page.mouse.wheel(0, 2000);
     const append = await watching;
+    await page.unroute(`**${LIST_PATH}`);
     loaded += 10;
     await page.waitForTimeout(300);
     cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
@@ -153,7 +169,7 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
     for (const text of ['c', 'cn', 'c', '', 'r', 'rn', 'r', '', 'm', '']) {
       redrawMs.push(await timeKeystroke(page, text));
     }
-    return { rows: loaded, append, redrawMs, cardsAt };
+    return { rows: loaded, append, redrawMs, cardsAt, most };
   } finally {
     await context.close();
   }
@@ -171,6 +187,7 @@ export function printListFigures(figures: Figures): void {
   );
   console.log(
     'search list: shift cards mounted ' +
-      figures.cardsAt.map(({ rows, cards }) => `${cards} at ${rows} rows`).join(', '),
+      figures.cardsAt.map(({ rows, cards }) => `${cards} at ${rows} rows`).join(', ') +
+      `; at most ${figures.most} after any page on the way`,
   );
 }

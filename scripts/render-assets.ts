@@ -5,6 +5,8 @@
 //   npx tsx scripts/render-assets.ts                 render everything
 //   npx tsx scripts/render-assets.ts nav/ welcome    only the sources whose path contains a filter
 //   npx tsx scripts/render-assets.ts --sheet out.png also write a contact sheet of all PNGs
+//   npx tsx scripts/render-assets.ts --backend       the stand-in backend's seeded pictures instead:
+//                                                    dev-backend/assets/svg -> dev-backend/assets, at 2x
 //
 // Chromium comes from CHROMIUM_PATH, else /usr/bin/chromium. Texts in the artwork use the Figtree
 // faces shipped in src/assets/fonts, so a render does not depend on the fonts of the machine.
@@ -19,11 +21,22 @@ const assetsDir = path.join(root, 'src/assets');
 const svgDir = path.join(assetsDir, 'svg');
 const SCALE = 3;
 
-/** Every SVG source, as a path relative to src/assets/svg. */
-export function svgSources(): string[] {
-  return readdirSync(svgDir, { recursive: true })
+/** Where sources are read, where their PNGs go and at what scale they are drawn. */
+type AssetRoot = { svgDir: string; outDir: string; scale: number };
+
+const APP_ROOT: AssetRoot = { svgDir, outDir: assetsDir, scale: SCALE };
+// The backend's seeded pictures are served as files, not bundled: 2x keeps them small.
+const BACKEND_ROOT: AssetRoot = {
+  svgDir: path.join(root, 'dev-backend/assets/svg'),
+  outDir: path.join(root, 'dev-backend/assets'),
+  scale: 2,
+};
+
+/** Every SVG source, as a path relative to src/assets/svg (or to the given source folder). */
+export function svgSources(dir: string = svgDir): string[] {
+  return readdirSync(dir, { recursive: true })
     .map((f) => String(f))
-    .filter((f) => f.endsWith('.svg') && statSync(path.join(svgDir, f)).isFile())
+    .filter((f) => f.endsWith('.svg') && statSync(path.join(dir, f)).isFile())
     .sort();
 }
 
@@ -55,8 +68,8 @@ function fontFaces(): string {
     .join('\n');
 }
 
-async function renderOne(page: Page, faces: string, source: string): Promise<Buffer> {
-  const svg = readFileSync(path.join(svgDir, source), 'utf8');
+async function renderOne(page: Page, faces: string, dir: string, source: string): Promise<Buffer> {
+  const svg = readFileSync(path.join(dir, source), 'utf8');
   const { width, height } = svgSize(svg, source);
   await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
   await page.setContent(
@@ -237,9 +250,9 @@ function encodePng({ width, height, rgba }: Bitmap): Buffer {
 
 // ---------------------------------------------------------------------------------------------
 
-function contactSheet(targets: string[]): string {
+function contactSheet(outDir: string, targets: string[]): string {
   const cell = (target: string, background: string) => {
-    const uri = `data:image/png;base64,${readFileSync(path.join(assetsDir, target)).toString('base64')}`;
+    const uri = `data:image/png;base64,${readFileSync(path.join(outDir, target)).toString('base64')}`;
     return `<div class="cell" style="background:${background}"><img src="${uri}"></div>`;
   };
   const rows = targets
@@ -260,24 +273,29 @@ function contactSheet(targets: string[]): string {
 async function main(): Promise<void> {
   const filters: string[] = [];
   let sheetPath: string | undefined;
+  let assetRoot = APP_ROOT;
   const args = process.argv.slice(2);
   for (let i = 0; i < args.length; i++) {
-    if (args[i] !== '--sheet') filters.push(args[i]);
+    if (args[i] === '--backend') assetRoot = BACKEND_ROOT;
+    else if (args[i] !== '--sheet') filters.push(args[i]);
     else if (args[i + 1]) sheetPath = args[++i];
     else throw new Error('--sheet needs a file name');
   }
 
-  const sources = svgSources().filter((s) => filters.length === 0 || filters.some((f) => s.includes(f)));
+  const { svgDir: sourceDir, outDir, scale } = assetRoot;
+  const sources = svgSources(sourceDir).filter(
+    (s) => filters.length === 0 || filters.some((f) => s.includes(f)),
+  );
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: SCALE });
+    const context = await browser.newContext({ deviceScaleFactor: scale });
     const page = await context.newPage();
     const faces = fontFaces();
     let total = 0;
     for (const source of sources) {
-      const target = path.join(assetsDir, pngTarget(source));
-      const png = encodePng(decodePng(await renderOne(page, faces, source)));
+      const target = path.join(outDir, pngTarget(source));
+      const png = encodePng(decodePng(await renderOne(page, faces, sourceDir, source)));
       mkdirSync(path.dirname(target), { recursive: true });
       writeFileSync(target, png);
       total += png.length;
@@ -287,7 +305,7 @@ async function main(): Promise<void> {
 
     if (sheetPath) {
       const sheet = await (await browser.newContext({ viewport: { width: 1200, height: 800 } })).newPage();
-      await sheet.setContent(contactSheet(svgSources().map(pngTarget)));
+      await sheet.setContent(contactSheet(outDir, svgSources(sourceDir).map(pngTarget)));
       await sheet.screenshot({ path: path.resolve(sheetPath), fullPage: true });
       console.log(`contact sheet: ${path.resolve(sheetPath)}`);
     }

@@ -101,7 +101,10 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
   readonly jumpFunc = (pageName: string): void => {
     this.$jump({ name: 'AuthNavigator' });
     Utils.StatusBar.setHidden(false);
-    this.$jump({ name: 'SP_Router', params: { pageName } });
+    // Through the root even from inside the registration stack: the stack's own navigation would
+    // rebuild the history that the first jump dropped, so the page would not stand alone.
+    const [outer, nested] = nestedNavigateArgs('SP_Router', { pageName });
+    this.$navigation.navigate(outer, nested, { pop: true });
   };
 
   constructor(props: ScreenProps<P>) {

@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { AD_ROUTES } from './ads';
 import { CLUB_ROUTES } from './club';
 import { DOCUMENT_ROUTES } from './documents';
+import { FILE_ROUTES } from './files';
 import { INVITE_ROUTES } from './invites';
 import { PROFILE_ROUTES } from './profile';
 import { PROFILE_EXTRA_ROUTES } from './profile-extras';
@@ -17,6 +18,7 @@ import { TOKEN_AUTH_ROUTES } from './token-auth';
 export const ROUTES: readonly Route[] = [
   ...SYSTEM_ROUTES,
   ...TOKEN_AUTH_ROUTES,
+  ...FILE_ROUTES, // pictures by file id
   ...PROFILE_ROUTES,
   ...SESSION_ROUTES,
   ...PROFILE_EXTRA_ROUTES, // bank account, address, markets, invite and promotion payouts

@@ -2,6 +2,9 @@
  * Communities: three care facilities in each market, of different community types, most with a
  * logo and some with a photo and floor plan. The demo worker follows one Dallas community.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { findPersonByEmail } from '../person';
 import { COMMUNITY_TYPE, type Community, type CommunityReviewRatings } from '../shifts';
 import type { World } from '../world';
@@ -25,11 +28,26 @@ export const COMMUNITY_ID = {
 /** The demo worker follows this community's new shifts. */
 export const FOLLOWED_COMMUNITY_ID = COMMUNITY_ID.MapleGrove;
 
-/** A 1 × 1 PNG: the seeded logos and photos are all this small picture. */
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+/**
+ * The seed's pictures: PNGs under dev-backend/assets, drawn from the SVGs in assets/svg by
+ * `npx tsx scripts/render-assets.ts --backend`. Read once and shared by every world built.
+ */
+const ASSETS_DIR = path.join(__dirname, '..', 'assets');
+const assetCache = new Map<string, Buffer>();
+
+function assetPng(relativePath: string): Buffer {
+  let data = assetCache.get(relativePath);
+  if (!data) {
+    data = readFileSync(path.join(ASSETS_DIR, relativePath));
+    assetCache.set(relativePath, data);
+  }
+  return data;
+}
+
+/** Stores a PNG from dev-backend/assets as a seeded file of the world; answers its file id. */
+export function seedPicture(world: World, relativePath: string, fileName: string): number {
+  return picture(world, fileName, 'image/png', assetPng(relativePath));
+}
 /** The smallest PDF readers accept, for the floor plans. */
 const FLOOR_PLAN_PDF = Buffer.from(
   '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
@@ -271,12 +289,13 @@ function picture(world: World, fileName: string, contentType: string, data: Buff
 export function seedCommunities(world: World): void {
   for (const seed of COMMUNITY_SEEDS) {
     const { pictures, ratings, ...fields } = seed;
+    // The slug names the community's pictures: assets/logos/<slug>.png, assets/photos/<slug>.png.
     const slug = seed.tenantName.toLowerCase().replace(/[^a-z]+/g, '-');
     const community: Community = {
       ...fields,
       timeZone: world.markets.get(seed.marketId)!.timeZone,
-      profileId: pictures.logo ? picture(world, `${slug}-logo.png`, 'image/png', PIXEL_PNG) : null,
-      tenantPhotoId: pictures.photo ? picture(world, `${slug}-photo.png`, 'image/png', PIXEL_PNG) : null,
+      profileId: pictures.logo ? seedPicture(world, `logos/${slug}.png`, `${slug}-logo.png`) : null,
+      tenantPhotoId: pictures.photo ? seedPicture(world, `photos/${slug}.png`, `${slug}-photo.png`) : null,
       tenantFloorPlanId: pictures.floorPlan
         ? picture(world, `${slug}-floor-plan.pdf`, 'application/pdf', FLOOR_PLAN_PDF)
         : null,

@@ -21,6 +21,7 @@ import { APP_INNER_VERSIONS, CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT, PAYMENT_TYPE
 import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
 import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
+import { PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { analytics, trackOnAnalytics } from '@shell/analytics';
 import { deviceTypeText, WORKING_SHIFT_URL } from '@shell/session/device';
@@ -241,21 +242,7 @@ export class LoginScreen extends FormComponent<object, LoginState> {
             <SubmitButton onPress={this.loginHandler}>LOGIN</SubmitButton>
             {/* The social sign-in panel ("Or Login With") takes its place here. */}
           </View>
-          <View style={styles.signUpLine}>
-            <AppText size={14} color="darkGray2">
-              New user?
-            </AppText>
-            <TouchableOpacity
-              accessibilityRole="link"
-              accessibilityLabel="SIGN UP"
-              onPress={this.openSignUp}
-              hitSlop={LINK_SLOP}
-            >
-              <AppText size={14} font="bold" color="orange" style={styles.signUpLink}>
-                SIGN UP
-              </AppText>
-            </TouchableOpacity>
-          </View>
+          <PromptLink prompt="New user?" link="SIGN UP" onPress={this.openSignUp} style={styles.signUpLine} />
         </View>
       </KeyboardAware>
     );
@@ -280,7 +267,6 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
   },
   forgot: { alignSelf: 'flex-end', marginTop: 16, marginBottom: 28 },
-  signUpLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 40 },
-  signUpLink: { marginLeft: 6 },
+  signUpLine: { marginTop: 40 },
   close: { width: 22, height: 22 },
 });

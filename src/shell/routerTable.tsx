@@ -21,6 +21,7 @@ const SearchList = lazyScreen(() => import('@src/search/list/SearchList'), 'Sear
 const SearchFilter = lazyScreen(() => import('@src/search/filter/SearchFilter'), 'SearchFilter');
 const ShiftMapView = lazyScreen(() => import('@src/search/map/ShiftMapView'), 'ShiftMapView');
 const MapDetail = lazyScreen(() => import('@src/search/map/MapDetail'), 'MapDetail');
+const SP_Router = lazyScreen(() => import('@src/registration/SP_Router'), 'SP_Router');
 
 // A visitor lands on the welcome screen: fetch its code while the loading screen decides.
 void Welcome.preload().catch(() => undefined);
@@ -37,7 +38,7 @@ export const AuthNavigator = stack(undefined, {
 });
 
 export const SetProfile = stack(undefined, {
-  SP_Router: { screen: EmptyScreen, navigationOptions: { headerShown: false } },
+  SP_Router: { screen: SP_Router, navigationOptions: { headerShown: false } },
   SP_ShowPdf: ShowPdf,
   SP_SearchList: SearchList,
 });

@@ -40,6 +40,7 @@ import type { PersonInfo } from '@shared/records';
 import { handleError } from '@shared/sharedHelpers';
 import { AppButton } from '@shared/widgets/AppButton';
 import { AppText } from '@shared/widgets/AppText';
+import { PromptLink } from '@shared/widgets/PromptLink';
 import { CheckBox } from '@shared/widgets/CheckBox';
 import { GroupHeader } from '@shared/widgets/GroupHeader';
 import { trackOnAnalytics } from '@shell/analytics';
@@ -512,21 +513,12 @@ export class SearchFilterScreen extends BaseComponent<object, SearchFilterState>
           <AppButton title="CLEAR" type="gray" onPress={this.clear} style={styles.button} />
           <AppButton title="SEARCH" onPress={this.search} style={styles.button} />
         </View>
-        <View style={styles.citiesLine}>
-          <AppText size={14} color="darkGray2">
-            Want to see shifts in other cities?
-          </AppText>
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel="Change Cities"
-            onPress={this.openMarketSettings}
-            hitSlop={LINK_SLOP}
-          >
-            <AppText size={14} font="bold" color="orange" style={styles.citiesLink}>
-              Change Cities
-            </AppText>
-          </TouchableOpacity>
-        </View>
+        <PromptLink
+          prompt="Want to see shifts in other cities?"
+          link="Change Cities"
+          onPress={this.openMarketSettings}
+          style={styles.citiesLine}
+        />
       </View>
     );
   }
@@ -555,8 +547,6 @@ export class SearchFilterScreen extends BaseComponent<object, SearchFilterState>
  * view does.
  */
 const ScrollColumn = Platform.OS === 'android' ? ScrollView : KeyboardAware;
-
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export const SearchFilter = Object.assign(StoreConnect(SearchFilterScreen), {
   navigationOptions: SearchFilterScreen.navigationOptions,
@@ -609,7 +599,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
-  citiesLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
-  citiesLink: { marginLeft: 6 },
+  citiesLine: { marginTop: 4 },
   close: { width: 22, height: 22 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, SectionList } from 'react-native';
+import { Alert, RefreshControl, SectionList } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
@@ -12,7 +12,11 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 
 import { NO_MARKET_TEXT, NO_SHIFTS_FOUND, SearchList } from './SearchList';
+import { suggestedShiftFilter } from '../filter/ShiftFilterCondition';
+import type { ShiftMapViewProps } from '../map/ShiftMapView';
+import { mapListTabView } from '../mapListTabView';
 import { SHIFT_DETAIL_URL } from '../openShift';
+import { SHIFT_CHARACTERISTICS_URL, SUGGESTED_SHIFTS_SEARCH_URL } from '../suggested/suggestedShifts';
 import { SHIFT_LIST_URL } from './searchQuery';
 
 jest.mock('@common/http/UtilsHttp');
@@ -24,14 +28,21 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-// The map page is the map's own to test; here it only has to be there or not.
+// The map page is the map's own to test; here it only has to be there or not, with what it is handed.
+const mockMap: { props?: ShiftMapViewProps } = {};
 jest.mock('../map/ShiftMapView', () => {
   const { Text } = require('react-native');
-  return { ShiftMapView: () => <Text>Map page</Text> };
+  return {
+    ShiftMapView: (props: ShiftMapViewProps) => {
+      mockMap.props = props;
+      return <Text>Map page</Text>;
+    },
+  };
 });
 
 const http = UtilsHttp as unknown as FakeHttp;
 const errorToast = jest.fn();
+const toast = jest.fn();
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
 
 let store: AppStore;
@@ -77,14 +88,14 @@ async function answerPage(request: SentRequest, all: readonly object[]) {
   });
 }
 
-function renderList(person: Record<string, unknown> | null) {
+function renderList(person: Record<string, unknown> | null, params: Record<string, unknown> = {}) {
   if (person) {
     store.dispatch({ type: 'SET_USER_INFO', payload: person });
     session.set({ isLogin: true });
   }
   return render(
     <StoreProvider store={store}>
-      <SearchList navigation={navigation} route={{ key: 'SearchList', name: 'SearchList', params: {} }} />
+      <SearchList navigation={navigation} route={{ key: 'SearchList', name: 'SearchList', params }} />
     </StoreProvider>,
   );
 }
@@ -109,6 +120,8 @@ beforeEach(() => {
   (useNavigation as jest.Mock).mockReturnValue(navigation);
   jest.spyOn(UtilsLocation, 'getCurrentPosition').mockRejectedValue(new Error('no position'));
   Utils.setErrorMessageInstance({ show: errorToast });
+  Utils.setToastInstance({ show: toast });
+  delete mockMap.props;
   Utils.setLoadingInstance(loading);
 });
 
@@ -319,5 +332,255 @@ describe('the map page', () => {
     expect(buttons).toHaveLength(shown);
     if (buttons[0]) fireEvent.press(buttons[0]);
     expect(screen.queryAllByText('Map page')).toHaveLength(shown);
+  });
+});
+
+describe('suggested shifts', () => {
+  const velk = { userId: 7, hadBeenVelk: true };
+  const characteristicsAnswer = {
+    success: true,
+    result: {
+      shiftId: 812,
+      hourlyRate: 31.5,
+      startTimeLocal: '2027-01-14T21:30:00',
+      latitude: 32.79,
+      longitude: -96.81,
+    },
+  };
+  const characteristics = {
+    shiftId: 812,
+    hourlyRate: 31.5,
+    shiftStartDate: '2027-01-14T21:30:00',
+    hoursRange: 30,
+    isShiftWithApplicants: false,
+    southWest: 0,
+    northEast: 0,
+  };
+  /** What the shift-detail screen stores before it opens the list. */
+  const modeFields = () => ({
+    shiftFilterCondition: suggestedShiftFilter({
+      hourlyRate: 31.5,
+      shiftStartDate: '2027-01-14T21:30:00',
+      hoursRange: 30,
+    }),
+    suggestedShiftDetails: {
+      latitude: 32.79,
+      longitude: -96.81,
+      suggestedShiftCharacteristics: characteristics,
+    },
+    suggestedMode: true,
+  });
+  const box = {
+    southWest: { latitude: 32.6, longitude: -97.0 },
+    northEast: { latitude: 33.0, longitude: -96.6 },
+  };
+  const groups = () => [
+    { tenantId: 1, latitude: 32.7, longitude: -96.8, shifts: [shift(11), shift(12)] },
+    { tenantId: 2, latitude: 32.8, longitude: -96.9, shifts: [shift(21), shift(22), shift(23)] },
+  ];
+  const SUGGESTED_ROWS = ['Role 11', 'Role 12', 'Role 21', 'Role 22', 'Role 23'];
+
+  const lookups = () => http.requests.filter((r) => r.url === SHIFT_CHARACTERISTICS_URL);
+  const searches = () => http.requests.filter((r) => r.url === SUGGESTED_SHIFTS_SEARCH_URL);
+  const rowTitles = () =>
+    screen
+      .queryAllByLabelText(/^Role \d+, Community/)
+      .map((row) => row.props.accessibilityLabel.split(',')[0]);
+  const otherInfo = () => store.getState().otherInfo;
+  const answer = async (request: SentRequest, body: unknown) => {
+    await act(async () => request.resolve(body));
+  };
+  const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+
+  it('enters by the route parameter, shows the prepared chips and then the suggested groups as rows', async () => {
+    renderList(velk, { suggestedShiftId: 812 });
+    expect(lookups().map((r) => [r.mode, r.data])).toEqual([['get', { shiftId: 812 }]]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await answer(lookups()[0], characteristicsAnswer);
+
+    expect(otherInfo()).toMatchObject({
+      suggestedMode: true,
+      isSuggestedShiftLoaded: true,
+      suggestedShiftDetails: { latitude: 32.79, longitude: -96.81 },
+    });
+    expect(navigation.setParams).toHaveBeenCalledWith({ suggestedShiftId: null });
+    for (const chip of [
+      'No Applicants Shifts',
+      '$31.5 +',
+      '01/14/2027 - 01/14/2027',
+      'Overnight(8pm to 4am)',
+    ]) {
+      expect(screen.getByLabelText(`Remove ${chip}`)).toBeTruthy();
+    }
+    // No box yet: one search with both corners at 0, 0.
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0].data).toMatchObject({
+      shiftId: 812,
+      TimePeriod: 30,
+      isShiftWithApplicants: false,
+      'southWest.Latitude': 0,
+      'northEast.Longitude': 0,
+    });
+    expect(otherInfo().isSuggestedShiftLocationUpdated).toBe(true);
+
+    // The list's own first page comes late: it does not mix into the suggested rows.
+    const answered = groups();
+    await answer(searches()[0], { success: true, result: answered });
+    await answerPage(listRequests()[0], shifts(4));
+    expect(rowTitles()).toEqual(SUGGESTED_ROWS);
+    expect(screen.getByText('No more shifts available')).toBeTruthy();
+    expect(otherInfo().suggestedShiftsList).toEqual(answered);
+    expect(otherInfo().suggestedShiftsList).not.toBe(answered);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it('enters by the store fields of the shift-detail screen and searches the box the map stored', async () => {
+    store.dispatch({ type: 'SET_OTHER_INFO', payload: { mapLocations: box, suggestedShiftsList: [] } });
+    renderList(velk);
+    await answerPage(lastListRequest(), shifts(3));
+    expect(searches()).toHaveLength(0);
+
+    act(() => store.dispatch({ type: 'SET_OTHER_INFO', payload: { ...otherInfo(), ...modeFields() } }));
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0].data).toEqual({
+      shiftId: 812,
+      hourlyRate: 31.5,
+      shiftStartDate: '2027-01-14T21:30:00',
+      isShiftWithApplicants: false,
+      TimePeriod: 30,
+      'southWest.Latitude': 32.6,
+      'southWest.Longitude': -97.0,
+      'northEast.Latitude': 33.0,
+      'northEast.Longitude': -96.6,
+    });
+    await answer(searches()[0], { success: true, result: groups() });
+    expect(rowTitles()).toEqual(SUGGESTED_ROWS);
+    expect(lookups()).toHaveLength(0);
+
+    // Pulling the list and reaching its end send nothing while the mode is on.
+    const sent = http.requests.length;
+    pull();
+    endOfList();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(http.requests).toHaveLength(sent);
+  });
+
+  it('puts the map at the suggested shift and searches again for the box it reports', async () => {
+    store.dispatch({ type: 'SET_OTHER_INFO', payload: modeFields() });
+    renderList(velk);
+    await answer(searches()[0], { success: true, result: groups() });
+    // No device position: the map stands at the suggested shift's community.
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    expect(mockMap.props).toMatchObject({ latitude: 32.79, longitude: -96.81 });
+    act(() => mapListTabView.goToPage(0));
+
+    act(() => store.dispatch({ type: 'SET_OTHER_INFO', payload: { ...otherInfo(), mapLocations: box } }));
+    act(() => mockMap.props!.onChangeLocation());
+    // every movement reports again; the same search is not sent twice while it runs
+    act(() => mockMap.props!.onChangeLocation());
+    expect(searches()).toHaveLength(2);
+    expect(searches()[1].data).toMatchObject({ 'southWest.Latitude': 32.6, 'northEast.Longitude': -96.6 });
+    await answer(searches()[1], { success: true, result: [groups()[1]] });
+    expect(rowTitles()).toEqual(['Role 21', 'Role 22', 'Role 23']);
+
+    // The map hands over its own answer the same way.
+    act(() => mockMap.props!.updateSuggestedShifts([groups()[0]]));
+    expect(rowTitles()).toEqual(['Role 11', 'Role 12']);
+    expect(otherInfo().suggestedShiftsList).toEqual([groups()[0]]);
+  });
+
+  it('leaves the mode by a chip only with "Understood", and the normal search comes back', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderList(velk, { suggestedShiftId: 812 });
+    await answerPage(listRequests()[0], shifts(2));
+    await answer(lookups()[0], characteristicsAnswer);
+    await answer(searches()[0], { success: true, result: groups() });
+    expect(rowTitles()).toEqual(SUGGESTED_ROWS);
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    act(() => mapListTabView.goToPage(0));
+    const sent = http.requests.length;
+
+    fireEvent.press(screen.getByLabelText('Remove No Applicants Shifts'));
+    const [title, , buttons] = alert.mock.calls[0]!;
+    expect(title).toBe('Suggested Shifts');
+    expect(buttons!.map((b) => b.text)).toEqual(['Take me back!', 'Understood']);
+    act(() => buttons![0]!.onPress?.());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(http.requests).toHaveLength(sent);
+    expect(otherInfo().suggestedMode).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Remove No Applicants Shifts'));
+    // A search still on its way when the worker leaves
+    act(() => mockMap.props!.onChangeLocation());
+    const late = searches().at(-1)!;
+    expect(searches()).toHaveLength(2);
+    act(() => alert.mock.calls[1]![2]!.find((b) => b.text === 'Understood')!.onPress!());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ suggestedShiftId: null });
+    expect(otherInfo()).toMatchObject({
+      suggestedMode: false,
+      isSuggestedShiftLocationUpdated: false,
+      isSuggestedShiftLoaded: false,
+    });
+    expect(screen.queryByLabelText('Remove No Applicants Shifts')).toBeNull();
+    expect(lastListRequest().data).toMatchObject({
+      skipCount: 0,
+      shiftType: [],
+      minimumHourlyRate: ['31.5'],
+    });
+    await answerPage(lastListRequest(), [shift(5), shift(6)]);
+    expect(rowTitles()).toEqual(['Role 5', 'Role 6']);
+    // nor does a late suggested answer bring the suggestions back, the list's or the map's
+    await answer(late, { success: true, result: groups() });
+    act(() => mockMap.props!.updateSuggestedShifts(groups()));
+    expect(rowTitles()).toEqual(['Role 5', 'Role 6']);
+    // and the route's id, cleared by the chip, is not looked up again
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a failed lookup shows the server message once',
+      (request: SentRequest) =>
+        request.reject({
+          message: 'Request failed with status code 500',
+          response: { status: 500, data: { success: false, error: { message: 'Shift not found.' } } },
+        }),
+      ['Shift not found.'],
+    ],
+    [
+      'an answer without success is dropped silently',
+      (request: SentRequest) => request.resolve({ success: false, result: null }),
+      [],
+    ],
+  ])('%s, keeps the list as it was and does not ask again', async (_name, settle, toasts) => {
+    renderList(velk, { suggestedShiftId: 999 });
+    await answerPage(lastListRequest(), shifts(2));
+    await act(async () => settle(lookups()[0]));
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+    expect(errorToast).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(rowTitles()).toEqual(['Role 1', 'Role 2']);
+    expect(otherInfo().suggestedMode).toBeUndefined();
+    expect(navigation.setParams).toHaveBeenCalledWith({ suggestedShiftId: null });
+
+    // The route still carries the id here; later updates do not start the lookup again.
+    const field = screen.getByLabelText('Search shifts');
+    fireEvent.changeText(field, 'CNA');
+    fireEvent(field, 'endEditing');
+    await answerPage(lastListRequest(), shifts(1));
+    act(() => store.dispatch({ type: 'SET_OTHER_INFO', payload: { ...otherInfo(), x: 1 } }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(lookups()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(toasts.length);
   });
 });

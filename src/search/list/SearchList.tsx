@@ -24,12 +24,14 @@ import { platformAlert } from '@common/components/platformAlert';
 import { shadowStyle } from '@common/components/Shadow';
 import { ScrollTabView, type TabChange } from '@common/components/ScrollTabView';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import { MODE } from '@common/http/types';
+import { MODE, type ApiEnvelope } from '@common/http/types';
+import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { StoreProps } from '@common/store/StoreConnect';
 import { StoreConnect } from '@common/store/StoreConnect';
+import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
@@ -60,9 +62,27 @@ import {
 import { getFilterCondition, type ShiftFilterRequestForm } from '../filter/requestForm';
 import type { ShiftFilterCondition } from '../filter/ShiftFilterCondition';
 import { ShiftMapView } from '../map/ShiftMapView';
+import type { MapCommunityGroup } from '../map/types';
 import { mapListTabView } from '../mapListTabView';
 import { openShiftToApply } from '../openShift';
 import { readStoredMarketSettings, refreshMarketSettings } from '../marketSettings';
+import {
+  characteristicsOf,
+  SHIFT_CHARACTERISTICS_URL,
+  shouldLookUpSuggestedShift,
+  shouldStartSuggestedSearch,
+  SUGGESTED_SHIFTS_SEARCH_URL,
+  suggestedFailureText,
+  suggestedModeEntry,
+  suggestedPage,
+  suggestedPosition,
+  suggestedSearchParams,
+  suggestedSearchQuery,
+  type ShiftCharacteristicsAnswer,
+  type SuggestedShiftCharacteristics,
+  type SuggestedShiftDetails,
+  type SuggestedStoreFields,
+} from '../suggested/suggestedShifts';
 import { buildDaySections } from './daySections';
 import { FilterChips } from './FilterChips';
 import { SearchHeader } from './SearchHeader';
@@ -125,6 +145,16 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   private tabs: ScrollTabView | null = null;
   /** A refresh asked for while a list query ran; it runs once that query has ended. */
   private refreshPending = false;
+  /** The suggested-shift lookup runs (the state's `isLoadingSuggested` follows a render later). */
+  private lookingUpSuggested = false;
+  /** The route's `suggestedShiftId` looked up last; not looked up again while the route carries it. */
+  private lookedUpSuggestedShiftId: unknown = undefined;
+  /** The suggested-shift details the list last started its own search for. */
+  private suggestedSearchedFor: SuggestedShiftDetails | null | undefined = undefined;
+  /** Numbers the suggested searches: only the answer of the latest one is shown. */
+  private latestSuggestedSearch = 0;
+  /** The query of the latest suggested search while it runs, so the same one is not sent twice. */
+  private runningSuggestedSearch: string | undefined;
   private sectionCache?: {
     items: readonly SearchListRow[];
     catalog: readonly CatalogItem[];
@@ -166,13 +196,23 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     return Boolean(this.otherInfo.suggestedMode);
   }
 
+  private get suggestedInfo(): SuggestedStoreFields {
+    return this.otherInfo as SuggestedStoreFields;
+  }
+
+  /** Where the map stands: the device position, or in suggested mode the given shift's community. */
+  private get mapPosition(): { latitude?: number; longitude?: number } {
+    if (this.suggestedMode) return suggestedPosition(this.suggestedInfo);
+    return { latitude: this.state.latitude, longitude: this.state.longitude };
+  }
+
   /** A signed-in worker who has been a Velk: the filter, the map and the ads are theirs. */
   private get isVelkSession(): boolean {
     return Boolean(this.person.hadBeenVelk) && session.isLogin;
   }
 
   private get mapAvailable(): boolean {
-    const { latitude, longitude } = this.state;
+    const { latitude, longitude } = this.mapPosition;
     return Boolean(latitude) && Boolean(longitude) && this.isVelkSession;
   }
 
@@ -189,6 +229,16 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
 
   override querySuccess(): void {
     this.setState({ showLoading: false });
+  }
+
+  /** In suggested mode the rows are the suggested search's: a list page answered meanwhile is dropped. */
+  override initDataFunc(answer: ApiEnvelope<{ items?: SearchListRow[]; totalCount?: number }>): void {
+    if (!this.suggestedMode) {
+      super.initDataFunc(answer);
+      return;
+    }
+    this.defaultConfig.isRefreshing = false;
+    this.queryEndedWithoutData();
   }
 
   override afterDataRender(): void {
@@ -449,12 +499,144 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     this.setState({ hasMapAreaShifts: hasShifts });
   };
 
-  // The suggested-shift search hooks in through these three.
-  readonly updateSuggestedShifts = (groups: unknown[]): void => {
-    this.mergeOtherInfo({ suggestedShiftsList: groups });
+  // ---- suggested shifts ----
+
+  /**
+   * The route's `suggestedShiftId`, looked up once: its characteristics turn the mode on. A lookup
+   * that failed or was refused clears the parameter too and is not tried again for the same id, so
+   * the check after every update cannot ask again and again; opening the link again asks again.
+   */
+  private checkSuggestedShiftRoute(): void {
+    const suggestedShiftId = this.$getRouteParam('suggestedShiftId');
+    if (suggestedShiftId === undefined || suggestedShiftId === null || suggestedShiftId === '') {
+      this.lookedUpSuggestedShiftId = undefined;
+      return;
+    }
+    const wanted = shouldLookUpSuggestedShift({
+      suggestedShiftId,
+      otherInfo: this.suggestedInfo,
+      isLoadingSuggested: this.lookingUpSuggested || this.state.isLoadingSuggested,
+      lookedUpShiftId: this.lookedUpSuggestedShiftId,
+    });
+    if (!wanted) return;
+    this.lookingUpSuggested = true;
+    this.lookedUpSuggestedShiftId = suggestedShiftId;
+    this.setState({ isLoadingSuggested: true });
+    const done = () => {
+      this.lookingUpSuggested = false;
+      if (this.$isMounted) this.setState({ isLoadingSuggested: false });
+      this.props.navigation?.setParams?.({ suggestedShiftId: null });
+    };
+    this.showSuggestedShifts(suggestedShiftId).then(
+      (found) => {
+        if (found && this.$isMounted) {
+          this.mergeOtherInfo(suggestedModeEntry(found.result, found.suggestedShiftCharacteristics));
+        }
+        done();
+      },
+      (failure: unknown) => {
+        done();
+        if (this.$isMounted) Utils.toast(suggestedFailureText(failure));
+      },
+    );
+  }
+
+  /** The characteristics of a shift, or nothing for an answer without `success`. */
+  showSuggestedShifts(
+    shiftId: unknown,
+  ): Promise<
+    | { suggestedShiftCharacteristics: SuggestedShiftCharacteristics; result: ShiftCharacteristicsAnswer }
+    | undefined
+  > {
+    return UtilsHttp.get(SHIFT_CHARACTERISTICS_URL, { shiftId }).then(
+      (answer) => {
+        const envelope = answer as ApiEnvelope<ShiftCharacteristicsAnswer> | undefined;
+        const suggestedShiftCharacteristics = characteristicsOf(envelope);
+        if (!envelope || !suggestedShiftCharacteristics) return undefined;
+        return { suggestedShiftCharacteristics, result: envelope.result ?? {} };
+      },
+      // Handed on to the caller, which shows it: no second report by the global failure handler.
+      (failure: unknown) => Promise.reject(failure),
+    );
+  }
+
+  /**
+   * The mode's first search, once per entry: when the mode is on and the list has not searched for
+   * these characteristics yet, whether or not the map has reported a box.
+   */
+  private startSuggestedSearchOnEntry(): void {
+    const info = this.suggestedInfo;
+    if (!info.suggestedMode) {
+      this.suggestedSearchedFor = undefined;
+      return;
+    }
+    if (!shouldStartSuggestedSearch(info, this.suggestedSearchedFor)) return;
+    this.suggestedSearchedFor = info.suggestedShiftDetails;
+    this.addMapLocationToSuggestedShift(info.suggestedShiftDetails?.suggestedShiftCharacteristics);
+  }
+
+  /** In suggested mode: a suggested search for the box the map stored (0, 0 corners before any). */
+  addMapLocationToSuggestedShift(characteristics: SuggestedShiftCharacteristics | undefined): void {
+    const info = this.suggestedInfo;
+    if (!info.suggestedMode || !characteristics) return;
+    const query = suggestedSearchQuery(characteristics, info.mapLocations);
+    if (!info.isSuggestedShiftLocationUpdated) this.mergeOtherInfo({ isSuggestedShiftLocationUpdated: true });
+    this.searchSuggestedShifts(query);
+  }
+
+  searchSuggestedShifts(query: SuggestedShiftCharacteristics): void {
+    const params = suggestedSearchParams(query);
+    if (!params) return;
+    const key = JSON.stringify(params);
+    // The map reports every movement: the same search is not sent again while it runs.
+    if (key === this.runningSuggestedSearch) return;
+    const ticket = ++this.latestSuggestedSearch;
+    this.runningSuggestedSearch = key;
+    const isLatest = () => ticket === this.latestSuggestedSearch;
+    UtilsHttp.get(SUGGESTED_SHIFTS_SEARCH_URL, params).then(
+      (answer) => {
+        if (!isLatest()) return;
+        this.runningSuggestedSearch = undefined;
+        const envelope = answer as ApiEnvelope<unknown> | undefined;
+        if (!envelope?.success || !this.$isMounted) return;
+        this.setSuggestedShiftsInList(
+          Array.isArray(envelope.result) ? (envelope.result as MapCommunityGroup[]) : [],
+        );
+      },
+      (failure: unknown) => {
+        if (!isLatest()) return;
+        this.runningSuggestedSearch = undefined;
+        if (this.$isMounted) Utils.toast(suggestedFailureText(failure));
+      },
+    );
+  }
+
+  /**
+   * The groups' shifts become the rows, and a copy of the groups is stored for the map. Ignored once
+   * the mode has ended, so a late answer does not replace the ordinary list.
+   */
+  readonly setSuggestedShiftsInList = (groups: MapCommunityGroup[]): void => {
+    if (!this.suggestedMode || !this.$isMounted) return;
+    this.setState({ page: suggestedPage(groups) }, () => {
+      if (this.$isMounted && this.suggestedMode) this.mergeOtherInfo({ suggestedShiftsList: [...groups] });
+    });
   };
-  readonly setSuggestedShifts = (): void => {};
-  readonly onChangeLocation = (): void => {};
+
+  /** Handed to the map: its suggested groups go through the list. */
+  readonly updateSuggestedShifts = (groups: MapCommunityGroup[]): void =>
+    this.setSuggestedShiftsInList(groups);
+
+  /** Handed to the map: called once the map is ready. */
+  readonly setSuggestedShifts = (): void =>
+    this.addMapLocationToSuggestedShift(
+      this.suggestedInfo.suggestedShiftDetails?.suggestedShiftCharacteristics,
+    );
+
+  /** Handed to the map: called on every movement and on "Search This Area". */
+  readonly onChangeLocation = (): void =>
+    this.addMapLocationToSuggestedShift(
+      this.suggestedInfo.suggestedShiftDetails?.suggestedShiftCharacteristics,
+    );
 
   // ---- lifecycle ----
 
@@ -505,15 +687,19 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
       );
     }
     this.setMarketSettings();
+    this.checkSuggestedShiftRoute();
+    this.startSuggestedSearchOnEntry();
   }
 
   override componentDidUpdate(previous: Props): void {
+    this.checkSuggestedShiftRoute();
     const before = (previous.otherInfo ?? {}) as SearchStoreFields;
     if (before.shiftFilterCondition !== this.otherInfo.shiftFilterCondition) {
       UtilsBus.busBroadcast('refresh.mapview');
       trackOnAnalytics('search shifts map button');
       this.refreshIng();
     }
+    this.startSuggestedSearchOnEntry();
   }
 
   override componentWillUnmount(): void {
@@ -685,7 +871,9 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   override render() {
     const mapAvailable = this.mapAvailable;
     const filter = this.otherInfo.shiftFilterCondition as ShiftFilterCondition | undefined;
-    const { latitude, longitude } = this.state;
+    const { latitude, longitude } = this.mapPosition;
+    // Entering or leaving the mode moves the map: it starts again at its new centre.
+    const mapKey = this.suggestedMode ? `suggested:${String(latitude)},${String(longitude)}` : 'device';
     return (
       <View style={styles.screen}>
         <SearchHeader
@@ -714,6 +902,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
           {mapAvailable && isNumber(latitude) && isNumber(longitude) ? (
             <TabPage key="map" tabLabel="Maps">
               <ShiftMapView
+                key={mapKey}
                 {...this.props}
                 latitude={latitude}
                 longitude={longitude}

@@ -28,6 +28,7 @@ import { ShiftListCard, shiftDisplayModeOf } from '@src/search/cards/ShiftCard';
 import type { ShiftListItem } from '@src/search/cards/types';
 import { mapListTabView } from '@src/search/mapListTabView';
 import { openShiftToApply } from '@src/search/openShift';
+import { SUGGESTED_SHIFTS_SEARCH_URL, suggestedSearchParams } from '@src/search/suggested/suggestedShifts';
 import { readStoredMarketSettings, refreshMarketSettings } from '@src/search/marketSettings';
 
 import {
@@ -45,7 +46,7 @@ import type { MapBox, MapCommunityGroup, MapPoint, SuggestedShiftCharacteristics
 
 export const MAP_SHIFTS_URL = '/api/services/app/FrontendShift/GetAllShiftsForMapV2';
 export { SHIFT_DETAIL_URL } from '@src/search/openShift';
-export const SUGGESTED_SHIFTS_URL = '/api/services/app/Shifts/GetSuggestedShifts';
+export { SUGGESTED_SHIFTS_SEARCH_URL as SUGGESTED_SHIFTS_URL } from '@src/search/suggested/suggestedShifts';
 export const REFRESH_MAP_EVENT = 'refresh.mapview';
 
 /** The map waits this long after the last movement before it asks for the shifts of the box. */
@@ -362,22 +363,13 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
     const { southWest, northEast } = query;
     // The characteristics hold 0 for both corners until the map has reported a box.
     if (!isPoint(southWest) || !isPoint(northEast)) return;
-    const params = {
-      shiftId: query.shiftId,
-      hourlyRate: query.hourlyRate,
-      shiftStartDate: query.shiftStartDate,
-      isShiftWithApplicants: false,
-      TimePeriod: query.hoursRange,
-      'southWest.Latitude': southWest.latitude,
-      'southWest.Longitude': southWest.longitude,
-      'northEast.Latitude': northEast.latitude,
-      'northEast.Longitude': northEast.longitude,
-    };
+    const params = suggestedSearchParams(query);
+    if (!params) return;
     const key = JSON.stringify(params);
     // Every update looks again until the list has stored the groups: ask once per box.
     if (key === this.answeredSuggestedSearch) return;
     this.suggestedSearchRunning = true;
-    UtilsHttp.get(SUGGESTED_SHIFTS_URL, params).then(
+    UtilsHttp.get(SUGGESTED_SHIFTS_SEARCH_URL, params).then(
       (answer) => {
         this.suggestedSearchRunning = false;
         const envelope = answer as ApiEnvelope<unknown> | undefined;

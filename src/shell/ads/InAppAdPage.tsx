@@ -34,6 +34,9 @@ export function adPageHtml(content: string | undefined): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    // the page reads like the app around it, not in the browser's default serif
+    '<style>body{margin:0 4px;font-family:-apple-system,system-ui,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+    'font-size:16px;line-height:1.45;color:#262626}h1,h2,h3{line-height:1.2;margin:0.4em 0}</style>' +
     `</head><body>${content ?? ''}</body></html>`
   );
 }
