@@ -2,6 +2,7 @@
  * The shift world: communities (care facilities, the backend's tenants) and the shifts they post.
  * Seeded by `seed/communities.ts` and `seed/shifts.ts`; answered by `routes/shifts.ts`.
  */
+import type { Person } from './person';
 import type { World } from './world';
 
 /** `communityType` of a community. */
@@ -21,22 +22,65 @@ export const COMMUNITY_TYPE_NAMES: Record<number, string> = {
   [COMMUNITY_TYPE.Dialysis]: 'Dialysis',
 };
 
-/** `status` of a shift. Only open (Published) shifts are searchable. */
+/**
+ * `status` of a shift. Workers can apply while a shift is Published or Applied, and while it is
+ * Approved but the chosen worker has not confirmed (`isOpenForApplications`).
+ */
 export const SHIFT_STATUS = {
   Published: 10,
   Applied: 20,
   Approved: 30,
   Confirmed: 40,
+  NotReady: 45,
   Departed: 50,
   CheckedIn: 60,
   CheckedOut: 70,
+  PaymentApproval: 75,
+  Verified: 80,
+  Paid: 90,
+  CommunityCanceled: -10,
+  CommunityCanceledWithApplicants: -15,
+  VelkCanceled: -20,
+  VelkLMCanceled: -25,
+  ExpiredWithoutApplicant: -30,
+  ExpiredWithApplicants: -40,
+  NoShow: -50,
+  SystemCanceled: -60,
+  SupervisorLMCanceled: -70,
 } as const;
 
 /** `paymentType` of a shift. */
 export const PAYMENT_TYPE = { Hour: 0, Sessions: 1 } as const;
 
+/** `paymentSuspendStatus` of a shift. */
+export const PAYMENT_SUSPEND_STATUS = { Start: 0, Stop: 1 } as const;
+
 /** `status` of an applicant. */
-export const APPLICANT_STATUS = { Applied: 10, Approved: 20, Confirmed: 30, Canceled: 40 } as const;
+export const APPLICANT_STATUS = {
+  Applied: 10,
+  Approved: 20,
+  Confirmed: 30,
+  Canceled: 40,
+  Failed: 50,
+} as const;
+
+/** `statusChangeReason` of an applicant: the worker was selected for another shift. */
+export const SELECTED_ELSEWHERE = 20;
+
+/** `type` of a break (`SHIFT_TIMING_TYPE`). */
+export const SHIFT_TIMING_TYPE = {
+  Breakfast: 10,
+  Lunch: 20,
+  Dinner: 30,
+  Break: 40,
+  PersonalTime: 50,
+} as const;
+
+/** `status` of a supervisor's change of the worked times or sessions that awaits the worker. */
+export const MODIFICATION_AWAITING_WORKER = 10;
+
+/** The stand-in's `status` of such a change once the worker has answered it (any other than 10). */
+export const MODIFICATION_ANSWERED = 20;
 
 export interface CommunityReviewRatings {
   overallRating: number;
@@ -76,9 +120,128 @@ export interface Community {
 export interface ShiftApplicant {
   velkUserId: number;
   status: number;
+  /** Why the status last changed (`SELECTED_ELSEWHERE`); absent when never said. */
+  statusChangeReason?: number;
+  /**
+   * The record has lost its link to the worker: the detail sends it with `velkUserId` null (the app
+   * treats such an application as cancelled). The stand-in still knows whose it was.
+   */
+  unlinked?: boolean;
 }
 
-export interface Shift {
+/** A break recorded for a shift, in the form the shift detail carries (`timings`). */
+export interface ShiftBreak {
+  id: number;
+  type: number;
+  minutes: number;
+  /** The minutes after a supervisor's change; the same as `minutes` when unchanged. */
+  modificationMinutes: number;
+}
+
+/** A supervisor's change of the worked times (`timeModifies`); a null time is unchanged. */
+export interface TimeModification {
+  status: number;
+  checkInTimeLocal: string | null;
+  checkOutTimeLocal: string | null;
+}
+
+/** A supervisor's change of the session count (`sessionModifies`). */
+export interface SessionModification {
+  status: number;
+  currentSessions: number;
+  totalSessions: number;
+}
+
+/** A community document a worker acknowledges before confirming (`AcknowledgeDocument`). */
+export interface AcknowledgeDocument {
+  id: number;
+  /** The stored PDF's file id. */
+  documentId: number;
+  documentFileName: string;
+  documentFileType: string;
+  isVelkRereadDocuments: boolean;
+}
+
+/**
+ * What a shift records once somebody works it: the chosen worker, check-in and check-out, pay,
+ * corrections, the review. An open shift has the values of `openShiftRecord()`.
+ */
+export interface ShiftLifeCycle {
+  /** The worker the shift is given to; null while nobody is chosen. */
+  velkUserId: number | null;
+  /** 1 and 8 are kinds whose detail shows no working-time text; 0 an ordinary shift. */
+  shiftType: number;
+  /** UTC ISO text. */
+  checkInTime: string | null;
+  checkInTimeLocal: string | null;
+  checkOutTimeLocal: string | null;
+  safetyFeeRate: number;
+  cancellationAmount: number;
+  totalPaymentAmount: number;
+  totalWorkMinutes: number;
+  receivePaymentDate: string | null;
+  receivePaymentDateLocal: string | null;
+  paymentSuspendStatus: number;
+  supervisorUserName: string;
+  supervisorPhoneNum: string;
+  actualSessions: number | null;
+  verifyResult: boolean | null;
+  isTimeModified: boolean;
+  isSessionModified: boolean;
+  isVelkShiftTimeModification: boolean;
+  isVelkShiftSessionModification: boolean;
+  hasCovid: boolean;
+  hasPee: boolean;
+  isCovidVaccineRequired: boolean;
+  velkReviewTime: string | null;
+  velkReviewTimeLocal: string | null;
+  velkOverallRating: number | null;
+  velkReviewComment: string;
+  /** The community's rating of the worker. */
+  reviewRating: number | null;
+  timings: ShiftBreak[];
+  timeModifies: TimeModification | null;
+  sessionModifies: SessionModification | null;
+}
+
+/** The life-cycle fields of a shift nobody has worked yet. */
+export function openShiftRecord(): ShiftLifeCycle {
+  return {
+    velkUserId: null,
+    shiftType: 0,
+    checkInTime: null,
+    checkInTimeLocal: null,
+    checkOutTimeLocal: null,
+    safetyFeeRate: 0,
+    cancellationAmount: 0,
+    totalPaymentAmount: 0,
+    totalWorkMinutes: 0,
+    receivePaymentDate: null,
+    receivePaymentDateLocal: null,
+    paymentSuspendStatus: PAYMENT_SUSPEND_STATUS.Start,
+    supervisorUserName: '',
+    supervisorPhoneNum: '',
+    actualSessions: null,
+    verifyResult: null,
+    isTimeModified: false,
+    isSessionModified: false,
+    isVelkShiftTimeModification: false,
+    isVelkShiftSessionModification: false,
+    hasCovid: false,
+    hasPee: false,
+    isCovidVaccineRequired: false,
+    velkReviewTime: null,
+    velkReviewTimeLocal: null,
+    velkOverallRating: null,
+    velkReviewComment: '',
+    reviewRating: null,
+    timings: [],
+    timeModifies: null,
+    sessionModifies: null,
+  };
+}
+
+export interface Shift extends ShiftLifeCycle {
   id: number;
   tenantId: number;
   marketId: number;
@@ -189,7 +352,57 @@ export function distanceMiles(a: { latitude: number; longitude: number }, b: typ
   return 3958.8 * 2 * Math.asin(Math.sqrt(h));
 }
 
-/** The shift detail (`ShiftDetail`): the shift, its community and the community's logo id. */
+/** Applications that still count: everything but the cancelled ones. */
+export function activeApplicants(shift: Shift): ShiftApplicant[] {
+  return shift.applicants.filter((a) => a.status !== APPLICANT_STATUS.Canceled);
+}
+
+/** A chosen worker has been approved and has not confirmed yet. */
+export function isApprovePending(shift: Shift): boolean {
+  return (
+    shift.status === SHIFT_STATUS.Approved &&
+    shift.applicants.some((a) => a.status === APPLICANT_STATUS.Approved)
+  );
+}
+
+/** Whether a worker can still apply: open, approved but unconfirmed, and not begun. */
+export function isOpenForApplications(shift: Shift, now: number): boolean {
+  const open =
+    shift.status === SHIFT_STATUS.Published ||
+    shift.status === SHIFT_STATUS.Applied ||
+    isApprovePending(shift);
+  return open && Date.parse(shift.startTime) > now;
+}
+
+/** The worker's own application, as the detail carries it (`ShiftApplicant`). */
+function applicantRecord(applicant: ShiftApplicant) {
+  return {
+    status: applicant.status,
+    velkUserId: applicant.unlinked ? null : applicant.velkUserId,
+    statusChangeReason: applicant.statusChangeReason ?? 0,
+  };
+}
+
+/**
+ * Where the backend takes a worker to be: the position the app last uploaded, else the centre of
+ * the worker's primary market (downtown Dallas for the demo workers); null when neither is known.
+ */
+export function workerPosition(world: World, person: Person): { latitude: number; longitude: number } | null {
+  const uploaded = world.landing.get(person.userId)?.lastLocation;
+  if (uploaded) return { ...uploaded };
+  const market = person.primaryMarketId === null ? undefined : world.markets.get(person.primaryMarketId);
+  return market ? { latitude: market.latitude, longitude: market.longitude } : null;
+}
+
+/** Distance in miles, to one decimal, as the shift screens show it. */
+export function milesBetween(a: { latitude: number; longitude: number }, b: typeof a): number {
+  return Math.round(distanceMiles(a, b) * 10) / 10;
+}
+
+/**
+ * The shift detail (`ShiftDetail`): the shift, its community, the logo id, the worker's own
+ * application, the breaks, the supervisor's changes, and the distance from `position`.
+ */
 export function shiftDetail(
   world: World,
   shift: Shift,
@@ -197,19 +410,26 @@ export function shiftDetail(
   position?: { latitude: number; longitude: number },
 ) {
   const community = world.communities.get(shift.tenantId)!;
-  const { applicants, ...rest } = shift;
-  const applicant = userId === undefined ? null : (applicants.find((a) => a.velkUserId === userId) ?? null);
+  const { applicants, timings, timeModifies, sessionModifies, ...rest } = shift;
+  const applicant = userId === undefined ? undefined : applicants.find((a) => a.velkUserId === userId);
+  const counted = activeApplicants(shift).length;
   return {
     shift: {
       ...rest,
       communityName: community.tenantName,
-      numberOfApplicants: applicants.filter((a) => a.status !== APPLICANT_STATUS.Canceled).length,
-      hasTwoOrMoreApplicants: applicants.filter((a) => a.status !== APPLICANT_STATUS.Canceled).length >= 2,
+      numberOfApplicants: counted,
+      hasTwoOrMoreApplicants: counted >= 2,
+      isApprovePending: isApprovePending(shift),
       shiftPaymentDisplay: shiftPaymentDisplay(shift),
     },
     community: communityRecord(world, community, userId),
     profileId: communityPicture(community.profileId),
-    applicant: applicant ? { ...applicant } : null,
-    distance: position ? Math.round(distanceMiles(position, community) * 10) / 10 : null,
+    applicant: applicant ? applicantRecord(applicant) : null,
+    timings: timings.map((entry) => ({ ...entry })),
+    timeModifies: timeModifies ? { ...timeModifies } : null,
+    sessionModifies: sessionModifies ? { ...sessionModifies } : null,
+    distance: position ? milesBetween(position, community) : null,
   };
 }
+
+export type ShiftDetail = ReturnType<typeof shiftDetail>;

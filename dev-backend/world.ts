@@ -13,7 +13,7 @@ import type { LandingState } from './landing';
 import type { Person } from './person';
 import { createProfileExtrasStore, type ProfileExtrasStore } from './profile-records';
 import { createRewardsStore, type RewardsStore } from './rewards';
-import type { Community, Shift } from './shifts';
+import type { AcknowledgeDocument, Community, Shift } from './shifts';
 
 export interface Market {
   id: number;
@@ -102,6 +102,8 @@ export interface World {
   readonly communities: Map<number, Community>;
   /** Shifts by id (`shifts.ts`). */
   readonly shifts: Map<number, Shift>;
+  /** Tenant id → the community documents a worker acknowledges (`shifts.ts`). */
+  readonly communityDocuments: Map<number, AcknowledgeDocument[]>;
   /** userId → the tenant ids whose new shifts that person follows. */
   readonly communitySubscriptions: Map<number, Set<number>>;
   readonly files: FileStore;
@@ -121,6 +123,7 @@ export function createEmptyWorld(builtAt: number): World {
     ads: new Map(),
     communities: new Map(),
     shifts: new Map(),
+    communityDocuments: new Map(),
     communitySubscriptions: new Map(),
     files: new FileStore(ids),
     tokens: new TokenStore(),

@@ -43,21 +43,29 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 
 const mountedCards = (page: Page) => page.getByTestId('shift-card-logo').count();
 
-/** Scrolls the list to its end and waits for the next page; gives the rows loaded after it. */
-async function loadNextPage(page: Page): Promise<{ loaded: number; total: number }> {
-  const answer = page.waitForResponse((response) => response.url().endsWith(LIST_PATH), { timeout: 15000 });
-  let answered = false;
-  void answer.then(
-    () => (answered = true),
-    () => undefined,
-  );
+/**
+ * Scrolls the list a few screens at a time, as a quick thumb does, until it asks for its next page;
+ * gives the answer to come.
+ */
+async function scrollUntilNextPage(page: Page) {
+  const answer = page.waitForResponse((response) => response.url().endsWith(LIST_PATH), { timeout: 20000 });
+  let asked = false;
+  const onRequest = (request: { url(): string }) => {
+    if (request.url().endsWith(LIST_PATH)) asked = true;
+  };
+  page.on('request', onRequest);
   await page.getByLabel('Open shifts').hover();
-  // a few screens at a time, as a quick thumb scrolls
-  for (let tries = 0; tries < 200 && !answered; tries += 1) {
+  for (let tries = 0; tries < 200 && !asked; tries += 1) {
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(60);
   }
-  const response = await answer;
+  page.off('request', onRequest);
+  return answer;
+}
+
+/** Loads the next page by scrolling; gives the rows loaded after it. */
+async function loadNextPage(page: Page): Promise<{ loaded: number; total: number }> {
+  const response = await scrollUntilNextPage(page);
   const sent = response.request().postDataJSON() as { skipCount: number };
   const body = (await response.json()) as { result: { items: unknown[]; totalCount: number } };
   return { loaded: sent.skipCount + body.result.items.length, total: body.result.totalCount };
@@ -159,7 +167,7 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
       await route.continue();
     });
     const watching = watchNextAppend(page);
-    await page.mouse.wheel(0, 2000);
+    await scrollUntilNextPage(page);
     const append = await watching;
     await page.unroute(`**${LIST_PATH}`);
     loaded += 10;

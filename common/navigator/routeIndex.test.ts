@@ -19,10 +19,21 @@ describe('the route index', () => {
     [
       'SearchList',
       { id: 1 },
-      ['AppNavigator', { screen: 'Search', params: { screen: 'SearchList', params: { id: 1 } } }],
+      [
+        'AppNavigator',
+        { screen: 'Search', params: { screen: 'SearchList', params: { id: 1 }, pop: true }, pop: true },
+      ],
     ],
-    ['ShiftsIndex', undefined, ['AppNavigator', { screen: 'My Shifts', params: { screen: 'ShiftsIndex' } }]],
-    ['ShowPdf', undefined, ['AppNavigator', { screen: 'Search', params: { screen: 'ShowPdf' } }]],
+    [
+      'ShiftsIndex',
+      undefined,
+      ['AppNavigator', { screen: 'My Shifts', params: { screen: 'ShiftsIndex', pop: true }, pop: true }],
+    ],
+    [
+      'ShowPdf',
+      undefined,
+      ['AppNavigator', { screen: 'Search', params: { screen: 'ShowPdf', pop: true }, pop: true }],
+    ],
     ['AuthNavigator', undefined, ['AuthNavigator', undefined]],
     ['Unknown', { a: 1 }, ['Unknown', { a: 1 }]],
   ])('opens %s from the root through its navigators', (name, params, expected) => {

@@ -33,7 +33,9 @@ export function nestedNavigateArgs(name: string, params?: object): [string, obje
   if (!path || path.length < 2) return [name, params];
   let nested: object | undefined = params;
   for (let i = path.length - 1; i >= 1; i -= 1) {
-    nested = nested === undefined ? { screen: path[i] } : { screen: path[i], params: nested };
+    // pop: a screen already open in that navigator is gone back to, not opened a second time
+    nested =
+      nested === undefined ? { screen: path[i], pop: true } : { screen: path[i], params: nested, pop: true };
   }
   return [path[0], nested];
 }

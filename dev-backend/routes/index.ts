@@ -9,6 +9,7 @@ import { PROFILE_ROUTES } from './profile';
 import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROMOTION_ROUTES } from './promotions';
 import { SESSION_ROUTES } from './session';
+import { SHIFT_DETAIL_ROUTES } from './shift-detail';
 import { SHIFT_SETTING_ROUTES } from './shift-settings';
 import { SHIFT_ROUTES } from './shifts';
 import { SYSTEM_ROUTES } from './system';
@@ -28,6 +29,7 @@ export const ROUTES: readonly Route[] = [
   ...AD_ROUTES, // FrontendAdSetting
   ...SHIFT_SETTING_ROUTES, // market settings of the shift screens
   ...SHIFT_ROUTES, // shift search, map, detail, community follow, catalog, filter option lists
+  ...SHIFT_DETAIL_ROUTES, // applying, distance, community documents, suggested shifts
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...TEST_HOOK_ROUTES,
 ];

@@ -228,8 +228,11 @@ describe('the map box query', () => {
       expect(group.isHaveHotShift).toBe(group.shifts.some((s) => s.isPromoted));
       expect(group.isHaveNewShift).toBe(group.shifts.some((s) => s.isNew));
     }
-    const total = (await everything(token)).totalCount;
-    expect(groups.reduce((sum, g) => sum + g.shifts.length, 0)).toBe(total);
+    // every listed shift of these communities, and none of the far one outside the box
+    const listed = (await everything(token)).items;
+    const inside = listed.filter((item) => groups.some((g) => g.tenantId === item.tenantId));
+    expect(inside.length).toBeLessThan(listed.length);
+    expect(groups.flatMap((g) => g.shifts.map((s) => s.id)).sort()).toEqual(inside.map((i) => i.id).sort());
   });
 
   it.each([

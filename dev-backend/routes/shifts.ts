@@ -4,25 +4,26 @@
  * (`FrontendAdSetting/GetAllPromosAndAds`); and the option lists of the search filter.
  *
  * The list and the detail are open to guests: without a token they show the sample shifts, as they
- * do to anybody who has never been a Velk. Somebody who has been a Velk sees the real open shifts of
- * their own markets.
+ * do to anybody who has never been a Velk. Somebody who has been a Velk sees the real shifts of
+ * their own markets that are still open for applications (`isOpenForApplications`).
  */
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { ACCESS_CHECK_DETAILS } from '../auth';
 import { LICENSE_TYPE, LICENSE_TYPE_NAMES } from '../constants';
-import { forbidden, notFound, refusal, unauthorized } from '../envelope';
+import { badRequest, forbidden, notFound, refusal, unauthorized } from '../envelope';
 import type { Person } from '../person';
 import { isPromotionActive } from '../rewards';
 import { defineRoute } from '../router';
 import { type ObjectOf, t } from '../shape';
 import {
   APPLICANT_STATUS,
-  SHIFT_STATUS,
+  isOpenForApplications,
   type Shift,
   shiftDetail,
   shiftListItem,
   UNLICENSED_ROLES,
+  workerPosition,
 } from '../shifts';
 import type { World } from '../world';
 
@@ -118,14 +119,49 @@ export function matchesFilter(world: World, shift: Shift, filter: ShiftFilter): 
 }
 
 /** The open shifts a caller can see, filtered, sorted by start (then id). */
-function searchShifts(world: World, person: Person | undefined, filter: ShiftFilter, now: number): Shift[] {
+export function searchShifts(
+  world: World,
+  person: Person | undefined,
+  filter: ShiftFilter,
+  now: number,
+): Shift[] {
   const real = seesRealShifts(person);
   return [...world.shifts.values()]
-    .filter((shift) => shift.status === SHIFT_STATUS.Published && shift.isSample === !real)
+    .filter((shift) => isOpenForApplications(shift, now) && shift.isSample === !real)
     .filter((shift) => !real || person.marketIds.includes(shift.marketId))
-    .filter((shift) => Date.parse(shift.startTime) > now)
     .filter((shift) => matchesFilter(world, shift, filter))
     .sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime) || a.id - b.id);
+}
+
+/** Shifts grouped by community, in the order of their first shift (`MapCommunityGroup`). */
+export function communityGroups(world: World, shifts: Shift[], userId: number | undefined, now: number) {
+  const groups = new Map<number, Shift[]>();
+  for (const shift of shifts) groups.set(shift.tenantId, [...(groups.get(shift.tenantId) ?? []), shift]);
+  return [...groups.entries()].map(([tenantId, members]) => {
+    const community = world.communities.get(tenantId)!;
+    const items = members.map((shift) => shiftListItem(world, shift, userId, now));
+    return {
+      tenantId,
+      latitude: community.latitude,
+      longitude: community.longitude,
+      startTimeLocal: items[0].startTimeLocal,
+      isHaveNewShift: items.some((item) => item.isNew),
+      isHaveBonusShift: items.some((item) => item.bonusAmount > 0),
+      isHaveHotShift: items.some((item) => item.isPromoted),
+      shifts: items,
+    };
+  });
+}
+
+type Corner = { latitude: number; longitude: number };
+
+/** Whether a point lies in the box; a box across the antimeridian has its west edge east of its east edge. */
+export function inBox(point: Corner, sw: Corner, ne: Corner): boolean {
+  const inLongitude =
+    sw.longitude <= ne.longitude
+      ? sw.longitude <= point.longitude && point.longitude <= ne.longitude
+      : point.longitude >= sw.longitude || point.longitude <= ne.longitude;
+  return sw.latitude <= point.latitude && point.latitude <= ne.latitude && inLongitude;
 }
 
 export const getAllShiftsV2 = defineRoute({
@@ -160,41 +196,18 @@ export const getAllShiftsForMapV2 = defineRoute({
   kind: 'jsonPost',
   shape: t.object({ ...FILTER_FIELDS, northEast: CORNER, southWest: CORNER }),
   handle: ({ input, world, person, now }) => {
-    const { northEast: ne, southWest: sw } = input;
-    // a box across the antimeridian has its west edge east of its east edge
-    const inLongitude = (lng: number) =>
-      sw.longitude <= ne.longitude
-        ? sw.longitude <= lng && lng <= ne.longitude
-        : lng >= sw.longitude || lng <= ne.longitude;
-    const groups = new Map<number, Shift[]>();
-    for (const shift of searchShifts(world, person, input, now)) {
-      const community = world.communities.get(shift.tenantId)!;
-      const inBox =
-        sw.latitude <= community.latitude &&
-        community.latitude <= ne.latitude &&
-        inLongitude(community.longitude);
-      if (inBox) groups.set(shift.tenantId, [...(groups.get(shift.tenantId) ?? []), shift]);
-    }
-    return [...groups.entries()].map(([tenantId, shifts]) => {
-      const community = world.communities.get(tenantId)!;
-      const items = shifts.map((shift) => shiftListItem(world, shift, person.userId, now));
-      return {
-        tenantId,
-        latitude: community.latitude,
-        longitude: community.longitude,
-        startTimeLocal: items[0].startTimeLocal,
-        isHaveNewShift: items.some((item) => item.isNew),
-        isHaveBonusShift: items.some((item) => item.bonusAmount > 0),
-        isHaveHotShift: items.some((item) => item.isPromoted),
-        shifts: items,
-      };
-    });
+    const inside = searchShifts(world, person, input, now).filter((shift) =>
+      inBox(world.communities.get(shift.tenantId)!, input.southWest, input.northEast),
+    );
+    return communityGroups(world, inside, person.userId, now);
   },
 });
 
 /**
- * One shift with its community. The list and the map send {id, isSample}; the dispatcher that opens
- * a shift by id sends {id, lng, lat}, the device position, from which the distance is worked out.
+ * One shift with its community and the caller's application. The list and the map send
+ * {id, isSample}; the dispatcher that opens a shift by id sends {id, lng, lat} with the device
+ * position, or {id} alone while it knows none. `distance` is measured from the position sent, else
+ * from where the worker was last reported (`workerPosition`); a guest without a position gets null.
  */
 export const getShiftDetailById = defineRoute({
   path: '/api/services/app/FrontendShift/GetShiftDetailById',
@@ -203,10 +216,19 @@ export const getShiftDetailById = defineRoute({
   shape: t.object({
     id: t.integer(),
     isSample: t.boolean().optional(),
-    lng: t.number().nullable().optional(),
-    lat: t.number().nullable().optional(),
+    lng: t.number().optional(),
+    lat: t.number().optional(),
   }),
   handle: ({ input, world, headers, now }) => {
+    const hasLng = input.lng !== undefined;
+    if (hasLng !== (input.lat !== undefined)) {
+      throw badRequest('Your request is not valid: lng and lat are sent together or not at all.');
+    }
+    if (hasLng && input.isSample !== undefined) {
+      throw badRequest(
+        'Your request is not valid: the list sends {id, isSample} and the dispatcher {id, lng, lat}, not both.',
+      );
+    }
     const person = optionalPerson(world, headers, now);
     const shift = world.shifts.get(input.id);
     if (!shift || (input.isSample !== undefined && shift.isSample !== input.isSample)) {
@@ -219,8 +241,10 @@ export const getShiftDetailById = defineRoute({
       throw unauthorized('Only sample shifts can be opened without signing in.');
     }
     const position =
-      input.lat != null && input.lng != null ? { latitude: input.lat, longitude: input.lng } : undefined;
-    return shiftDetail(world, shift, person?.userId, position);
+      input.lat !== undefined && input.lng !== undefined
+        ? { latitude: input.lat, longitude: input.lng }
+        : person && workerPosition(world, person);
+    return shiftDetail(world, shift, person?.userId, position ?? undefined);
   },
 });
 

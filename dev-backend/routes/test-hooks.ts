@@ -8,6 +8,7 @@ import { findPersonByEmail, PERSON_PATCH, toPersonInfo, type Person } from '../p
 import { defineRoute, type RequestKind } from '../router';
 import { DEMO_PASSWORD, newCandidate } from '../seed/people';
 import { t } from '../shape';
+import { SHIFT_STATUS, shiftDetail } from '../shifts';
 
 const BODY: RequestKind[] = ['jsonPost', 'post'];
 
@@ -170,8 +171,9 @@ export const growShifts = defineRoute({
   handle: ({ input, state }) => {
     const world = state.world;
     const inMarkets = (marketId: number) => !input.marketIds || input.marketIds.includes(marketId);
+    // the open shifts nobody has been given (the other stages are seeded for one worker)
     const originals = [...world.shifts.values()].filter(
-      (shift) => !shift.isSample && inMarkets(shift.marketId),
+      (shift) => !shift.isSample && shift.status === SHIFT_STATUS.Published && inMarkets(shift.marketId),
     );
     if (originals.length === 0) throw badRequest('There are no shifts to copy.');
     const DAY = 24 * 3600 * 1000;
@@ -200,8 +202,52 @@ export const growShifts = defineRoute({
   },
 });
 
+/**
+ * Moves a shift to a status, gives it to a worker (by e-mail, or null for nobody) and sets its
+ * applicants; answers the shift detail as that worker (or nobody) would see it.
+ */
+export const patchShift = defineRoute({
+  path: '/__test/shift',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    id: t.integer(),
+    status: t.oneOf(Object.values(SHIFT_STATUS)).optional(),
+    givenTo: t.string().nonEmpty().nullable().optional(),
+    applicants: t
+      .array(
+        t.object({
+          email: t.string().nonEmpty(),
+          status: t.integer(),
+          statusChangeReason: t.integer().optional(),
+        }),
+      )
+      .optional(),
+  }),
+  handle: ({ input, state }) => {
+    const world = state.world;
+    const shift = world.shifts.get(input.id);
+    if (!shift) throw badRequest(`There is no shift ${input.id}.`);
+    const userIdOf = (email: string) => {
+      const person = findPersonByEmail(world, email);
+      if (!person) throw badRequest(`Nobody has the e-mail address ${email}.`);
+      return person.userId;
+    };
+    const givenTo = input.givenTo == null ? input.givenTo : userIdOf(input.givenTo);
+    const applicants = input.applicants?.map(({ email, ...rest }) => ({
+      velkUserId: userIdOf(email),
+      ...rest,
+    }));
+    if (input.status !== undefined) shift.status = input.status;
+    if (givenTo !== undefined) shift.velkUserId = givenTo;
+    if (applicants) shift.applicants = applicants;
+    return shiftDetail(world, shift, shift.velkUserId ?? undefined);
+  },
+});
+
 export const TEST_HOOK_ROUTES = [
   growShifts,
+  patchShift,
   reset,
   patchPerson,
   failNext,

@@ -12,6 +12,7 @@ import { seedMarkets } from './markets';
 import { seedPeople } from './people';
 import { seedProfileExtras } from './profile-extras';
 import { seedPromotions } from './promotions';
+import { seedShiftScenarios } from './shift-scenarios';
 import { seedShifts } from './shifts';
 
 export type SeedModule = (world: World) => void;
@@ -29,6 +30,8 @@ export const SEED_MODULES: readonly SeedModule[] = [
   // communities name markets and the demo worker who follows one; shifts name communities
   seedCommunities,
   seedShifts,
+  // the demo worker's shifts at every stage, crowded, far and vaccine shifts; after the open ones
+  seedShiftScenarios,
 ];
 
 export function buildWorld(now: number): World {

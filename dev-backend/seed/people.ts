@@ -108,6 +108,58 @@ export const PEOPLE: PersonSeed[] = [
     description: 'a new candidate at the first registration step (status 10, step 10)',
     profile: newCandidate(),
   },
+  // registered Dallas workers whom one of the client's application checks stops
+  {
+    userId: 1003,
+    email: 'novaccine@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a registered worker with neither a vaccine card nor an exemption',
+    profile: registeredWorker({ firstName: 'Nora', hasVaccine: false }),
+  },
+  {
+    userId: 1004,
+    email: 'exemption@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a registered worker with a COVID exemption and no vaccine card',
+    profile: registeredWorker({ firstName: 'Eli', hasVaccine: false, hasCOVIDExemption: true }),
+  },
+  {
+    userId: 1005,
+    email: 'nostates@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a registered worker with no onboarded state and no disqualified state',
+    profile: registeredWorker({ firstName: 'Nate', onboardedStateIds: [] }),
+  },
+  {
+    userId: 1006,
+    email: 'statelimit@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a registered worker with no onboarded state, disqualified in four states',
+    profile: registeredWorker({
+      firstName: 'Lena',
+      onboardedStateIds: [],
+      disqualifiedStateIds: [STATE_ID.Ohio, STATE_ID.Pennsylvania, STATE_ID.Kentucky, STATE_ID.Florida],
+    }),
+  },
+  {
+    userId: 1007,
+    email: 'ohio.disqualified@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a registered worker with no onboarded state, disqualified by the Ohio web check',
+    profile: registeredWorker({
+      firstName: 'Otis',
+      onboardedStateIds: [],
+      disqualifiedStateIds: [STATE_ID.Ohio],
+      isDisqualifyFromOhioWebCheck: true,
+    }),
+  },
+  {
+    userId: 1008,
+    email: 'expired.license@mivo.test',
+    password: DEMO_PASSWORD,
+    description: 'a registered worker whose licence has expired (worked status "Suspended Documents")',
+    profile: registeredWorker({ firstName: 'Erin' }),
+  },
 ];
 
 export function personFromSeed(seed: PersonSeed): Person {

@@ -5,8 +5,10 @@
  * - licensed roles (CNA, CMA, LVN/LPN, RN, CCHT) and unlicensed ones (`UNLICENSED_ROLES`);
  * - shifts with a bonus, promoted (hot) shifts, shifts with an applicant, shifts posted within the
  *   last day (new);
- * - the dialysis clinics pay by sessions (1 to 4 expected), every other shift by the hour.
+ * - the dialysis clinics pay by sessions (1 to 4 expected), every other shift by the hour;
+ * - a supervisor on every shift, PPE on every other one, a COVID warning on some.
  * Plus sample shifts in every market, which guests and people who have never been a Velk see.
+ * The shifts at the other stages of their life are in `shift-scenarios.ts`.
  */
 import { LICENSE_TYPE, LICENSE_TYPE_NAMES } from '../constants';
 import {
@@ -14,6 +16,7 @@ import {
   COMMUNITY_TYPE,
   type Community,
   LICENSED_ROLE_ID,
+  openShiftRecord,
   PAYMENT_TYPE,
   SHIFT_STATUS,
   type Shift,
@@ -87,7 +90,7 @@ const TIMES = [
 ] as const;
 
 /** The wall-clock fields of an instant in a time zone. */
-function wallParts(at: number, timeZone: string) {
+export function wallParts(at: number, timeZone: string) {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone,
     hourCycle: 'h23',
@@ -115,11 +118,12 @@ export function wallToUtc(wall: number, timeZone: string): number {
 }
 
 /** "2027-01-03T07:00:00": a wall-clock time without an offset. */
-function wallText(wall: number): string {
+export function wallText(wall: number): string {
   return new Date(wall).toISOString().slice(0, 19);
 }
 
-function zoneShortName(at: number, timeZone: string): string {
+/** The zone's abbreviation at an instant ("CST", "CDT"). */
+export function zoneShortName(at: number, timeZone: string): string {
   const parts = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'short' }).formatToParts(at);
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? 'CT';
 }
@@ -135,6 +139,9 @@ interface ShiftPlan {
   isSample: boolean;
 }
 
+/** The communities' shift supervisors, by turns. */
+const SUPERVISORS = ['Maria Lopez', 'James Carter', 'Priya Shah'];
+
 function makeShift(world: World, plan: ShiftPlan): Shift {
   const { community, role, time, seedNumber: n } = plan;
   const startWall = plan.dayWall + time.hour * HOUR + time.minute * 60000;
@@ -144,6 +151,7 @@ function makeShift(world: World, plan: ShiftPlan): Shift {
   const bySessions = community.communityType === COMMUNITY_TYPE.Dialysis;
   const posted = n % 4 === 0 ? world.builtAt - 2 * HOUR : world.builtAt - (2 + (n % 5)) * DAY_MS;
   return {
+    ...openShiftRecord(),
     id: plan.id,
     tenantId: community.tenantId,
     marketId: community.marketId,
@@ -165,6 +173,10 @@ function makeShift(world: World, plan: ShiftPlan): Shift {
     status: SHIFT_STATUS.Published,
     applicants: n % 3 === 1 ? [{ velkUserId: OTHER_APPLICANT_ID, status: APPLICANT_STATUS.Applied }] : [],
     description: `${role.velkRoleName} needed at ${community.tenantName}.`,
+    supervisorUserName: SUPERVISORS[n % SUPERVISORS.length],
+    supervisorPhoneNum: community.phoneNumber,
+    hasPee: n % 2 === 0,
+    hasCovid: n % 6 === 1,
   };
 }
 
