@@ -1,14 +1,31 @@
+import { randomUUID } from 'node:crypto';
+
 import { test as base, expect } from '@playwright/test';
 
-/** Browser-test fixtures: the app's address, and a fresh stand-in world for every test. */
-export const test = base.extend<{ apiUrl: string }>({
+import { registeredWorker } from '../dev-backend/seed/people';
+
+/**
+ * Browser-test fixtures: the app's and the stand-in's addresses, and `worker`, a registered worker of
+ * the demo market made for the test alone. The tests run side by side against one stand-in world,
+ * which starts fresh with the run and is never reset under them; a journey that changes the world
+ * (an application, say) does so as its own worker, so the demo accounts stay as the seed made them.
+ */
+export const test = base.extend<{ apiUrl: string; worker: string }>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
   apiUrl: async ({}, use) => {
-    const apiUrl = process.env.E2E_API_URL!;
-    await fetch(`${apiUrl}/__test/reset`, { method: 'POST' });
-    await use(apiUrl);
+    await use(process.env.E2E_API_URL!);
+  },
+  worker: async ({ apiUrl }, use) => {
+    const email = `worker-${randomUUID().slice(0, 8)}@mivo.test`;
+    const answer = await fetch(`${apiUrl}/__test/person`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, create: true, patch: registeredWorker() }),
+    });
+    if (!answer.ok) throw new Error(`the stand-in did not create ${email}: ${answer.status}`);
+    await use(email);
   },
 });
 

@@ -243,7 +243,12 @@ export function CreateTabNavigator(routeMap: RouteMap, config: TabConfig = {}): 
                 const own = resolveScreenOptions(optionsOf(entry), args);
                 const topName = getFocusedRouteNameFromRoute(args.route) ?? stack.initialRouteName;
                 const top = topName && stack.routeMap ? stack.routeMap[topName] : undefined;
-                const fromTop = top ? resolveScreenOptions(optionsOf(top), args) : {};
+                // Only the tab-bar options of the top screen reach the tab: its title is the screen's own.
+                const fromTop = Object.fromEntries(
+                  Object.entries(top ? resolveScreenOptions(optionsOf(top), args) : {}).filter(([key]) =>
+                    key.startsWith('tabBar'),
+                  ),
+                );
                 const icon = settings.tabBarIcon
                   ? { tabBarIcon: ({ focused }: { focused: boolean }) => settings.tabBarIcon!(name, focused) }
                   : {};

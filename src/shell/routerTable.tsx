@@ -21,6 +21,19 @@ const SearchList = lazyScreen(() => import('@src/search/list/SearchList'), 'Sear
 const SearchFilter = lazyScreen(() => import('@src/search/filter/SearchFilter'), 'SearchFilter');
 const ShiftMapView = lazyScreen(() => import('@src/search/map/ShiftMapView'), 'ShiftMapView');
 const MapDetail = lazyScreen(() => import('@src/search/map/MapDetail'), 'MapDetail');
+const ShiftDetails = lazyScreen(() => import('@src/shifts/ShiftDetails'), 'ShiftDetails');
+const ApplyNowShiftDetails = lazyScreen(
+  () => import('@src/shifts/ApplyNowShiftDetails'),
+  'ApplyNowShiftDetails',
+);
+const ShiftDetailDispatch = lazyScreen(
+  () => import('@src/shifts/ShiftDetailDispatch'),
+  'ShiftDetailDispatch',
+);
+const ShiftDetailDispatchInProfile = lazyScreen(
+  () => import('@src/shifts/ShiftDetailDispatch'),
+  'ShiftDetailDispatchInProfile',
+);
 const SP_Router = lazyScreen(() => import('@src/registration/SP_Router'), 'SP_Router');
 
 // A visitor lands on the welcome screen: fetch its code while the loading screen decides.
@@ -59,11 +72,27 @@ export const AppNavigator = CreateTabNavigator(
       ShiftMapView: { screen: ShiftMapView, navigationOptions: { title: 'Map' } },
       MapDetail,
       ShowPdf,
+      ShiftDetails,
+      ApplyNowShiftDetails,
     }),
-    'My Shifts': stack('My Shifts', { ShiftsIndex: comingScreen('My Shifts'), MapDetail, ShowPdf }),
+    'My Shifts': stack('My Shifts', {
+      ShiftsIndex: comingScreen('My Shifts'),
+      MapDetail,
+      ShowPdf,
+      ApplyNowShiftDetails,
+      ShiftDetailDispatch,
+      // The dispatcher of this stack opens the plain detail screen, so it is here too.
+      ShiftDetails,
+    }),
     Notification: stack('Notification', { Notification: comingScreen('Notification') }),
     'MIVO Club': stack('MIVO Club', { MivoClub: comingScreen('MIVO Club') }),
-    Profile: stack('Profile', { ProfileIndex: comingScreen('Profile'), ShowPdf }),
+    Profile: stack('Profile', {
+      ProfileIndex: comingScreen('Profile'),
+      ShowPdf,
+      ShiftDetailDispatchInProfile,
+      // The dispatcher of this stack opens the plain detail screen, so it is here too.
+      ShiftDetails,
+    }),
   },
   {
     initialRouteName: 'Search',

@@ -86,6 +86,7 @@ export function shiftDisplayModeOf(
 }
 
 function ShiftCardView({
+  shiftId,
   startTime = '',
   endTime = '',
   title = '',
@@ -114,6 +115,7 @@ function ShiftCardView({
     <View style={styles.frame}>
       <Shadow
         onPress={onPress}
+        testID={`shift-card-${shiftId}`}
         accessibilityLabel={[title, communityName].filter(Boolean).join(', ') || 'Shift'}
         activeOpacity={0.8}
         shadowProps={{ style: styles.card }}

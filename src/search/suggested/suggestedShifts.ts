@@ -99,14 +99,13 @@ export function characteristicsOf(
 }
 
 /**
- * The `otherInfo` fields, written in one merged write, that turn the mode on for the shift looked up
- * from the route: the prepared filter, where the shift is and what to look for, the mode, no search
- * started yet, and the lookup done.
+ * The `otherInfo` fields that start a suggested-shift search for a shift: the prepared filter, where
+ * the shift's community is and what to look for, and the mode.
  */
-export function suggestedModeEntry(
-  result: ShiftCharacteristicsAnswer,
+export function suggestedSearchFields(
+  position: { latitude?: unknown; longitude?: unknown },
   characteristics: SuggestedShiftCharacteristics,
-): SuggestedStoreFields {
+): Pick<SuggestedStoreFields, 'shiftFilterCondition' | 'suggestedShiftDetails' | 'suggestedMode'> {
   return {
     shiftFilterCondition: suggestedShiftFilter({
       hourlyRate: characteristics.hourlyRate ?? '',
@@ -114,11 +113,24 @@ export function suggestedModeEntry(
       hoursRange: characteristics.hoursRange ?? 0,
     }),
     suggestedShiftDetails: {
-      latitude: result.latitude,
-      longitude: result.longitude,
+      latitude: position.latitude as number | undefined,
+      longitude: position.longitude as number | undefined,
       suggestedShiftCharacteristics: characteristics,
     },
     suggestedMode: true,
+  };
+}
+
+/**
+ * The `otherInfo` fields, written in one merged write, that turn the mode on for the shift looked up
+ * from the route: those of the search, no search started yet, and the lookup done.
+ */
+export function suggestedModeEntry(
+  result: ShiftCharacteristicsAnswer,
+  characteristics: SuggestedShiftCharacteristics,
+): SuggestedStoreFields {
+  return {
+    ...suggestedSearchFields(result, characteristics),
     isSuggestedShiftLocationUpdated: false,
     isSuggestedShiftLoaded: true,
   };

@@ -266,6 +266,9 @@ describe('settings', () => {
     ANDROID_PACKAGE_NAME: 'com.example.mivo.android',
     MIVO_CONTACT_NUMBER: '(312) 555-0123',
     MIVO_CLUB_URL: 'http://club.test.example/members',
+    PAYMENT_QUESTIONS_URL: 'https://help.test.example/faq#pay',
+    APPLE_MAPS_URL: 'https://maps.test.example/',
+    GOOGLE_MAPS_STORE_URL: 'market://details?id=com.example.maps',
   };
   const saved = { ...process.env };
 

@@ -58,6 +58,24 @@ const DEFINITIONS = {
     meaning: "the club's web page, opened from the club screen",
     pattern: WEB_ADDRESS,
   },
+  PAYMENT_QUESTIONS_URL: {
+    envVar: 'EXPO_PUBLIC_PAYMENT_QUESTIONS_URL',
+    default: 'https://www.mivo.example/faq#payment-questions',
+    meaning: 'the payment questions of the FAQ, linked from the shift-detail screen',
+    pattern: WEB_ADDRESS,
+  },
+  APPLE_MAPS_URL: {
+    envVar: 'EXPO_PUBLIC_APPLE_MAPS_URL',
+    default: 'https://maps.apple.com/',
+    meaning: 'the Apple Maps address that the open-in-maps chooser opens a community in',
+    pattern: WEB_ADDRESS,
+  },
+  GOOGLE_MAPS_STORE_URL: {
+    envVar: 'EXPO_PUBLIC_GOOGLE_MAPS_STORE_URL',
+    default: 'market://details?id=com.google.android.apps.maps',
+    meaning: 'the store page offered on Android when Google Maps is not installed',
+    pattern: /^[a-z][a-z0-9+.-]*:\/\/\S+$/,
+  },
 } as const satisfies Record<string, SettingDefinition>;
 
 export type SettingName = keyof typeof DEFINITIONS;
@@ -71,6 +89,9 @@ const CONFIGURED: Record<SettingName, string | undefined> = {
   ANDROID_PACKAGE_NAME: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME,
   MIVO_CONTACT_NUMBER: process.env.EXPO_PUBLIC_MIVO_CONTACT_NUMBER,
   MIVO_CLUB_URL: process.env.EXPO_PUBLIC_MIVO_CLUB_URL,
+  PAYMENT_QUESTIONS_URL: process.env.EXPO_PUBLIC_PAYMENT_QUESTIONS_URL,
+  APPLE_MAPS_URL: process.env.EXPO_PUBLIC_APPLE_MAPS_URL,
+  GOOGLE_MAPS_STORE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_STORE_URL,
 };
 
 function resolve(name: SettingName): string {

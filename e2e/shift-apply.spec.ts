@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// Seeded shifts of the demo worker's market (see dev-backend/README.md).
+const LAST_MINUTE_BONUS_HOT = 7009;
+const CROWDED = 7001;
+const SAMPLE = 4001;
+
+/** Scrolls the search list until the card of shift id is drawn, then opens it. */
+async function openShiftCard(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`shift-card-${id}`);
+  await page.getByLabel('Open shifts').hover();
+  for (let tries = 0; tries < 80; tries += 1) {
+    if ((await card.count()) > 0) {
+      // let the scroll come to rest, or the list may draw the card away under the press
+      await page.waitForTimeout(300);
+      const opened = await card.click({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      if (opened) break;
+    }
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  const search = page.getByRole('textbox', { name: 'Search shifts' });
+  await search.fill(text);
+  await search.press('Enter');
+}
+
+test('a worker applies for a shift from the list, reads its notice and lands on My Shifts', async ({
+  page,
+  worker,
+}) => {
+  await signIn(page, worker);
+  await openShiftCard(page, LAST_MINUTE_BONUS_HOT);
+  await expect(page.getByText('Maple Grove Senior Living').filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('open-shift.png') });
+
+  await page.getByRole('button', { name: 'APPLY NOW' }).click();
+  await expect(page.getByText(/^This shift has all the goodies!/)).toBeVisible();
+  await page.getByRole('button', { name: 'GOT IT' }).click();
+  await expect(page.getByRole('tab', { name: 'My Shifts' })).toHaveAttribute('aria-selected', 'true');
+
+  // Opened again, the shift is the worker's application: a second one is refused.
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await openShiftCard(page, LAST_MINUTE_BONUS_HOT);
+  await page.screenshot({ path: test.info().outputPath('applied-shift.png') });
+  await page.getByRole('button', { name: 'APPLY NOW' }).click();
+  await page.getByRole('button', { name: 'GOT IT' }).click();
+  await expect(page.getByText('You have already applied for this shift.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeEnabled();
+});
+
+test('a shift more than 50 miles away asks first, and NO keeps the screen', async ({ page }) => {
+  await signIn(page);
+  await searchFor(page, 'Brazos');
+  await page.getByRole('button', { name: 'CNA, Brazos Valley Care Center' }).first().click();
+  await page.getByRole('button', { name: 'APPLY NOW' }).click();
+  await expect(
+    page.getByText(
+      'You are applying for a shift that is more than 50 miles away. Do you still want to apply?',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeEnabled();
+  await expect(page.getByText('Brazos Valley Care Center').filter({ visible: true }).first()).toBeVisible();
+});
+
+test('a crowded shift offers similar shifts; removing a chip of them returns to the normal search', async ({
+  page,
+  worker,
+}) => {
+  const lists: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/FrontendShift/GetAllShiftsV2')) lists.push(request.postDataJSON());
+  });
+  // the shifts of the latest suggested search, as the server answered it
+  let suggested: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/Shifts/GetSuggestedShifts')) return;
+    const groups = ((await response.json()) as { result: { shifts: { id: number }[] }[] }).result;
+    suggested = groups.flatMap((group) => group.shifts.map((shift) => shift.id));
+  });
+  await signIn(page, worker);
+  await searchFor(page, 'Maple Grove');
+  await openShiftCard(page, CROWDED);
+  await page.getByRole('button', { name: 'APPLY NOW' }).click();
+  await expect(page.getByText(/already has a few applicants/)).toBeVisible();
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('suggested-offer.png') });
+  await page.getByRole('button', { name: 'YES' }).click();
+
+  // The search list in suggested mode: the prepared filter as chips, the similar shifts as rows.
+  await expect(page.getByRole('button', { name: 'Remove No Applicants Shifts' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove $24 +' })).toBeVisible();
+  await expect.poll(() => suggested.length).toBeGreaterThan(0);
+  await expect(page.getByTestId(`shift-card-${suggested[0]}`)).toBeVisible();
+  await expect(page.getByText('No more shifts available')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('suggested-shifts.png') });
+
+  const before = lists.length;
+  await page.getByRole('button', { name: 'Remove $24 +' }).click();
+  await expect(page.getByText(/^The current filters are helping you to find shifts/)).toBeVisible();
+  await page.getByRole('button', { name: 'Understood' }).click();
+  await expect(page.getByRole('button', { name: 'Remove $24 +' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove No Applicants Shifts' })).toBeVisible();
+  // the ordinary search is back: the list queries again, with the remaining filter
+  await expect.poll(() => lists.length).toBeGreaterThan(before);
+  expect(lists.at(-1)).toMatchObject({ skipCount: 0, shiftType: ['noApplicants'], minimumHourlyRate: [] });
+});
+
+test('a sample shift cannot be applied for', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('step70.unapproved@mivo.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await openShiftCard(page, SAMPLE);
+  await page.getByRole('button', { name: 'APPLY NOW' }).click();
+  await expect(page.getByText('Complete the profile')).toBeVisible();
+  await expect(
+    page.getByText('Once you complete your profile, you will be able to apply a shift.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeEnabled();
+});

@@ -1,0 +1,146 @@
+/**
+ * The reading rules every shift screen follows: whose shift it is, the community's wall-clock
+ * fields, how long a shift lasts, its time line, its estimated pay, the pay line of a list item and
+ * the sessions text.
+ *
+ * Wall-clock (`...Local`) fields are read in UTC mode so that their digits print unchanged on every
+ * phone; they are compared only with each other. Times to start and to end come from the instants
+ * against the device clock, in whole minutes truncated toward zero.
+ */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import { PAYMENT_TYPE, SHIFT_DISPLAY_MODE } from '@shared/constants';
+import { cleanFloatText } from '@shared/sharedHelpers';
+import { payText, shiftHours as hoursBetween, shiftTimeText } from '@src/search/cards/payText';
+
+import type { Shift, ShiftPerson } from './types';
+
+dayjs.extend(utc);
+
+const MINUTE_MS = 60000;
+
+function finite(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The shift is given to the signed-in worker. Nobody's shift is nobody's own, a guest's neither. */
+export function isOwnShift(
+  shift: Pick<Shift, 'velkUserId'> | undefined,
+  person?: ShiftPerson | null,
+): boolean {
+  const owner = shift?.velkUserId;
+  const userId = person?.userId;
+  if (!isPresent(owner) || !isPresent(userId)) return false;
+  return String(owner) === String(userId);
+}
+
+/** A wall-clock field, read so that its digits stay as written. */
+export function readLocal(value: string | null | undefined) {
+  return dayjs.utc(value ?? undefined);
+}
+
+/** Whole minutes from now to the instant (negative once it has passed); NaN without a time. */
+export function minutesFromNow(instant: string | null | undefined, now: number = Date.now()): number {
+  if (!isPresent(instant)) return NaN;
+  const at = dayjs(instant as string);
+  if (!at.isValid()) return NaN;
+  return Math.trunc((at.valueOf() - now) / MINUTE_MS);
+}
+
+export function isPaidBySessions(shift: Pick<Shift, 'paymentType'> | undefined): boolean {
+  return shift?.paymentType === PAYMENT_TYPE.SESSIONS;
+}
+
+/** The planned sessions; an empty value counts as 0. */
+export function expectedSessionsOf(shift: Pick<Shift, 'expectedSessions'> | undefined): number {
+  return finite(shift?.expectedSessions);
+}
+
+/** (end − start) of the wall-clock times in hours, rounded to two decimals. */
+export function shiftHours(shift: Pick<Shift, 'startTimeLocal' | 'endTimeLocal'> | undefined): number {
+  return hoursBetween(shift?.startTimeLocal, shift?.endTimeLocal);
+}
+
+/**
+ * "ddd, MM/DD/YYYY, hh:mma - hh:mma ZONE": the end carries its own date when it falls on another
+ * day than the start.
+ */
+export function shiftTimeLine(
+  shift: Pick<Shift, 'startTimeLocal' | 'endTimeLocal' | 'timeZoneShortName'> | undefined,
+): string {
+  return shiftTimeText(shift?.startTimeLocal, shift?.endTimeLocal, shift?.timeZoneShortName ?? '');
+}
+
+/** Rate × hours (or × expected sessions) + bonus; a missing bonus or session count counts as 0. */
+export function estimatedPay(shift: Shift | undefined): number {
+  const rate = finite(shift?.hourlyRate);
+  const bonus = finite(shift?.bonusAmount);
+  const units = isPaidBySessions(shift) ? expectedSessionsOf(shift) : shiftHours(shift);
+  return rate * units + bonus;
+}
+
+/** The sessions of a shift paid by sessions: "1 session", "3 sessions"; null for one paid by the hour. */
+export function sessionsText(shift: Shift | undefined): string | null {
+  if (!isPaidBySessions(shift)) return null;
+  const sessions = expectedSessionsOf(shift);
+  return `${sessions} ${sessions > 1 ? 'sessions' : 'session'}`;
+}
+
+/** The estimate line of the detail screen and its breakdown in brackets. */
+export type EstimateLines = { estimate: string; breakdown: string };
+
+export function estimateLines(shift: Shift | undefined): EstimateLines {
+  const estimate = cleanFloatText(estimatedPay(shift));
+  const rate = cleanFloatText(shift?.hourlyRate);
+  const bonus = finite(shift?.bonusAmount);
+  const bonusPart = bonus > 0 ? `+ $${cleanFloatText(bonus)} Bonus ` : '';
+  const middle = isPaidBySessions(shift)
+    ? `/session x ${expectedSessionsOf(shift)} sessions `
+    : `/hr x ${cleanFloatText(shiftHours(shift))} hrs `;
+  return {
+    estimate: `Estimated: $${estimate}/shift net `,
+    breakdown: `($${rate}${middle}${bonusPart}= $${estimate})`,
+  };
+}
+
+/** A list item that carries the market's display mode (the My Shifts lists). */
+export type PayLineItem = Pick<
+  Shift,
+  'startTimeLocal' | 'endTimeLocal' | 'hourlyRate' | 'bonusAmount' | 'expectedSessions' | 'paymentType'
+> & { shiftDisplayMode?: number | null };
+
+/**
+ * The pay line of a list item by its display mode, "$24.00/hour net", with the sessions of a shift
+ * paid by sessions. The blended figure of a shift paid by sessions divides by the expected sessions;
+ * without any the shift counts as one session, so there is never a division by zero.
+ */
+export function payLine(item: PayLineItem): { pay: string; sessions: string | null } {
+  const { text } = payText({
+    startTime: item.startTimeLocal,
+    endTime: item.endTimeLocal,
+    payRate: finite(item.hourlyRate),
+    bonusAmount: finite(item.bonusAmount),
+    session: expectedSessionsOf(item),
+    paymentType: item.paymentType,
+    shiftDisplayMode: item.shiftDisplayMode ?? SHIFT_DISPLAY_MODE.NET_HR_RATE,
+  });
+  if (!isPaidBySessions(item)) return { pay: text, sessions: null };
+  const sessions = expectedSessionsOf(item);
+  return { pay: text, sessions: `${sessions} ${sessions <= 1 ? 'session' : 'sessions'}` };
+}
+
+/** "MM/DD/YYYY" of a wall-clock field. */
+export function localDate(value: string | null | undefined): string {
+  return isPresent(value) ? readLocal(value).format('MM/DD/YYYY') : '';
+}
+
+/** The hour of a wall-clock field, as in "5pm". */
+export function localHour(value: string | null | undefined): string {
+  return isPresent(value) ? readLocal(value).format('ha') : '';
+}
