@@ -131,3 +131,45 @@ test('a sample shift cannot be applied for', async ({ page }) => {
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeEnabled();
 });
+
+test('a shift opened by id goes through the dispatcher to the screen of its status', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  const hook = async (path: string, body: unknown) => {
+    const answer = await fetch(`${apiUrl}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.ok).toBe(true);
+  };
+  // The current-shift bar opens its shift by id; the stand-in plays the shift that is under way.
+  const showInTheBar = (id: number, role: string) =>
+    hook('landing', {
+      email: worker,
+      patch: {
+        currentShift: {
+          id,
+          velkRoleName: role,
+          checkInTime: new Date(Date.now() - 3600_000).toISOString(),
+          endTime: new Date(Date.now() + 3600_000).toISOString(),
+        },
+      },
+    });
+  await hook('shift', { id: 7010, applicants: [{ email: worker, status: 10 }] });
+  await hook('shift', { id: 7030, givenTo: worker });
+
+  await showInTheBar(7010, 'Applied shift');
+  await signIn(page, worker);
+  await page.getByRole('button', { name: 'Applied shift' }).click();
+  await expect(page.getByText('Applied', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('applied-shift-detail.png') });
+
+  await showInTheBar(7030, 'Checked-out shift');
+  await page.reload();
+  await page.getByRole('button', { name: 'Checked-out shift' }).click();
+  await expect(page.getByText('Checked Out', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('checked-out-shift-detail.png') });
+});

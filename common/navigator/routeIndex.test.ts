@@ -32,7 +32,11 @@ describe('the route index', () => {
     [
       'ShowPdf',
       undefined,
-      ['AppNavigator', { screen: 'Search', params: { screen: 'ShowPdf', pop: true }, pop: true }],
+      // not its stack's first screen: it opens above the list, so Back leads there
+      [
+        'AppNavigator',
+        { screen: 'Search', params: { screen: 'ShowPdf', pop: true, initial: false }, pop: true },
+      ],
     ],
     ['AuthNavigator', undefined, ['AuthNavigator', undefined]],
     ['Unknown', { a: 1 }, ['Unknown', { a: 1 }]],

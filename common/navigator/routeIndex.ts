@@ -6,6 +6,8 @@
 type RouteMapLike = Record<string, unknown>;
 
 const paths = new Map<string, string[]>();
+/** The first route of each navigator, by the navigator's name: where its stack starts. */
+const firstRoutes = new Map<string, string>();
 
 function childRouteMap(entry: unknown): RouteMapLike | undefined {
   const screen =
@@ -18,12 +20,18 @@ function childRouteMap(entry: unknown): RouteMapLike | undefined {
 
 /** Records the routes of a navigator tree (the root's route map). */
 export function indexRoutes(routeMap: RouteMapLike, prefix: string[] = []): void {
-  if (prefix.length === 0) paths.clear();
+  if (prefix.length === 0) {
+    paths.clear();
+    firstRoutes.clear();
+  }
   for (const [name, entry] of Object.entries(routeMap)) {
     const path = [...prefix, name];
     if (!paths.has(name)) paths.set(name, path);
     const children = childRouteMap(entry);
-    if (children) indexRoutes(children, path);
+    if (!children) continue;
+    const first = Object.keys(children)[0];
+    if (first !== undefined && !firstRoutes.has(name)) firstRoutes.set(name, first);
+    indexRoutes(children, path);
   }
 }
 
@@ -32,10 +40,17 @@ export function nestedNavigateArgs(name: string, params?: object): [string, obje
   const path = paths.get(name);
   if (!path || path.length < 2) return [name, params];
   let nested: object | undefined = params;
+  const target = path[path.length - 1]!;
+  const holder = path[path.length - 2]!;
+  // A screen that is not its stack's first opens above that first screen, so Back leads there.
+  const aboveFirst = firstRoutes.has(holder) && firstRoutes.get(holder) !== target;
   for (let i = path.length - 1; i >= 1; i -= 1) {
     // pop: a screen already open in that navigator is gone back to, not opened a second time
-    nested =
-      nested === undefined ? { screen: path[i], pop: true } : { screen: path[i], params: nested, pop: true };
+    const level: Record<string, unknown> = { screen: path[i] };
+    if (nested !== undefined) level.params = nested;
+    level.pop = true;
+    if (i === path.length - 1 && aboveFirst) level.initial = false;
+    nested = level;
   }
   return [path[0], nested];
 }
