@@ -45,4 +45,16 @@ test('the map shows the communities of the visible box, a pan queries once, a ma
   await page.getByRole('button', { name: 'Community Maple Grove Senior Living' }).click();
   await expect(page.getByTestId('shift-card-logo').filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('map-card-row.png') });
+
+  // zoomed in past a span of 0.17 the markers grow: a community with several shifts reads "Shifts"
+  const zoomedFrom = boxes.length;
+  const marker = (await page
+    .getByRole('button', { name: 'Community Maple Grove Senior Living' })
+    .boundingBox())!;
+  await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  for (let step = 0; step < 3; step += 1) await page.mouse.wheel(0, -100);
+  await expect(page.getByText('Shifts', { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(1200);
+  expect(boxes.length).toBe(zoomedFrom + 1);
+  await page.screenshot({ path: test.info().outputPath('map-large-markers.png') });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BoundingBox, Region } from 'react-native-maps';
 
-import { GoogleMap } from './GoogleMap.web';
+import { GoogleMap, zoomedRegion } from './GoogleMap.web';
 
 // A 300 x 200 frame showing 2 degrees of latitude and 3 of longitude around (40, -90).
 const REGION = { latitude: 40, longitude: -90, latitudeDelta: 2, longitudeDelta: 3 };
@@ -250,5 +250,37 @@ describe('GoogleMap in the browser', () => {
     expect(boxes[0].northEast).toEqual({ latitude: 41, longitude: -88.5 });
     expect(screen.getByRole('button', { name: 'Community Maple Grove' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Oak Park' })).toBeTruthy();
+  });
+});
+
+describe('zooming the browser map by wheel', () => {
+  const region = { latitude: 32.78, longitude: -96.8, latitudeDelta: 0.3, longitudeDelta: 0.15 };
+  it.each([
+    ['a wheel turned up zooms in about the centre', -100, 0.24, 0.12],
+    ['a wheel turned down zooms out', 100, 0.375, 0.1875],
+    ['no turn keeps the region', 0, 0.3, 0.15],
+  ])('%s', (_name, deltaY, latitudeDelta, longitudeDelta) => {
+    const zoomed = zoomedRegion(region, deltaY);
+    expect(zoomed.latitude).toBe(region.latitude);
+    expect(zoomed.longitude).toBe(region.longitude);
+    expect(zoomed.latitudeDelta).toBeCloseTo(latitudeDelta);
+    expect(zoomed.longitudeDelta).toBeCloseTo(longitudeDelta);
+  });
+
+  it('keeps the place under the pointer where it is', () => {
+    const anchor = { latitude: 32.85, longitude: -96.86 };
+    const zoomed = zoomedRegion(region, -100, anchor);
+    // the anchor's share of the way across the region is the same before and after
+    const across = (r: typeof region) => [
+      (anchor.longitude - (r.longitude - r.longitudeDelta / 2)) / r.longitudeDelta,
+      (r.latitude + r.latitudeDelta / 2 - anchor.latitude) / r.latitudeDelta,
+    ];
+    expect(across(zoomed)[0]).toBeCloseTo(across(region)[0]!);
+    expect(across(zoomed)[1]).toBeCloseTo(across(region)[1]!);
+  });
+
+  it('stops at the smallest span', () => {
+    const tiny = { ...region, latitudeDelta: 0.0021, longitudeDelta: 0.001 };
+    expect(zoomedRegion(tiny, -1).latitudeDelta).toBe(0.002);
   });
 });

@@ -83,6 +83,29 @@ export function coordinateOf(point: Point, region: Region, size: Size): LatLng {
   };
 }
 
+/** How much one wheel step zooms, and the spans the browser map keeps between. */
+const ZOOM_STEP = 1.25;
+const SMALLEST_SPAN = 0.002;
+const LARGEST_SPAN = 60;
+
+/**
+ * The region after one wheel step: in for a wheel turned up, out for down. The place under the
+ * pointer (`anchor`, the centre when none is given) stays where it is on the screen.
+ */
+export function zoomedRegion(region: Region, deltaY: number, anchor?: LatLng): Region {
+  if (!deltaY) return region;
+  const wanted = region.latitudeDelta * (deltaY < 0 ? 1 / ZOOM_STEP : ZOOM_STEP);
+  const latitudeDelta = Math.min(Math.max(wanted, SMALLEST_SPAN), LARGEST_SPAN);
+  const factor = latitudeDelta / region.latitudeDelta;
+  const fixed = anchor ?? region;
+  return {
+    latitude: fixed.latitude + (region.latitude - fixed.latitude) * factor,
+    longitude: fixed.longitude + (region.longitude - fixed.longitude) * factor,
+    latitudeDelta,
+    longitudeDelta: region.longitudeDelta * factor,
+  };
+}
+
 function boundsOf(region: Region): BoundingBox {
   return {
     northEast: {
@@ -235,7 +258,38 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     if (this.draggedTimer !== undefined) clearTimeout(this.draggedTimer);
+    this.frameRef(null);
   }
+
+  // ---- zooming by wheel ----
+
+  private frameNode: HTMLElement | null = null;
+
+  // In the browser the view is its element; the wheel is listened to there, not passively, so the
+  // page does not scroll while the map zooms.
+  private readonly frameRef = (node: unknown): void => {
+    this.frameNode?.removeEventListener?.('wheel', this.onWheel);
+    const element = node as HTMLElement | null;
+    this.frameNode = element && typeof element.addEventListener === 'function' ? element : null;
+    this.frameNode?.addEventListener('wheel', this.onWheel, { passive: false });
+  };
+
+  private readonly onWheel = (event: WheelEvent): void => {
+    if (!event.deltaY) return;
+    event.preventDefault();
+    const frame = this.frameNode?.getBoundingClientRect();
+    const anchor = frame
+      ? coordinateOf(
+          { x: event.clientX - frame.left, y: event.clientY - frame.top },
+          this.liveRegion,
+          this.state.size,
+        )
+      : undefined;
+    const region = zoomedRegion(this.liveRegion, event.deltaY, anchor);
+    this.show(region);
+    this.props.onRegionChange?.(region, { isGesture: true });
+    this.props.onRegionChangeComplete?.(region, { isGesture: true });
+  };
 
   // ---- what a reference can do ----
 
@@ -396,6 +450,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
     );
     return (
       <View
+        ref={this.frameRef}
         style={[styles.map, style]}
         onLayout={this.onLayout}
         onStartShouldSetResponderCapture={this.onStartShouldSetResponderCapture}
