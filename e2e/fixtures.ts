@@ -17,6 +17,19 @@ export const test = base.extend<{ apiUrl: string; worker: string }>({
   apiUrl: async ({}, use) => {
     await use(process.env.E2E_API_URL!);
   },
+  // A Velk's first home visit shows a full-screen in-app ad once per user and device. The journeys
+  // start with it seen (its storage key reads as set), so it does not cover the screen under them.
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        const stored = read.call(this, key);
+        if (stored !== null || !key.startsWith('mivo.store:ads.firstTimeAdShowed.')) return stored;
+        return JSON.stringify({ value: 'true', expires: null });
+      };
+    });
+    await use(page);
+  },
   worker: async ({ apiUrl }, use) => {
     const email = `worker-${randomUUID().slice(0, 8)}@mivo.test`;
     const answer = await fetch(`${apiUrl}/__test/person`, {
@@ -42,4 +55,48 @@ export async function signIn(
   await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+}
+
+const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };
+
+/** Reserves and sends one invite as the given worker, as the referral screens would. */
+export async function sendInvite(apiUrl: string, email: string): Promise<number> {
+  const post = async (path: string, body: unknown, token?: string) => {
+    const answer = await fetch(`${apiUrl}${path}`, {
+      method: 'POST',
+      headers: {
+        ...APP_HEADERS,
+        'content-type': 'application/json',
+        ...(token ? { authorization: `bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    expect(answer.ok).toBe(true);
+    return ((await answer.json()) as { result: unknown }).result;
+  };
+  const auth = (await post('/api/TokenAuth/Authenticate', {
+    userNameOrEmailAddress: email,
+    password: 'Password1!',
+    appVersion: 9,
+    deviceType: 'Android14(1.0.0)',
+  })) as { accessToken: string };
+  const ids = await fetch(`${apiUrl}/api/services/app/FrontendInvite/GetInviteIds?invitesCount=1`, {
+    headers: { ...APP_HEADERS, authorization: `bearer ${auth.accessToken}` },
+  });
+  const [inviteId] = ((await ids.json()) as { result: number[] }).result;
+  await post(
+    '/api/services/app/FrontendInvite/Send',
+    [
+      {
+        promotionId: null,
+        firstName: 'Pat',
+        lastName: 'Quinn',
+        phoneNumber: '2145550199',
+        message: 'Join me on MIVO',
+        inviteCode: inviteId,
+      },
+    ],
+    auth.accessToken,
+  );
+  return inviteId!;
 }

@@ -2,6 +2,8 @@
  * `UtilsComponent`, the registry of the common components. Screens take them from it by member
  * name rather than importing each one.
  */
+import { IconImagePicker, ImagePicker } from '../imagePicker/ImagePicker';
+
 import { ActionSheet } from './ActionSheet';
 import { Alert } from './Alert';
 import { AnimatedInput } from './AnimatedInput';
@@ -30,6 +32,8 @@ export const UtilsComponent = Object.freeze({
   Alert,
   DatePicker,
   KeyboardAware,
+  ImagePicker,
+  IconImagePicker,
 });
 
 export type UtilsComponentType = typeof UtilsComponent;

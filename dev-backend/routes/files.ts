@@ -1,6 +1,7 @@
 /**
  * Files by address (`/api/File/*`): the pictures the app shows by their file id, such as community
- * logos and photos and the pictures of the in-app ads. Anybody may load them, as an image tag does.
+ * logos, photos and floor plans and the pictures of the in-app ads. Anybody may load them, as an
+ * image tag does.
  */
 import { Reply, notFound } from '../envelope';
 import { defineRoute } from '../router';
@@ -13,7 +14,11 @@ export const downloadImgFile = defineRoute({
   shape: t.object({ id: t.string().nonEmpty() }),
   handle: ({ input, world }) => {
     const file = world.files.find(input.id);
-    if (!file || !file.contentType.startsWith('image/')) throw notFound(`There is no picture ${input.id}.`);
+    // Pictures, and the seeded floor plans of the communities, which may be PDFs (a person's own
+    // documents stay behind their own routes).
+    const floorPlan = file?.contentType === 'application/pdf' && file.ownerUserId === null;
+    const shown = file && (file.contentType.startsWith('image/') || floorPlan);
+    if (!shown) throw notFound(`There is no picture ${input.id}.`);
     return Reply.file(file.data, file.contentType, file.fileName);
   },
 });

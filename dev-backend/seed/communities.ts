@@ -48,11 +48,47 @@ function assetPng(relativePath: string): Buffer {
 export function seedPicture(world: World, relativePath: string, fileName: string): number {
   return picture(world, fileName, 'image/png', assetPng(relativePath));
 }
-/** The smallest PDF readers accept, for the floor plans. */
-const FLOOR_PLAN_PDF = Buffer.from(
-  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
+/**
+ * The floor plans: a one-page PDF drawn here (walls, rooms and their names), so that a viewer shows
+ * a plan and not an empty page. The cross-reference table is worked out from the objects.
+ */
+const FLOOR_PLAN_PDF = buildFloorPlanPdf();
+
+function buildFloorPlanPdf(): Buffer {
+  const rooms: [number, number, number, number, string][] = [
+    [20, 20, 130, 90, 'Entrance / Front Desk'],
+    [150, 20, 130, 90, 'Nurses Station'],
+    [280, 20, 100, 90, 'Staff Room'],
+    [20, 110, 180, 150, 'Resident Rooms 101-112'],
+    [200, 110, 180, 150, 'Dining & Activities'],
+  ];
+  const drawing = [
+    '0.96 0.39 0.26 RG 3 w 10 10 380 260 re S',
+    '0.2 0.2 0.2 RG 1 w',
+    ...rooms.map(([x, y, w, h]) => `${x} ${y} ${w} ${h} re S`),
+    '0.2 0.2 0.2 rg',
+    ...rooms.map(([x, y, , h, name]) => `BT /F1 10 Tf ${x + 8} ${y + h - 18} Td (${name}) Tj ET`),
+    'BT /F1 9 Tf 160 282 Td (Floor plan - ground floor) Tj ET',
+  ].join('\n');
+  const objects = [
+    '<</Type/Catalog/Pages 2 0 R>>',
+    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
+    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 400 300]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>',
+    `<</Length ${Buffer.byteLength(drawing)}>>stream\n${drawing}\nendstream`,
+    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, index) => {
+    const offset = Buffer.byteLength(text);
+    text += `${index + 1} 0 obj${body}endobj\n`;
+    return offset;
+  });
+  const xref = Buffer.byteLength(text);
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
 
 type Pictures = { logo: boolean; photo: boolean; floorPlan: boolean };
 
@@ -79,11 +115,13 @@ type CommunitySeed = Pick<
 const all: Pictures = { logo: true, photo: true, floorPlan: true };
 const logoOnly: Pictures = { logo: true, photo: false, floorPlan: false };
 const none: Pictures = { logo: false, photo: false, floorPlan: false };
+/** Ratings to one decimal, as the backend sends them (4.2, never 4.199999999999999). */
+const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 const rated = (overallRating: number): CommunityReviewRatings => ({
   overallRating,
   welcoming: overallRating,
-  organized: Math.max(1, overallRating - 0.4),
-  clearDirection: Math.min(5, overallRating + 0.1),
+  organized: oneDecimal(Math.max(1, overallRating - 0.4)),
+  clearDirection: oneDecimal(Math.min(5, overallRating + 0.1)),
   teamwork: overallRating,
 });
 

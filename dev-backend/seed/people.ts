@@ -10,6 +10,9 @@ import { MARKET_ID } from './markets';
 
 export const DEMO_PASSWORD = 'Password1!';
 
+/** The backend's id of Oregon, the state of the dementia training. */
+const OREGON_STATE_ID = 11;
+
 type Profile = Omit<Person, 'userId' | 'emailAddress' | 'password'>;
 
 export interface PersonSeed {
@@ -159,6 +162,36 @@ export const PEOPLE: PersonSeed[] = [
     password: DEMO_PASSWORD,
     description: 'a registered worker whose licence has expired (worked status "Suspended Documents")',
     profile: registeredWorker({ firstName: 'Erin' }),
+  },
+  // the home screen's reminders (their announcements and banners are in seed/home.ts)
+  {
+    userId: 1101,
+    email: 'home@mivo.test',
+    password: DEMO_PASSWORD,
+    description:
+      'a registered Dallas worker with documents about to expire, a once-only announcement, the promotion banner, "Verify Your Address" and a bank account to enter again',
+    profile: registeredWorker({
+      firstName: 'Hana',
+      surname: 'Home',
+      documentsAboutToExpire: [
+        { typeName: 'CPR Card', daysToExpiration: 0 },
+        { typeName: 'TB Test', daysToExpiration: 1 },
+        { typeName: 'Driver License', daysToExpiration: 5 },
+        { typeName: 'Flu Shot', daysToExpiration: -2 },
+      ],
+    }),
+  },
+  {
+    userId: 1102,
+    email: 'home.states@mivo.test',
+    password: DEMO_PASSWORD,
+    description:
+      'a registered Dallas worker also onboarded in Ohio and Oregon: the dementia-training alert and banner, the background-check banner, an announcement at every visit',
+    profile: registeredWorker({
+      firstName: 'Hugo',
+      surname: 'States',
+      onboardedStateIds: [STATE_ID.Texas, STATE_ID.Ohio, OREGON_STATE_ID],
+    }),
   },
 ];
 

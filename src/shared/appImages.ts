@@ -77,6 +77,7 @@ const png = Object.freeze({
     welcomeGradient: require('../assets/images/login/gradient.png'),
     arrowDown: require('../assets/images/common/arrow-down.png'),
     arrowUp: require('../assets/images/common/arrow-up.png'),
+    camera: require('../assets/images/common/camera.png'),
     welcomeNewVelkPart0: require('../assets/images/welcome/back4.png'),
     welcomeNewVelkPart1: require('../assets/images/welcome/back4-part1.png'),
     welcomeNewVelkPart2: require('../assets/images/welcome/back4-part2.png'),

@@ -15,9 +15,11 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { AuthCheckAnswer } from '@common/http/types';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { dynamicLinks } from '@common/links/dynamicLinks';
 import { LoadingAuth } from '@common/navigator/LoadingAuth';
 import { createRootNavigator, ScreenPropsContext, type RouteMap } from '@common/navigator/navigators';
-import { indexRoutes } from '@common/navigator/routeIndex';
+import { indexRoutes, nestedNavigateArgs } from '@common/navigator/routeIndex';
+import { UtilsNotification } from '@common/notification/UtilsNotification';
 import { orientation } from '@common/platform/orientation';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
@@ -30,8 +32,10 @@ import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 
 import { InAppAdHost } from './ads/InAppAdHost';
 import { analytics, clearTrackUserProperty, trackOnAnalytics } from './analytics';
+import { processLinkUrl as handleLink } from './deepLinks';
 import { AUTHORIZATION_KEY } from './session/authStore';
 import { deviceTypeText, WORKING_SHIFT_URL } from './session/device';
+import { onFirstLoginAnswer } from './session/getCurrentUserInfo';
 import type { StoredAuthorization } from './session/types';
 
 type Jump = (target: JumpTarget) => void;
@@ -90,6 +94,8 @@ export class RootAppScreen extends BaseComponent<Props, State> {
   private readonly actionSheet = createRef<ActionSheet>();
   private unreadTimer: ReturnType<typeof setInterval> | undefined;
   private firstLoginTimer: ReturnType<typeof setInterval> | undefined;
+  private stopLinkListener: (() => void) | undefined;
+  private stopPushStart: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -104,6 +110,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
       getCurrentUser: this.effectiveOptions.getCurrentUser,
       getRequestToken: this.effectiveOptions.getRequestToken,
     };
+    UtilsNotification.setAppId(this.effectiveOptions.oneSignalId);
     void this.reportOpening();
   }
 
@@ -149,12 +156,34 @@ export class RootAppScreen extends BaseComponent<Props, State> {
       const result = answer?.result as { upgrade?: boolean; message?: string } | undefined;
       if (result?.upgrade === true) popupUpgrade(result.message ?? '');
     }, handleError);
+    this.readLinks();
+    // Push starts for each sign-in, when the person record is first answered.
+    this.stopPushStart?.();
+    this.stopPushStart = onFirstLoginAnswer((userId) => UtilsNotification.initNotification(userId));
+  }
+
+  /** The link that opened the app, then every link that arrives while it runs. */
+  private readLinks(): void {
+    const { firebaseLinks } = dynamicLinks;
+    void firebaseLinks.getInitialLink().then((link) => this.processLinkUrl(link?.url, true));
+    this.stopLinkListener?.();
+    this.stopLinkListener = firebaseLinks.onLink((link) => void this.processLinkUrl(link.url, false));
+  }
+
+  /** Handles one link; `atStart` only for the link that opened the app. */
+  processLinkUrl(url: string | null | undefined, atStart: boolean): Promise<void> {
+    return handleLink(url, atStart, (target) => this.navigateToScreen(target));
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     UtilsBus.clear();
     UtilsLocation.stopWatch();
+    UtilsNotification.destroy();
+    this.stopLinkListener?.();
+    this.stopLinkListener = undefined;
+    this.stopPushStart?.();
+    this.stopPushStart = undefined;
     if (this.unreadTimer) clearInterval(this.unreadTimer);
     if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
     this.unreadTimer = undefined;
@@ -171,9 +200,11 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     );
   }
 
-  /** Opens a route of the root navigator (deep links). */
+  /** Opens a route of the root navigator (deep links), nested into the stack that holds it. */
   navigateToScreen({ routeName, params }: { routeName: string; params?: object }): void {
-    if (this.navigationRef.isReady()) this.navigationRef.navigate(routeName, params);
+    if (!this.navigationRef.isReady()) return;
+    const [outer, nested] = nestedNavigateArgs(routeName, params);
+    this.navigationRef.navigate(outer, nested);
   }
 
   async unreadTick(): Promise<void> {

@@ -5,7 +5,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { lazyScreen } from '@common/navigator/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@common/navigator/lazyScreen';
 import { CreateNavigator, CreateTabNavigator, type RouteMap } from '@common/navigator/navigators';
 import { appIcons } from '@shared/appIcons';
 
@@ -16,11 +16,16 @@ import { TabBarIcon } from './navigation/TabBarIcon';
 
 const Welcome = lazyScreen(() => import('@src/auth/Welcome'), 'Welcome');
 const Login = lazyScreen(() => import('@src/auth/Login'), 'Login');
+const Registry = lazyScreen(() => import('@src/auth/Registry'), 'Registry');
+const PhoneVerification = lazyScreen(() => import('@src/auth/PhoneVerification'), 'PhoneVerification');
 const ShowPdf = lazyScreen(() => import('@shared/ShowPdf'), 'ShowPdf');
 const SearchList = lazyScreen(() => import('@src/search/list/SearchList'), 'SearchList');
 const SearchFilter = lazyScreen(() => import('@src/search/filter/SearchFilter'), 'SearchFilter');
 const ShiftMapView = lazyScreen(() => import('@src/search/map/ShiftMapView'), 'ShiftMapView');
 const MapDetail = lazyScreen(() => import('@src/search/map/MapDetail'), 'MapDetail');
+const CommunityInfo = lazyScreen(() => import('@src/search/community/CommunityInfo'), 'CommunityInfo');
+const CommunityDetail = lazyScreen(() => import('@src/search/community/CommunityDetail'), 'CommunityDetail');
+const SearchIndex = lazyScreen(() => import('@src/search/roles/SearchIndex'), 'SearchIndex');
 const ShiftDetails = lazyScreen(() => import('@src/shifts/ShiftDetails'), 'ShiftDetails');
 const ApplyNowShiftDetails = lazyScreen(
   () => import('@src/shifts/ApplyNowShiftDetails'),
@@ -39,6 +44,19 @@ const SP_Router = lazyScreen(() => import('@src/registration/SP_Router'), 'SP_Ro
 // A visitor lands on the welcome screen: fetch its code while the loading screen decides.
 void Welcome.preload().catch(() => undefined);
 
+/**
+ * A screen that hides the tab bar, with the header it opens with. The tab reads its top screen's
+ * options when the route is pushed, before a lazy screen's own options have loaded, so these are
+ * given here as well. Without the tab bar the stack fills the browser page, and the stack would
+ * then let the page scroll instead of the screen (which the page never does here): the card keeps
+ * to the window, so the screen's own scroll view scrolls.
+ */
+const FULL_PAGE_CARD = { flex: 1, overflow: 'hidden' as const };
+const withoutTabBar = (screen: LazyScreen, options: Record<string, unknown>) => ({
+  screen,
+  navigationOptions: { ...options, tabBarVisible: false, cardStyle: FULL_PAGE_CARD },
+});
+
 /** A tab's first screen before its feature has arrived: the tab's header over a blank page. */
 const comingScreen = (title: string) => ({ screen: EmptyScreen, navigationOptions: { title } });
 
@@ -48,6 +66,8 @@ const stack = (tab: string | undefined, routes: RouteMap) =>
 export const AuthNavigator = stack(undefined, {
   Welcome: { screen: Welcome, navigationOptions: { headerShown: false } },
   Login,
+  Registry,
+  PhoneVerification,
 });
 
 export const SetProfile = stack(undefined, {
@@ -70,14 +90,18 @@ export const AppNavigator = CreateTabNavigator(
       SearchList,
       SearchFilter,
       ShiftMapView: { screen: ShiftMapView, navigationOptions: { title: 'Map' } },
-      MapDetail,
+      MapDetail: withoutTabBar(MapDetail, { title: 'Map' }),
+      CommunityInfo: withoutTabBar(CommunityInfo, { title: '' }),
+      CommunityDetail,
+      SearchIndex: withoutTabBar(SearchIndex, { header: null }),
       ShowPdf,
       ShiftDetails,
       ApplyNowShiftDetails,
     }),
     'My Shifts': stack('My Shifts', {
       ShiftsIndex: comingScreen('My Shifts'),
-      MapDetail,
+      MapDetail: withoutTabBar(MapDetail, { title: 'Map' }),
+      CommunityInfo: withoutTabBar(CommunityInfo, { title: '' }),
       ShowPdf,
       ApplyNowShiftDetails,
       ShiftDetailDispatch,
@@ -88,6 +112,7 @@ export const AppNavigator = CreateTabNavigator(
     'MIVO Club': stack('MIVO Club', { MivoClub: comingScreen('MIVO Club') }),
     Profile: stack('Profile', {
       ProfileIndex: comingScreen('Profile'),
+      CommunityInfo: withoutTabBar(CommunityInfo, { title: '' }),
       ShowPdf,
       ShiftDetailDispatchInProfile,
       // The dispatcher of this stack opens the plain detail screen, so it is here too.

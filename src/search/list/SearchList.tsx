@@ -33,7 +33,6 @@ import type { StoreProps } from '@common/store/StoreConnect';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
-import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { DATE_FORMATS } from '@shared/constants';
 import type { MarketSettingSet, PersonInfo } from '@shared/records';
@@ -83,6 +82,10 @@ import {
   type SuggestedShiftDetails,
   type SuggestedStoreFields,
 } from '../suggested/suggestedShifts';
+import { HomeBanners } from '../home/HomeBanners';
+import { HomeDuties, initialHomeState, type HomeState } from '../home/homeDuties';
+import { showsCompleteProfile, showsSampleNotice } from '../home/homeTexts';
+import { PromotionCard } from '../home/PromotionCard';
 import { buildDaySections } from './daySections';
 import { FilterChips } from './FilterChips';
 import { SearchHeader } from './SearchHeader';
@@ -121,7 +124,7 @@ type SearchListOwnState = {
   adCatalogNewVersion: boolean;
   /** Bumped when the login flag changes, so the screen draws what a guest or a worker sees. */
   sessionVersion: number;
-};
+} & HomeState;
 
 type SearchListProps = Partial<StoreProps>;
 
@@ -155,6 +158,16 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   private latestSuggestedSearch = 0;
   /** The query of the latest suggested search while it runs, so the same one is not sent twice. */
   private runningSuggestedSearch: string | undefined;
+  /** The alerts, banners and prompts of the home screen. */
+  private readonly home = new HomeDuties({
+    person: () => this.person,
+    setHomeState: (patch) => {
+      if (this.$isMounted) this.setState(patch as Pick<SearchListOwnState, keyof HomeState | 'showPopupMap'>);
+    },
+    mergeOtherInfo: (patch) => this.mergeOtherInfo(patch),
+    mergeUserInfo: (person) => this.$doAction('SET_USER_INFO', { ...this.person, ...person }),
+    jump: (target) => this.$jump(target),
+  });
   private sectionCache?: {
     items: readonly SearchListRow[];
     catalog: readonly CatalogItem[];
@@ -175,6 +188,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
       marketSettings: [],
       adCatalogNewVersion: false,
       sessionVersion: 0,
+      ...initialHomeState(),
     };
   }
 
@@ -304,13 +318,19 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   }
 
   // ---- the home screen's side duties ----
-  // The alerts, banners, announcement and prompts of the home screen hook in at these points.
 
   /** After the person record was reloaded at mount. */
-  protected onPersonRecord(_person: PersonInfo): void {}
+  protected onPersonRecord(person: PersonInfo): void {
+    void this.home.onPersonRecord(person);
+  }
 
   /** At each pull of the list and when a background-check document was sent. */
-  protected getWebCheckStatus(): void {}
+  protected getWebCheckStatus(): void {
+    this.home.getWebCheckStatus();
+  }
+
+  private readonly webCheckHandler = (): void =>
+    this.home.webCheckHandler(this.state.needWebCheck, this.state.webCheckNextStep);
 
   // ---- the search bar ----
 
@@ -649,7 +669,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     this.listen('guest.click-menu-to-welcome', () => this.$jump({ name: 'Welcome' }));
     this.listen('searchShift.refresh', () => this.refreshIng(), true);
     this.listen('staticDocument.submited', () => this.getWebCheckStatus());
-    this.listen('dementiaTraining.submit', () => undefined);
+    this.listen('dementiaTraining.submit', () => this.setState({ isTraining: true }));
     this.listen('message.read.refresh', (flag: unknown) => {
       this.$doAction('SET_USER_INFO', { ...this.person, notReadMessageExists: flag });
     });
@@ -669,7 +689,14 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
       },
       () => undefined,
     );
-    if (session.isLogin) void this.refreshCurrentShift();
+    const navigation = this.props.navigation;
+    if (session.isLogin) {
+      void this.refreshCurrentShift();
+      this.home.checkWorkingShift();
+      if (navigation?.addListener) {
+        this.focusSubscriptions.push(navigation.addListener('focus', () => this.home.focusDoing(true)));
+      }
+    }
     UtilsLocation.getCurrentPosition(POSITION_TIMEOUT).then(
       (fix) => {
         if (this.$isMounted)
@@ -680,13 +707,23 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     this.listen(AD_CATALOG_LISTENER, this.saveAdCatalog, true);
     this.listen('ads.catalogWasUpdated', () => this.fetchAdCatalog(), true);
     this.fetchAdCatalog();
-    const navigation = this.props.navigation;
+    if (this.person.hadBeenVelk) this.home.checkRegisterInfo();
     if (navigation?.addListener) {
-      this.focusSubscriptions.push(
-        navigation.addListener('focus', () => recordScreenOnAnalytics('search shifts')),
-      );
+      let focusSeen = false;
+      const onFocus = () => {
+        focusSeen = true;
+        recordScreenOnAnalytics('search shifts');
+        this.home.getPromotionBannerInfo();
+      };
+      this.focusSubscriptions.push(navigation.addListener('focus', onFocus));
+      // The navigator may have announced the first focus before this screen listened.
+      setTimeout(() => {
+        if (this.$isMounted && !focusSeen && navigation.isFocused?.()) onFocus();
+      }, 0);
     }
+    void this.home.getLatestRegisterStatus();
     this.setMarketSettings();
+    void this.home.getUserAnnouncement();
     this.checkSuggestedShiftRoute();
     this.startSuggestedSearchOnEntry();
   }
@@ -708,6 +745,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     // Only this screen's own subscriptions go: a newer search screen may hold the same events.
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     this.unsubscribeSession?.();
+    this.home.dispose();
     mapListTabView.release(this.tabs);
   }
 
@@ -726,11 +764,19 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
         return this.renderShiftCard(item as ShiftListItem);
       case 'ad':
         return this.renderAdCard(item as CatalogRow);
+      case 'promotion':
+        return this.renderPromotionCard(item as CatalogRow);
       default:
-        // Promotions among the shifts come with the promotion card.
         return null;
     }
   };
+
+  /** A promotion of the catalog among the shifts; only its "Learn More" reacts. */
+  renderPromotionCard(row: CatalogRow): ReactElement {
+    return (
+      <PromotionCard {...row} type={row.promotionType} isNew={false} navigation={this.props.navigation} />
+    );
+  }
 
   renderShiftCard(row: ShiftListItem): ReactElement {
     return (
@@ -887,7 +933,16 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
           hasUnreadMessage={Boolean(this.person.notReadMessageExists)}
         />
         {this.renderFilterCondition()}
-        {this.showsNoMapShiftsBanner() ? <WarningBanner text={NO_MAP_SHIFTS_TEXT} /> : null}
+        <HomeBanners
+          state={this.state}
+          showCompleteProfile={showsCompleteProfile(session.isLogin, this.state.velkRegisterStatus)}
+          noShiftsText={this.showsNoMapShiftsBanner() ? NO_MAP_SHIFTS_TEXT : undefined}
+          showSampleNotice={showsSampleNotice(this.person, this.state.page.items)}
+          onAddress={this.home.openAddress}
+          onTraining={this.home.openTraining}
+          onWebCheck={this.webCheckHandler}
+          onCompleteProfile={this.home.jumpRegister}
+        />
         <ScrollTabView
           ref={this.tabsRef}
           renderTabBar={false}
@@ -937,17 +992,6 @@ const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
   );
 });
 
-function WarningBanner({ text }: { text: string }) {
-  return (
-    <View style={styles.warning} accessibilityRole="alert">
-      <Image source={appImages.png.warning} style={styles.warningIcon} resizeMode="contain" />
-      <AppText size={13} color="black" style={styles.warningText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.snow },
   tabs: { flex: 1 },
@@ -974,15 +1018,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mivoOrange,
   },
   mapIcon: { width: 18, height: 18, marginRight: 8, tintColor: colors.white },
-  warning: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: colors.lightOrange2,
-  },
-  warningIcon: { width: 18, height: 18, marginRight: 10 },
-  warningText: { flex: 1 },
 });
 
 const ConnectedSearchList = StoreConnect(SearchListScreen);

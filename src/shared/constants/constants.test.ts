@@ -269,6 +269,8 @@ describe('settings', () => {
     PAYMENT_QUESTIONS_URL: 'https://help.test.example/faq#pay',
     APPLE_MAPS_URL: 'https://maps.test.example/',
     GOOGLE_MAPS_STORE_URL: 'market://details?id=com.example.maps',
+    APP_URL_SCHEME: 'mivo-test',
+    APP_LINK_DOMAINS: 'go.test.example, links.test.example',
   };
   const saved = { ...process.env };
 
@@ -349,6 +351,8 @@ describe('settings', () => {
     ['APPSTORE_ID', 'id12345', true],
     ['IOS_BUNDLE_ID', 'com mivo worker', true],
     ['ANDROID_PACKAGE_NAME', 'mivo', true],
+    ['APP_URL_SCHEME', 'mivo://', true],
+    ['APP_LINK_DOMAINS', 'https://links.mivo.example', true],
   ])('falls back to the default of %s for %j (warns: %p)', (name, value, warns) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { settings } = withEnv({ [`EXPO_PUBLIC_${name}`]: value });

@@ -76,6 +76,20 @@ const DEFINITIONS = {
     meaning: 'the store page offered on Android when Google Maps is not installed',
     pattern: /^[a-z][a-z0-9+.-]*:\/\/\S+$/,
   },
+  APP_URL_SCHEME: {
+    envVar: 'EXPO_PUBLIC_APP_URL_SCHEME',
+    default: 'mivo',
+    meaning:
+      'the app\'s own URL scheme: links "<scheme>://…?type=…" open the app (keep it equal to app.json\'s "scheme")',
+    pattern: /^[a-z][a-z0-9+.-]*$/,
+  },
+  APP_LINK_DOMAINS: {
+    envVar: 'EXPO_PUBLIC_APP_LINK_DOMAINS',
+    default: 'links.mivo.example',
+    meaning:
+      'the host names of the app links (universal links, Android app links), comma-separated; the first one is put into referral links',
+    pattern: /^[a-z0-9-]+(\.[a-z0-9-]+)+(\s*,\s*[a-z0-9-]+(\.[a-z0-9-]+)+)*$/i,
+  },
 } as const satisfies Record<string, SettingDefinition>;
 
 export type SettingName = keyof typeof DEFINITIONS;
@@ -92,6 +106,8 @@ const CONFIGURED: Record<SettingName, string | undefined> = {
   PAYMENT_QUESTIONS_URL: process.env.EXPO_PUBLIC_PAYMENT_QUESTIONS_URL,
   APPLE_MAPS_URL: process.env.EXPO_PUBLIC_APPLE_MAPS_URL,
   GOOGLE_MAPS_STORE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_STORE_URL,
+  APP_URL_SCHEME: process.env.EXPO_PUBLIC_APP_URL_SCHEME,
+  APP_LINK_DOMAINS: process.env.EXPO_PUBLIC_APP_LINK_DOMAINS,
 };
 
 function resolve(name: SettingName): string {

@@ -26,7 +26,7 @@ export function TabBarIcon({ source, tab }: Props) {
   if (tab === 'Notification' && otherInfo.showNotificationPopup === true) {
     return (
       <View style={styles.icon}>
-        <View style={styles.bubble} accessibilityRole="text">
+        <View style={styles.bubble} accessibilityRole="text" pointerEvents="none">
           <Text style={styles.bubbleText}>You can set notifications here</Text>
           <View style={styles.arrow} />
         </View>

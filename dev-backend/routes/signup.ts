@@ -1,0 +1,239 @@
+/**
+ * Signing up: the face photo, the check of the account data (which texts a verification code to the
+ * phone), sending the code again, and the verification that creates the account and signs it in.
+ *
+ * There is no text-message service here: every code is printed in the server's log and can be read
+ * back by tests through `GET /__test/sms-code?phone=…`.
+ */
+import { randomInt } from 'node:crypto';
+
+import { hashPassword } from '../auth';
+import { refusal, notFound, Reply } from '../envelope';
+import { findPersonByEmail } from '../person';
+import { defineRoute, uploadShape } from '../router';
+import { newCandidate } from '../seed/people';
+import { t } from '../shape';
+import type { World } from '../world';
+
+/** The largest picture the app sends (it refuses bigger ones itself). */
+export const MAX_PHOTO_BYTES = 10485760;
+
+/** A sent code counts for this long. */
+export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** The sign-up's e-mail pattern (local part @ a dotted domain). */
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+/** Optional "1", area code bare or bracketed, then three and four digits, single separators. */
+const PHONE = /^(1\s?)?(\(\d{3}\)|\d{3})[\s-]?\d{3}[\s-]?\d{4}$/;
+/** "IOS" or "Android", the OS version, then the app version in brackets, with no blanks. */
+const DEVICE_TYPE = /^(IOS|Android)\S*\(\S*\)$/;
+
+const SOCIAL_TYPE = t.oneOf(['facebook', 'google', 'in', 'apple']);
+
+/** The ten digits of a US phone number as the app sends it in any of its forms. */
+export function phoneDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+}
+
+interface PendingSignUp {
+  emailAddress: string;
+  code: string;
+  sentAt: number;
+  /** What SendSmsCodeReturnKey answers. */
+  key: string;
+}
+
+/** Sign-ups waiting for their code, per world (a reset starts without any), by phone digits. */
+const pendingByWorld = new WeakMap<World, Map<string, PendingSignUp>>();
+
+function pendingOf(world: World): Map<string, PendingSignUp> {
+  let pending = pendingByWorld.get(world);
+  if (!pending) {
+    pending = new Map();
+    pendingByWorld.set(world, pending);
+  }
+  return pending;
+}
+
+/** "Texts" a new code: keeps it for the phone and prints it in the server's log. */
+function sendCode(world: World, phoneNumber: string, emailAddress: string, now: number): PendingSignUp {
+  const code = String(randomInt(0, 1000000)).padStart(6, '0');
+  const sent: PendingSignUp = { emailAddress, code, sentAt: now, key: `sms-${world.ids.next('sms')}` };
+  pendingOf(world).set(phoneDigits(phoneNumber), sent);
+  if (process.env.QUIET !== '1') console.log(`[sms] verification code ${code} for ${phoneNumber}`);
+  return sent;
+}
+
+function isPhoneTaken(world: World, phoneNumber: string): boolean {
+  const wanted = phoneDigits(phoneNumber);
+  for (const person of world.people.values()) if (phoneDigits(person.phoneNumber) === wanted) return true;
+  return false;
+}
+
+/** The face photo of a sign-up (and of the ID badge): kept, and named by its token. */
+export const uploadVelkPhoto = defineRoute({
+  path: '/api/File/UploadVelkPhoto',
+  kind: 'upload',
+  access: 'public',
+  shape: uploadShape({ IsInRegisterFlow: t.boolean().optional() }),
+  handle: ({ files, world, now }) => {
+    const [file] = files;
+    if (file.data.length === 0) throw refusal('The picture is empty.');
+    if (file.data.length > MAX_PHOTO_BYTES) throw refusal('The file should be no more than 10MB.');
+    if (!file.contentType.startsWith('image/')) throw refusal('Please upload a picture.');
+    const stored = world.files.add({
+      fileName: file.fileName,
+      contentType: file.contentType,
+      data: file.data,
+      ownerUserId: null,
+      createdAt: now,
+    });
+    return { fileToken: stored.fileToken, fileName: stored.fileName };
+  },
+});
+
+/** A picture that has been uploaded, by its token (the sign-up shows its photo from here). */
+export const downloadTempImg = defineRoute({
+  path: '/api/File/DownloadTempImg',
+  kind: 'get',
+  access: 'open',
+  shape: t.object({ id: t.string().nonEmpty() }),
+  handle: ({ input, world }) => {
+    const file = world.files.find(input.id);
+    if (!file || !file.contentType.startsWith('image/')) throw notFound(`There is no picture ${input.id}.`);
+    return Reply.file(file.data, file.contentType, file.fileName);
+  },
+});
+
+/** Checks the account data of a sign-up and texts a verification code to its phone. */
+export const verificationAccountV1 = defineRoute({
+  path: '/api/TokenAuth/VerificationAccountV1',
+  kind: 'post',
+  access: 'public',
+  shape: t.object({
+    PictureToken: t.string().nonEmpty(),
+    FirstName: t.string().nonEmpty(),
+    LastName: t.string().nonEmpty(),
+    EmailAddress: t.string().matches(EMAIL, 'an e-mail address'),
+    PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
+    Password: t.string().nonEmpty(),
+    AppVersion: t.integer(),
+    VelkSocietyLoginUserId: t.string().nonEmpty().optional(),
+    VelkSocietyLoginType: SOCIAL_TYPE.optional(),
+    hasEmailInfo: t.boolean().optional(),
+  }),
+  handle: ({ input, world, now }) => {
+    if (!world.files.find(input.PictureToken)) throw refusal('Please take a photo from your device.');
+    if (findPersonByEmail(world, input.EmailAddress)) {
+      throw refusal('This email address is already registered. Please log in.');
+    }
+    if (isPhoneTaken(world, input.PhoneNumber)) {
+      throw refusal('This phone number is already registered. Please log in.');
+    }
+    sendCode(world, input.PhoneNumber, input.EmailAddress, now);
+    return null;
+  },
+});
+
+/** Texts a new code for a sign-up under way. */
+export const sendSmsCodeReturnKey = defineRoute({
+  path: '/api/services/app/FrontendVelkRegister/SendSmsCodeReturnKey',
+  kind: 'post',
+  access: 'public',
+  shape: t.object({
+    phoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
+    emailAddress: t.string().matches(EMAIL, 'an e-mail address'),
+  }),
+  handle: ({ input, world, now }) => {
+    const earlier = pendingOf(world).get(phoneDigits(input.phoneNumber));
+    if (!earlier || earlier.emailAddress.toLowerCase() !== input.emailAddress.toLowerCase()) {
+      throw refusal('Please register first.');
+    }
+    return sendCode(world, input.phoneNumber, input.emailAddress, now).key;
+  },
+});
+
+/** The code and the account data: creates the account and signs it in. */
+export const verificationPhoneCode = defineRoute({
+  path: '/api/TokenAuth/VerificationPhoneCode',
+  kind: 'post',
+  access: 'public',
+  shape: t.object({
+    Code: t.string().nonEmpty(),
+    PictureToken: t.string().nonEmpty(),
+    FirstName: t.string().nonEmpty(),
+    LastName: t.string().nonEmpty(),
+    EmailAddress: t.string().matches(EMAIL, 'an e-mail address'),
+    PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
+    Password: t.string().nonEmpty(),
+    // Sent as empty texts by a sign-up without a social identity.
+    VelkSocietyLoginUserId: t.string().nullable(),
+    VelkSocietyLoginType: SOCIAL_TYPE.nullable(),
+    DeviceType: t.string().matches(DEVICE_TYPE, 'a device text like "Android14(1.0.0)"'),
+  }),
+  handle: ({ input, world, state, now }) => {
+    const pending = pendingOf(world);
+    const digits = phoneDigits(input.PhoneNumber);
+    const sent = pending.get(digits);
+    if (!sent || sent.emailAddress.toLowerCase() !== input.EmailAddress.toLowerCase()) {
+      throw refusal('Please register first.');
+    }
+    if (now - sent.sentAt > SMS_CODE_LIFETIME_MS) {
+      throw refusal('The verification code has expired. Please tap RESEND for a new one.');
+    }
+    if (input.Code.trim() !== sent.code) throw refusal('The verification code is incorrect.');
+    if (findPersonByEmail(world, input.EmailAddress)) {
+      throw refusal('This email address is already registered. Please log in.');
+    }
+    const photo = world.files.find(input.PictureToken);
+    if (!photo) throw refusal('Please take a photo from your device.');
+
+    const userId = world.ids.next('person');
+    photo.ownerUserId = userId;
+    world.people.set(userId, {
+      ...newCandidate(),
+      userId,
+      firstName: input.FirstName,
+      surname: input.LastName,
+      emailAddress: input.EmailAddress,
+      phoneNumber: input.PhoneNumber,
+      profilePictureId: String(photo.id),
+      password: hashPassword(input.Password),
+    });
+    pending.delete(digits);
+
+    const lifetimes = state.lifetimes();
+    const { access, refresh } = world.tokens.signIn(userId, now, lifetimes);
+    return {
+      accessToken: access.token,
+      encryptedAccessToken: Buffer.from(access.token).toString('base64'),
+      expireInSeconds: lifetimes.accessSeconds,
+      refreshToken: refresh.token,
+      refreshTokenExpireInSeconds: lifetimes.refreshSeconds,
+      userId,
+    };
+  },
+});
+
+/** Test hook: the code last texted to a phone (any of its forms). */
+export const smsCodeHook = defineRoute({
+  path: '/__test/sms-code',
+  kind: 'get',
+  access: 'test',
+  shape: t.object({ phone: t.string().nonEmpty() }),
+  handle: ({ input, world }) => {
+    const sent = pendingOf(world).get(phoneDigits(input.phone));
+    if (!sent) throw notFound(`No code was sent to ${input.phone}.`);
+    return { phone: input.phone, code: sent.code, sentAt: new Date(sent.sentAt).toISOString() };
+  },
+});
+
+export const SIGNUP_ROUTES = [
+  uploadVelkPhoto,
+  downloadTempImg,
+  verificationAccountV1,
+  sendSmsCodeReturnKey,
+  verificationPhoneCode,
+  smsCodeHook,
+];
