@@ -11,7 +11,7 @@ const SAMPLE = 4001;
 async function openShiftCard(page: Page, id: number): Promise<void> {
   const card = page.getByTestId(`shift-card-${id}`);
   await page.getByLabel('Open shifts').hover();
-  for (let tries = 0; tries < 80; tries += 1) {
+  for (let tries = 0; tries < 120; tries += 1) {
     if ((await card.count()) > 0) {
       // let the scroll come to rest, or the list may draw the card away under the press
       await page.waitForTimeout(300);
@@ -21,7 +21,8 @@ async function openShiftCard(page: Page, id: number): Promise<void> {
       );
       if (opened) break;
     }
-    await page.mouse.wheel(0, 600);
+    // down the list, and once at its end back up from the top again
+    await page.mouse.wheel(0, tries % 60 < 50 ? 600 : -6000);
     await page.waitForTimeout(150);
   }
   await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
@@ -30,7 +31,10 @@ async function openShiftCard(page: Page, id: number): Promise<void> {
 async function searchFor(page: Page, text: string): Promise<void> {
   const search = page.getByRole('textbox', { name: 'Search shifts' });
   await search.fill(text);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/FrontendShift/GetAllShiftsV2'));
   await search.press('Enter');
+  await answered;
+  await page.waitForTimeout(200);
 }
 
 test('a worker applies for a shift from the list, reads its notice and lands on My Shifts', async ({

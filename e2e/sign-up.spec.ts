@@ -43,6 +43,8 @@ test('a newcomer invited by a referral link signs up with a photo, verifies the 
   await page.getByRole('textbox', { name: 'Phone (123)456-7890' }).fill(who.phone);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret123');
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret123');
+  // the labels of the last fields rise in a short animation
+  await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('sign-up.png') });
   await page.getByRole('button', { name: 'REGISTER' }).click();
 

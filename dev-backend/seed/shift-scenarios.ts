@@ -63,7 +63,7 @@ export const SCENARIO_SHIFT_ID = {
   vaccineRequired: 7007,
   /** Requires a vaccine at a community that accepts an exemption. */
   vaccineOrExemption: 7008,
-  /** Posted 100 minutes before its start, with a bonus and hot: every notice fact at once. */
+  /** Posted 115 minutes before its start (a few minutes ago), with a bonus and hot: every notice fact at once. */
   lastMinute: 7009,
   /** The demo worker has applied: a second application is refused. */
   applied: 7010,
@@ -375,7 +375,7 @@ function plans(worker: number): ScenarioPlan[] {
       hours: 4,
       bonusAmount: 30,
       isPromoted: true,
-      postedMinutesBefore: 100,
+      postedMinutesBefore: 115,
     }),
     shift(ID.applied, MapleGrove, at(4, '07:00'), 23, S.Applied, { applicants: [applied(worker)] }),
     shift(ID.appliedByOthers, LoneStarRehab, at(4, '14:00'), 24, S.Applied, {
