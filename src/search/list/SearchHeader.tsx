@@ -3,14 +3,14 @@
  * button with the count of chosen options, and the message button with its unread dot.
  */
 import { memo } from 'react';
-import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appIcons } from '@shared/appIcons';
-import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
-import { fonts } from '@shared/fonts';
 import { AppText } from '@shared/widgets/AppText';
+
+import { SearchField } from './SearchField';
 
 export type SearchHeaderProps = {
   searchText: string;
@@ -39,34 +39,14 @@ function SearchHeaderView({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <View style={styles.field}>
-        <Image source={appIcons.search} style={styles.searchIcon} resizeMode="contain" />
-        <TextInput
-          accessibilityLabel="Search shifts"
-          style={styles.input}
-          value={searchText}
-          placeholder="Search..."
-          placeholderTextColor={colors.gray3}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          onChangeText={onChangeSearchText}
-          // The browser's field reports no end of editing: leaving it (Enter blurs it) ends it.
-          {...(Platform.OS === 'web'
-            ? { onBlur: onEndEditSearchText }
-            : { onEndEditing: onEndEditSearchText })}
-        />
-        {searchText.length > 0 ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={HIT_SLOP}
-            onPress={onClear}
-          >
-            <Image source={appImages.png.closeSearchButton} style={styles.clearIcon} resizeMode="contain" />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <SearchField
+        accessibilityLabel="Search shifts"
+        value={searchText}
+        onChangeText={onChangeSearchText}
+        onClear={onClear}
+        // The browser's field reports no end of editing: leaving it (Enter blurs it) ends it.
+        {...(Platform.OS === 'web' ? { onBlur: onEndEditSearchText } : { onEndEditing: onEndEditSearchText })}
+      />
       {onFilter ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -110,26 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 10,
   },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 16, height: 16, tintColor: colors.gray3 },
-  input: {
-    flex: 1,
-    height: '100%',
-    marginLeft: 8,
-    fontSize: 15,
-    fontFamily: fonts.regular,
-    color: colors.black,
-    paddingVertical: 0,
-  },
-  clearIcon: { width: 18, height: 18 },
   button: { marginLeft: 14, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   buttonIcon: { width: 24, height: 24, tintColor: colors.white },
   counter: {

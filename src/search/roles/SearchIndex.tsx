@@ -11,10 +11,8 @@ import { memo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
@@ -26,9 +24,10 @@ import type { ScreenConfig } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { ApiEnvelope } from '@common/http/types';
 import { StoreConnect } from '@common/store/StoreConnect';
-import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
+
+import { SearchField } from '../list/SearchField';
 
 export const VELK_ROLES_URL = '/api/services/app/FrontendShift/GetVelkRoles';
 
@@ -54,32 +53,16 @@ function RoleSearchHeaderView({ text, onChangeText, onSubmit, onClear, onCancel 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <View style={styles.field}>
-        <TextInput
-          accessibilityLabel="Search roles"
-          style={styles.input}
-          value={text}
-          placeholder="Search"
-          placeholderTextColor={colors.gray3}
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmit}
-        />
-        {text !== '' ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={HIT_SLOP}
-            onPress={onClear}
-            style={styles.clear}
-          >
-            <Image source={appImages.png.closeSearchButton} style={styles.clearIcon} resizeMode="contain" />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <SearchField
+        accessibilityLabel="Search roles"
+        value={text}
+        placeholder="Search"
+        withIcon={false}
+        autoFocus
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        onClear={onClear}
+      />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Cancel"
@@ -250,26 +233,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 10,
   },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.white,
-    paddingLeft: 14,
-    paddingRight: 10,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: 15,
-    fontFamily: fonts.regular,
-    color: colors.black,
-    paddingVertical: 0,
-  },
-  clear: { marginLeft: 6 },
-  clearIcon: { width: 18, height: 18 },
   cancel: { marginLeft: 14, paddingVertical: 6 },
   cancelText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
