@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { test as base, expect } from '@playwright/test';
 
 import { registeredWorker } from '../dev-backend/seed/people';
+import { skipFirstTimeAd } from '../scripts/lib';
 
 /**
  * Browser-test fixtures: the app's and the stand-in's addresses, and `worker`, a registered worker of
@@ -20,14 +21,7 @@ export const test = base.extend<{ apiUrl: string; worker: string }>({
   // A Velk's first home visit shows a full-screen in-app ad once per user and device. The journeys
   // start with it seen (its storage key reads as set), so it does not cover the screen under them.
   page: async ({ page }, use) => {
-    await page.addInitScript(() => {
-      const read = Storage.prototype.getItem;
-      Storage.prototype.getItem = function (key: string) {
-        const stored = read.call(this, key);
-        if (stored !== null || !key.startsWith('mivo.store:ads.firstTimeAdShowed.')) return stored;
-        return JSON.stringify({ value: 'true', expires: null });
-      };
-    });
+    await skipFirstTimeAd(page);
     await use(page);
   },
   worker: async ({ apiUrl }, use) => {

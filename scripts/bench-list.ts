@@ -2,9 +2,12 @@
 // rows are loaded; then the figures are the time from a page's answer to the list drawn with it,
 // the time a redraw of the whole screen takes with 500 rows (a keystroke in the search field), and
 // the number of shift cards mounted, which the list's window bounds whatever the rows loaded.
+import path from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 
 import { MARKET_ID } from '../dev-backend/seed/markets';
+import { root, skipFirstTimeAd } from './lib';
 
 const LIST_PATH = '/FrontendShift/GetAllShiftsV2';
 const TARGET_ROWS = 500;
@@ -146,6 +149,7 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
   await post(apiUrl, '/__test/grow-shifts', { count: TARGET_ROWS + 60, marketIds: [MARKET_ID.Dallas] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await context.newPage();
+  await skipFirstTimeAd(page);
   try {
     await signIn(page, baseUrl);
     const cardsAt: Figures['cardsAt'] = [];
@@ -178,6 +182,12 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
       redrawMs.push(await timeKeystroke(page, text));
     }
     return { rows: loaded, append, redrawMs, cardsAt, most };
+  } catch (failure) {
+    // what the page showed when the list stopped answering
+    await page
+      .screenshot({ path: path.join(root, 'e2e/.output/bench-list-failure.png') })
+      .catch(() => undefined);
+    throw failure;
   } finally {
     await context.close();
   }

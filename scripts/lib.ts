@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 export const root = path.resolve(__dirname, '..');
 
 /** A port nobody listens on right now. */
@@ -109,4 +111,19 @@ export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: Std
       stdio,
     },
   );
+}
+
+/**
+ * Makes the page read the first-time ad as already shown to every worker: otherwise a Velk's
+ * first home visit in a fresh browser opens the full-screen ad over everything the journey wants.
+ */
+export async function skipFirstTimeAd(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      const stored = read.call(this, key);
+      if (stored !== null || !key.startsWith('mivo.store:ads.firstTimeAdShowed.')) return stored;
+      return JSON.stringify({ value: 'true', expires: null });
+    };
+  });
 }
