@@ -106,18 +106,23 @@ export const downloadTempImg = defineRoute({
   },
 });
 
+/** The account data a sign-up sends, first with its check and again with the code. */
+const ACCOUNT_FIELDS = {
+  PictureToken: t.string().nonEmpty(),
+  FirstName: t.string().nonEmpty(),
+  LastName: t.string().nonEmpty(),
+  EmailAddress: t.string().matches(EMAIL, 'an e-mail address'),
+  PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
+  Password: t.string().nonEmpty(),
+};
+
 /** Checks the account data of a sign-up and texts a verification code to its phone. */
 export const verificationAccountV1 = defineRoute({
   path: '/api/TokenAuth/VerificationAccountV1',
   kind: 'post',
   access: 'public',
   shape: t.object({
-    PictureToken: t.string().nonEmpty(),
-    FirstName: t.string().nonEmpty(),
-    LastName: t.string().nonEmpty(),
-    EmailAddress: t.string().matches(EMAIL, 'an e-mail address'),
-    PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
-    Password: t.string().nonEmpty(),
+    ...ACCOUNT_FIELDS,
     AppVersion: t.integer(),
     VelkSocietyLoginUserId: t.string().nonEmpty().optional(),
     VelkSocietyLoginType: SOCIAL_TYPE.optional(),
@@ -161,12 +166,7 @@ export const verificationPhoneCode = defineRoute({
   access: 'public',
   shape: t.object({
     Code: t.string().nonEmpty(),
-    PictureToken: t.string().nonEmpty(),
-    FirstName: t.string().nonEmpty(),
-    LastName: t.string().nonEmpty(),
-    EmailAddress: t.string().matches(EMAIL, 'an e-mail address'),
-    PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
-    Password: t.string().nonEmpty(),
+    ...ACCOUNT_FIELDS,
     // Sent as empty texts by a sign-up without a social identity.
     VelkSocietyLoginUserId: t.string().nullable(),
     VelkSocietyLoginType: SOCIAL_TYPE.nullable(),

@@ -21,7 +21,7 @@ import { APP_INNER_VERSIONS, CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT, PAYMENT_TYPE
 import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
 import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
-import { PromptLink } from '@shared/widgets/PromptLink';
+import { LINK_SLOP, PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { analytics, trackOnAnalytics } from '@shell/analytics';
 import { deviceTypeText, WORKING_SHIFT_URL } from '@shell/session/device';
@@ -248,8 +248,6 @@ export class LoginScreen extends FormComponent<object, LoginState> {
     );
   }
 }
-
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export const Login = Object.assign(StoreConnect(LoginScreen), {
   navigationOptions: LoginScreen.navigationOptions,

@@ -23,6 +23,7 @@ import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { DEEP_LINK_INVITE_ID, DEEP_LINK_INVITE_ID_EXPIRES, DEEP_LINK_INVITE_USED } from '@shared/constants';
 import { AppText } from '@shared/widgets/AppText';
+import { LINK_SLOP } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 import { saveLogin } from '@shell/session/authStore';
@@ -239,8 +240,6 @@ export class PhoneVerificationScreen extends FormComponent<object, VerificationS
     );
   }
 }
-
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export const PhoneVerification = Object.assign(StoreConnect(PhoneVerificationScreen), {
   navigationOptions: PhoneVerificationScreen.navigationOptions,

@@ -21,7 +21,7 @@ import { colors } from '@shared/colors';
 import { APP_INNER_VERSIONS } from '@shared/constants';
 import { AppText } from '@shared/widgets/AppText';
 import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
-import { PromptLink } from '@shared/widgets/PromptLink';
+import { LINK_SLOP, PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
@@ -371,8 +371,6 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
     );
   }
 }
-
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export const Registry = Object.assign(StoreConnect(RegistryScreen), {
   navigationOptions: RegistryScreen.navigationOptions,

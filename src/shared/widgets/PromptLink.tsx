@@ -12,7 +12,8 @@ export type PromptLinkProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** The touch margin of a text link. */
+export const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function PromptLink({ prompt, link, onPress, style }: PromptLinkProps) {
   return (
