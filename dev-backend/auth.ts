@@ -106,6 +106,18 @@ export class TokenStore {
     for (const [token, grant] of this.refresh) if (grant.userId === userId) this.refresh.delete(token);
   }
 
+  /**
+   * Ends every token of a user but one access token, which lasts at most until `until` (the open
+   * session of an account that has just been deleted).
+   */
+  revokeUserExcept(userId: number, keepAccessToken: string, until: number): void {
+    const kept = this.access.get(keepAccessToken);
+    this.revokeUser(userId);
+    if (kept && kept.userId === userId) {
+      this.access.set(keepAccessToken, { ...kept, expiresAt: Math.min(kept.expiresAt, until) });
+    }
+  }
+
   private issueAccess(userId: number, now: number, lifetimes: TokenLifetimes): AccessGrant {
     const grant: AccessGrant = {
       token: randomToken(),

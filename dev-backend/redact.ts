@@ -8,6 +8,7 @@ const SECRET_TOKEN_KEYS = new Set([
   'refreshtoken',
   'encryptedaccesstoken',
   'idtoken',
+  'provideraccesstoken',
   'authtoken',
 ]);
 

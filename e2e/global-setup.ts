@@ -11,7 +11,8 @@ export default async function globalSetup() {
   const backendPort = await freePort();
   const backend = await startBackend({ port: backendPort, testMode: true, stdio: 'ignore' });
 
-  const outDir = path.join(root, 'e2e/.output/web');
+  // E2E_WEB_DIR lets two runs on one machine build into their own folders.
+  const outDir = process.env.E2E_WEB_DIR ?? path.join(root, 'e2e/.output/web');
   exportWeb({ outDir, apiUrl: backend.url, stdio: 'ignore' });
 
   const webPort = await freePort();

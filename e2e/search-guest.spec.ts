@@ -3,6 +3,14 @@ import { expect, test } from './fixtures';
 test('a guest browses open shifts by day, scrolls onto the next page, searches "CNA" and clears it', async ({
   page,
 }) => {
+  // Every page the list asks for, from its first: the second may already be on its way when the
+  // first has drawn, should the list's end come within reach at once.
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/FrontendShift/GetAllShiftsV2')) {
+      pages.push((request.postDataJSON() as { skipCount: number }).skipCount);
+    }
+  });
   await page.goto('/');
   await page.getByLabel('View available shift as guest').click();
   await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
@@ -17,19 +25,13 @@ test('a guest browses open shifts by day, scrolls onto the next page, searches "
   ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search-list.png') });
 
-  const pages: number[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/FrontendShift/GetAllShiftsV2')) {
-      pages.push((request.postDataJSON() as { skipCount: number }).skipCount);
-    }
-  });
   const list = page.getByLabel('Open shifts');
   await list.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     await expect(page.getByText('No more shifts available')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  expect(pages).toEqual([10]);
+  expect(pages).toEqual([0, 10]);
 
   const search = page.getByRole('textbox', { name: 'Search shifts' });
   await search.fill('CNA');
@@ -45,7 +47,7 @@ test('a guest browses open shifts by day, scrolls onto the next page, searches "
 
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(search).toHaveValue('');
-  await expect.poll(() => pages.length).toBe(3);
+  await expect.poll(() => pages.length).toBe(4);
   await expect(
     page
       .getByRole('button', { name: /^(?!CNA, )[^,]+, .+/ })

@@ -42,3 +42,9 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => React.createElement(View, { testID: 'marker', ...props });
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// Facebook's SDK needs its native module at import; screens that offer Facebook Login get its shipped mock.
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// Google Sign-In likewise; its shipped setup mocks the native module underneath the library.
+// (The package's exports hide the file, so it is required by its path.)
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

@@ -146,7 +146,9 @@ function timeKeystroke(page: Page, text: string): Promise<number> {
 
 export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl: string): Promise<Figures> {
   await post(apiUrl, '/__test/reset', {});
-  await post(apiUrl, '/__test/grow-shifts', { count: TARGET_ROWS + 60, marketIds: [MARKET_ID.Dallas] });
+  // Well past the target: a quick scroll keeps asking while it rests at the bottom, so the list may
+  // load a few pages beyond 500 before the measured page.
+  await post(apiUrl, '/__test/grow-shifts', { count: TARGET_ROWS + 300, marketIds: [MARKET_ID.Dallas] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await context.newPage();
   await skipFirstTimeAd(page);

@@ -1,5 +1,6 @@
 // Small helpers shared by the start, browser-test and bench scripts.
 import { execFileSync, spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -84,6 +85,24 @@ export async function startBackend(options: {
   return { url, child };
 }
 
+const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/**
+ * The social sign-in settings of a build against the stand-in backend: the configured ones, else a
+ * sign-up password made up for this run (14 letters and digits, as the setting needs) and the
+ * stand-in as LinkedIn's API, which answers the member profile for its own tokens.
+ */
+export function socialSettingsEnv(apiUrl: string): Record<string, string> {
+  let password = process.env.EXPO_PUBLIC_SOCIAL_SIGN_UP_PASSWORD ?? '';
+  if (!password) {
+    for (let i = 0; i < 14; i += 1) password += LETTERS_AND_DIGITS[randomInt(LETTERS_AND_DIGITS.length)];
+  }
+  return {
+    EXPO_PUBLIC_SOCIAL_SIGN_UP_PASSWORD: password,
+    EXPO_PUBLIC_LINKEDIN_API_URL: process.env.EXPO_PUBLIC_LINKEDIN_API_URL || apiUrl,
+  };
+}
+
 /** Builds the production web export into outDir, pointing the app at apiUrl. */
 export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: StdioOptions }): void {
   const { outDir, apiUrl, stdio = 'inherit' } = options;
@@ -105,6 +124,7 @@ export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: Std
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_URL: apiUrl,
+        ...socialSettingsEnv(apiUrl),
         CI: '1',
         NODE_ENV: 'production',
       },

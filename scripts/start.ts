@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { root, startBackend } from './lib';
+import { root, socialSettingsEnv, startBackend } from './lib';
 
 async function main(): Promise<void> {
   const backendPort = Number(process.env.BACKEND_PORT || 4000);
@@ -17,7 +17,14 @@ async function main(): Promise<void> {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, BROWSER: 'none' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        // LinkedIn's profile is read from the stand-in, which issued the browser build's tokens.
+        ...socialSettingsEnv(backend.url),
+        BROWSER: 'none',
+      },
     },
   );
 

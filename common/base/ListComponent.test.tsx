@@ -105,7 +105,8 @@ class ShiftList extends ListComponent<ListProps, { note: string }, Row> {
         renderItem={({ item }) => <Text>{item.name}</Text>}
         refreshing={this.state.querying}
         onRefresh={this.refreshHandler}
-        onEndReached={() => this.queryHandler()}
+        onEndReached={() => this.queryNextPage()}
+        onScroll={this.onListScroll}
         ListHeaderComponent={<Text>{this.state.querying ? 'Refreshing' : 'Settled'}</Text>}
       />
     );
@@ -161,6 +162,53 @@ describe('paging', () => {
       screenInstance().queryHandler();
     });
     endReached();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('an end reached while a page loads asks for the next page once that page is in', async () => {
+    const all = rows(45);
+    renderList();
+    await answer(http.requests[0], pageOf(all, http.requests[0]));
+    endReached();
+    // the list reports its end again while page 2 is on its way (a quick scroll, or its rows drawn)
+    endReached();
+    endReached();
+    expect(http.requests).toHaveLength(2);
+    await answer(http.requests[1], pageOf(all, http.requests[1]));
+    expect(http.requests).toHaveLength(3);
+    expect(http.requests[2].data).toMatchObject({ skipCount: 20 });
+    await answer(http.requests[2], pageOf(all, http.requests[2]));
+    expect(http.requests).toHaveLength(3);
+    expect(shownRows()).toHaveLength(30);
+  });
+
+  it.each([
+    ['at the bottom', 1270, 2],
+    ['within a tenth of a screen of it', 1200, 2],
+    ['a screen above it', 570, 1],
+  ])('a scroll that comes to rest %s asks for the next page accordingly', async (_title, offset, sent) => {
+    renderList();
+    await answer(http.requests[0], pageOf(rows(30), http.requests[0]));
+    // what the list reports when its window of drawn rows lags behind the scroll: no end, a position
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 730 },
+      },
+    });
+    expect(http.requests).toHaveLength(sent);
+  });
+
+  it.each([
+    ['fails', (request: SentRequest) => fail(request, new Error('Network Error'))],
+    ['is the last page', (request: SentRequest) => answer(request, pageOf(rows(15), request))],
+  ])('an end reached while a page loads asks nothing more when that page %s', async (_title, end) => {
+    renderList();
+    await answer(http.requests[0], pageOf(rows(15), http.requests[0]));
+    endReached();
+    endReached();
+    await end(http.requests[1]);
     expect(http.requests).toHaveLength(2);
   });
 

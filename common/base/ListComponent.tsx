@@ -7,6 +7,8 @@
  * its failure has been shown; meanwhile further `queryHandler` calls are ignored. A screen that
  * replaces `initDataFunc` clears the mark itself (`this.setState({ isDoingQuery: false })`).
  */
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import type { ApiEnvelope } from '@common/http/types';
 
 import { BaseComponent, showFailure } from './BaseComponent';
@@ -14,6 +16,9 @@ import type { ListState, Page, PageResult, RequestFailure, ScreenProps } from '.
 
 /** Rows asked for by every page query. */
 export const PAGE_SIZE = 10;
+
+/** How near its end, in heights of the visible part, a list asks for its next page. */
+export const END_REACHED_THRESHOLD = 0.1;
 
 export class ListComponent<P = object, S = object, T = Record<string, unknown>> extends BaseComponent<
   P,
@@ -23,6 +28,11 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
   // The running mark as last set here, until the state has caught up with it: a second query in
   // the same event must see it at once, before the next render.
   private pendingDoingQuery: boolean | undefined = undefined;
+  // The end of the list was reached while a query ran. The list reports its end once per content
+  // length, and the rows of the running query are drawn (growing the content) just before the
+  // running mark is cleared: a report in that moment would be lost, and a quick scroll would then
+  // sit at the bottom of the list with no next page asked for.
+  private endReachedWhileQuerying = false;
 
   constructor(props: ScreenProps<P>) {
     super(props);
@@ -69,6 +79,38 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
     }
   }
 
+  /**
+   * The end of the list was reached: the next page now, or as soon as the running query has put
+   * its rows in the state. Lists call this from their end-reached handler.
+   */
+  protected queryNextPage(): void {
+    if (this.isDoingQueryNow) {
+      this.endReachedWhileQuerying = true;
+      return;
+    }
+    this.queryHandler();
+  }
+
+  /**
+   * The list's scroll handler: the next page once a scroll comes to within the threshold of the
+   * end. The virtualised list reports its end only while its window of drawn rows holds the last
+   * row, and a quick flick or mouse wheel can come to rest at the bottom before the window has
+   * caught up: the list then never reports it, and shows a blank page over its footer. The scroll
+   * position says it all the same.
+   */
+  readonly onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const visible = layoutMeasurement.height;
+    if (!(visible > 0) || !(contentSize.height > visible)) return;
+    const fromEnd = contentSize.height - visible - contentOffset.y;
+    if (fromEnd <= visible * END_REACHED_THRESHOLD) this.onListEndReached();
+  };
+
+  /** What reaching the end does: the next page. A list with its own rules replaces it. */
+  protected onListEndReached(): void {
+    this.queryNextPage();
+  }
+
   /** The state's `queryParams` with `skipCount` (0 on a refresh, else the rows loaded) and `maxResultCount`. */
   override getQueryParams(_extra?: Record<string, unknown>): Record<string, unknown> {
     const skipCount = this.defaultConfig.isRefreshing ? 0 : (this.state.page?.items?.length ?? 0);
@@ -88,6 +130,10 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
         this.checkIsLastPage();
         this.setDoingQuery(false);
         this.afterDataRender();
+        if (this.endReachedWhileQuerying) {
+          this.endReachedWhileQuerying = false;
+          this.queryHandler();
+        }
       });
     });
   }
@@ -127,6 +173,7 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
    */
   refreshHandler(extra?: Record<string, unknown>): void {
     if (this.isDoingQueryNow) return;
+    this.endReachedWhileQuerying = false;
     this.defaultConfig.isLastPage = false;
     if (this.state.isLastPage) this.patchState({ isLastPage: false });
     this.defaultConfig.skipCount = 0;
@@ -140,6 +187,8 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
   }
 
   protected override queryEndedWithoutData(): void {
+    // A failed page is not asked for again on its own: the next scroll to the end asks.
+    this.endReachedWhileQuerying = false;
     this.setDoingQuery(false);
   }
 }

@@ -55,6 +55,10 @@ describe('redact', () => {
     ['order 123456789 shipped', 'order 123456789 shipped'],
     ['call (312) 555-0100 at 10:30', 'call (312) 555-0100 at 10:30'],
     ['businessName=Acme', 'businessName=Acme'],
+    [
+      'emailAddress=&phoneNumber=2145550101&resetCode=AB12CD34EF',
+      'emailAddress=&phoneNumber=2145550101&resetCode=[redacted]',
+    ],
   ])('redactText(%p)', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -66,6 +70,7 @@ describe('redact', () => {
     ['passwd', true],
     ['newSSN', true],
     ['socialSecurityNumber', true],
+    ['resetCode', true],
     ['businessName', false],
     ['userId', false],
   ])('isSecretKey(%p) is %p', (key, secret) => {

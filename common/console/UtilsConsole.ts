@@ -11,8 +11,11 @@ const MAX_DEPTH = 8;
 
 // ---- which fields are secret ----
 
-/** Fragments that make a field secret wherever they appear in its name (case and separators ignored). */
-const SECRET_FRAGMENTS = /authorization|token|secret|password|passwd|socialsecurity|cookie|apikey/;
+/**
+ * Fragments that make a field secret wherever they appear in its name (case and separators ignored).
+ * A password reset code stands for the password until it is used, so it is kept out like one.
+ */
+const SECRET_FRAGMENTS = /authorization|token|secret|password|passwd|resetcode|socialsecurity|cookie|apikey/;
 /** Whole words that make a field secret ("ssn", "newSSN", "ssn_last", but not "businessName"). */
 const SECRET_WORDS = /^(ssn\d*|pwd)$/;
 

@@ -311,6 +311,18 @@ describe('headers', () => {
     expect(headers['x-requested-with']).toBe('XMLHttpRequest');
   });
 
+  it('a header given with skipTokenValid goes out as given, without a token check', async () => {
+    await UtilsHttp.jsonPost(
+      '/echo',
+      { a: 1 },
+      { skipTokenValid: true, ajaxConfig: { headers: { Authorization: 'bearer kept' } } },
+    );
+    const { headers } = last();
+    expect(headers.authorization).toBe('bearer kept');
+    expect(headers['content-type']).toBe(JSON_TYPE);
+    expect(checks).toHaveLength(0);
+  });
+
   it('an answer whose value has no text sets no header', async () => {
     answerMode = { header: { key: 'Authorization', value: '' } };
     await UtilsHttp.get('/echo');

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import type { AuthHeader } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 
 export const UPDATE_PLAYER_ID_URL = '/api/services/app/FrontendVelkRegister/UpdateOnesignalPlayerId';
@@ -184,9 +185,19 @@ export function createNotificationClient(service: PushService) {
       removeHandlers();
     },
 
-    /** Log-out: the backend forgets this device's player id, the service the worker. */
-    removeExternalUserId(): void {
-      UtilsHttp.jsonPost(REMOVE_PLAYER_ID_URL, { onesignalPlayerId: playerId }).then(
+    /**
+     * Log-out: the backend forgets this device's player id, the service the worker. The log-out
+     * removes the stored login at the same time, so it hands over the header it read beforehand:
+     * the request then carries it instead of asking the token gate, which would find no login.
+     */
+    removeExternalUserId(authorization?: AuthHeader): void {
+      const options = authorization
+        ? {
+            skipTokenValid: true,
+            ajaxConfig: { headers: { [authorization.key]: authorization.value } },
+          }
+        : undefined;
+      UtilsHttp.jsonPost(REMOVE_PLAYER_ID_URL, { onesignalPlayerId: playerId }, options).then(
         (answer) => {
           if (answer?.result !== undefined)
             UtilsConsole.log('removeOnesignalPlayerId successful: ', answer.result);

@@ -23,4 +23,19 @@ export const downloadImgFile = defineRoute({
   },
 });
 
+/** A route that serves an uploaded picture by its file id or token, to anybody (as an image tag loads it). */
+export function pictureRoute(path: string) {
+  return defineRoute({
+    path,
+    kind: 'get',
+    access: 'open',
+    shape: t.object({ id: t.string().nonEmpty() }),
+    handle: ({ input, world }) => {
+      const file = world.files.find(input.id);
+      if (!file || !file.contentType.startsWith('image/')) throw notFound(`There is no picture ${input.id}.`);
+      return Reply.file(file.data, file.contentType, file.fileName);
+    },
+  });
+}
+
 export const FILE_ROUTES = [downloadImgFile];

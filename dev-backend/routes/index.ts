@@ -1,8 +1,10 @@
 /** Every endpoint of the stand-in. A new group of endpoints gets a module here and a line below. */
 import type { Route } from '../router';
+import { ACCOUNT_ROUTES } from './account';
 import { AD_ROUTES } from './ads';
 import { CLUB_ROUTES } from './club';
 import { COMMUNITY_ROUTES } from './community';
+import { DELETION_ROUTES } from './deletion';
 import { DOCUMENT_ROUTES } from './documents';
 import { FILE_ROUTES } from './files';
 import { HOME_ROUTES } from './home';
@@ -10,9 +12,13 @@ import { INVITE_ROUTES } from './invites';
 import { LINK_ROUTES } from './links';
 import { PROFILE_ROUTES } from './profile';
 import { PROFILE_EXTRA_ROUTES } from './profile-extras';
+import { PROFILE_MENU_ROUTES } from './profile-menu';
 import { PROMOTION_ROUTES } from './promotions';
+import { RECOVERY_ROUTES } from './recovery';
 import { SESSION_ROUTES } from './session';
+import { SETTINGS_ROUTES } from './settings';
 import { SHIFT_DETAIL_ROUTES } from './shift-detail';
+import { SOCIAL_ROUTES } from './social';
 import { SHIFT_SETTING_ROUTES } from './shift-settings';
 import { SHIFT_ROUTES } from './shifts';
 import { SIGNUP_ROUTES } from './signup';
@@ -37,7 +43,13 @@ export const ROUTES: readonly Route[] = [
   ...COMMUNITY_ROUTES, // a community's page by id, the role search
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...SIGNUP_ROUTES, // sign-up photo, account check, SMS codes, phone verification
+  ...RECOVERY_ROUTES, // password reset codes, the new password, the signed-in password change
   ...HOME_ROUTES, // the home screen's announcement, banners, reminders and registration status
   ...LINK_ROUTES, // deep-link access check, push player ids
+  ...ACCOUNT_ROUTES, // profile record for edit, phone, password check, e-mail, SSN, unlicensed roles
+  ...PROFILE_MENU_ROUTES, // the Profile tab's menu states, ID badge and profile photo
+  ...DELETION_ROUTES, // account deletion, its reasons and the restore link
+  ...SETTINGS_ROUTES, // notification subscriptions, the market groups and market changes
+  ...SOCIAL_ROUTES, // social sign-in, saved Apple names, the stand-in's provider tokens and LinkedIn profile
   ...TEST_HOOK_ROUTES,
 ];

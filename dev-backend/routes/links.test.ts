@@ -67,7 +67,7 @@ describe('the access check of a content link', () => {
 describe('push player ids', () => {
   const world = () => backend().state.world;
 
-  it('keeps a device for one worker at a time and forgets it at log-out, without a token', async () => {
+  it('keeps a device for one worker at a time and forgets it at log-out for that worker only', async () => {
     const worker = await tokenOf('worker@mivo.test');
     const candidate = await tokenOf('candidate@mivo.test');
     const userOf = (email: string) =>
@@ -83,9 +83,15 @@ describe('push player ids', () => {
     expect(playerIdsOf(world(), userOf('worker@mivo.test'))).toEqual([]);
     expect(playerIdsOf(world(), userOf('candidate@mivo.test'))).toEqual(['device-1']);
 
-    expect((await call(url(), REMOVE, { json: { onesignalPlayerId: false } })).status).toBe(200);
+    const remove = (json: object, token?: string) => call(url(), REMOVE, { json, token });
+    // without a login nothing can be unregistered, and another worker cannot unregister it
+    expect((await remove({ onesignalPlayerId: 'device-1' })).status).toBe(401);
+    expect((await remove({ onesignalPlayerId: 'device-1' }, worker)).status).toBe(200);
     expect(playerIdsOf(world(), userOf('candidate@mivo.test'))).toEqual(['device-1']);
-    expect((await call(url(), REMOVE, { json: { onesignalPlayerId: 'device-1' } })).status).toBe(200);
+
+    expect((await remove({ onesignalPlayerId: false }, candidate)).status).toBe(200);
+    expect(playerIdsOf(world(), userOf('candidate@mivo.test'))).toEqual(['device-1']);
+    expect((await remove({ onesignalPlayerId: 'device-1' }, candidate)).status).toBe(200);
     expect(playerIdsOf(world(), userOf('candidate@mivo.test'))).toEqual([]);
   });
 

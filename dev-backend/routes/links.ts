@@ -99,18 +99,17 @@ export const updateOnesignalPlayerId = defineRoute({
 });
 
 /**
- * Forgets a player id at log-out. The app has already removed its login by then, so the request
- * may come without a token: the player id alone says which device it is. `false` means the app
- * never learned one, and changes nothing.
+ * Forgets a player id of the signed-in worker at log-out (the app sends it while its login is still
+ * there). Only the worker's own devices can be forgotten. `false` means the app never learned one,
+ * and changes nothing.
  */
 export const removeOnesignalPlayerId = defineRoute({
   path: '/api/services/app/FrontendVelkRegister/RemoveOnesignalPlayerId',
   kind: 'jsonPost',
-  access: 'public',
   shape: t.object({ onesignalPlayerId: t.union(t.string().nonEmpty(), t.oneOf([false])) }),
-  handle: ({ input, world }) => {
+  handle: ({ input, world, person }) => {
     if (input.onesignalPlayerId === false) return null;
-    for (const ids of registry(world).values()) ids.delete(input.onesignalPlayerId);
+    registry(world).get(person.userId)?.delete(input.onesignalPlayerId);
     return null;
   },
 });

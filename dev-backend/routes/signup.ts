@@ -8,12 +8,14 @@
 import { randomInt } from 'node:crypto';
 
 import { hashPassword } from '../auth';
-import { refusal, notFound, Reply } from '../envelope';
+import { notFound, refusal } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute, uploadShape } from '../router';
 import { newCandidate } from '../seed/people';
 import { t } from '../shape';
 import type { World } from '../world';
+import { linkSocialIdentity } from './social';
+import { pictureRoute } from './files';
 
 /** The largest picture the app sends (it refuses bigger ones itself). */
 export const MAX_PHOTO_BYTES = 10485760;
@@ -94,17 +96,7 @@ export const uploadVelkPhoto = defineRoute({
 });
 
 /** A picture that has been uploaded, by its token (the sign-up shows its photo from here). */
-export const downloadTempImg = defineRoute({
-  path: '/api/File/DownloadTempImg',
-  kind: 'get',
-  access: 'open',
-  shape: t.object({ id: t.string().nonEmpty() }),
-  handle: ({ input, world }) => {
-    const file = world.files.find(input.id);
-    if (!file || !file.contentType.startsWith('image/')) throw notFound(`There is no picture ${input.id}.`);
-    return Reply.file(file.data, file.contentType, file.fileName);
-  },
-});
+export const downloadTempImg = pictureRoute('/api/File/DownloadTempImg');
 
 /** The account data a sign-up sends, first with its check and again with the code. */
 const ACCOUNT_FIELDS = {
@@ -202,6 +194,10 @@ export const verificationPhoneCode = defineRoute({
       password: hashPassword(input.Password),
     });
     pending.delete(digits);
+    // A social sign-up: the provider identity signs in to the new account from now on.
+    if (input.VelkSocietyLoginUserId && input.VelkSocietyLoginType) {
+      linkSocialIdentity(world, input.VelkSocietyLoginType, input.VelkSocietyLoginUserId, userId);
+    }
 
     const lifetimes = state.lifetimes();
     const { access, refresh } = world.tokens.signIn(userId, now, lifetimes);

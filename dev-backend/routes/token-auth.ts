@@ -2,9 +2,12 @@
 import { verifyPassword } from '../auth';
 import { UPGRADE_MESSAGE } from '../constants';
 import { refusal, unauthorized } from '../envelope';
-import { findPersonByEmail } from '../person';
+import { findPersonByEmail, type Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
+import type { BackendState } from '../state';
+import type { World } from '../world';
+import { DELETED_ACCOUNT_MESSAGE, isAccountDeleted } from './deletion';
 
 /** "IOS" or "Android", the OS version, then the app version in brackets, with no blanks. */
 const DEVICE_TYPE = /^(IOS|Android)\S*\(\S*\)$/;
@@ -24,18 +27,27 @@ export const authenticate = defineRoute({
     const person = findPersonByEmail(world, input.userNameOrEmailAddress);
     const valid = person !== undefined && (await verifyPassword(input.password, person.password));
     if (!person || !valid) throw refusal('Login failed!', 'Invalid user name or password');
-    const lifetimes = state.lifetimes();
-    const { access, refresh } = world.tokens.signIn(person.userId, now, lifetimes);
-    return {
-      accessToken: access.token,
-      encryptedAccessToken: Buffer.from(access.token).toString('base64'),
-      expireInSeconds: lifetimes.accessSeconds,
-      refreshToken: refresh.token,
-      refreshTokenExpireInSeconds: lifetimes.refreshSeconds,
-      userId: person.userId,
-    };
+    return signInResult(world, state, person, now);
   },
 });
+
+/**
+ * A new login of the person, as the sign-in routes answer it (`AuthResult`); a deleted account is
+ * refused.
+ */
+export function signInResult(world: World, state: BackendState, person: Person, now: number) {
+  if (isAccountDeleted(world, person.userId)) throw refusal(DELETED_ACCOUNT_MESSAGE);
+  const lifetimes = state.lifetimes();
+  const { access, refresh } = world.tokens.signIn(person.userId, now, lifetimes);
+  return {
+    accessToken: access.token,
+    encryptedAccessToken: Buffer.from(access.token).toString('base64'),
+    expireInSeconds: lifetimes.accessSeconds,
+    refreshToken: refresh.token,
+    refreshTokenExpireInSeconds: lifetimes.refreshSeconds,
+    userId: person.userId,
+  };
+}
 
 export const refreshToken = defineRoute({
   path: '/api/TokenAuth/RefreshToken',

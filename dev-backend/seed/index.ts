@@ -14,6 +14,7 @@ import { seedProfileExtras } from './profile-extras';
 import { seedPromotions } from './promotions';
 import { seedShiftScenarios } from './shift-scenarios';
 import { seedShifts } from './shifts';
+import { seedSocialAccounts } from './social';
 
 export type SeedModule = (world: World) => void;
 
@@ -21,6 +22,7 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedMarkets,
   seedPeople,
   seedLandingAccounts,
+  seedSocialAccounts,
   // promotions, invites, club, ads and profile extras name the demo people
   seedPromotions,
   seedInvites,

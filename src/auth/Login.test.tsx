@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -11,6 +10,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { makeTimingInstant } from '@common/testing/instantTiming';
 import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
 import { getRequestToken } from '@shell/session/getRequestToken';
@@ -48,18 +48,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  // The fields' labels move at once; a timed move would redraw outside the test's control.
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: Animated.EndCallback) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => {},
-        reset: () => {},
-      }) as Animated.CompositeAnimation,
-  );
+  makeTimingInstant();
   await hook(backend.url, 'reset');
   UtilsStroage.removeItem(AUTHORIZATION_KEY);
   UtilsBus.clear();

@@ -32,6 +32,7 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import type { AuthResult } from '@shell/session/types';
 
 import { isEmailAddress } from './emailPattern';
+import { SocialLoginPanel } from './social/SocialLoginPanel';
 
 export const AUTHENTICATE_URL = '/api/TokenAuth/Authenticate';
 
@@ -193,6 +194,11 @@ export class LoginScreen extends FormComponent<object, LoginState> {
       .catch(() => undefined);
   }
 
+  /** The social panel navigates through this screen. */
+  private readonly panelJump = (target: JumpTarget): void => {
+    this.$jump(target);
+  };
+
   private readonly openForgotPassword = (): void => {
     this.$jump({ name: 'ForgotPass' });
   };
@@ -240,7 +246,7 @@ export class LoginScreen extends FormComponent<object, LoginState> {
               </AppText>
             </TouchableOpacity>
             <SubmitButton onPress={this.loginHandler}>LOGIN</SubmitButton>
-            {/* The social sign-in panel ("Or Login With") takes its place here. */}
+            <SocialLoginPanel headerText="Or Login With" isFromLogin jumpFunc={this.panelJump} />
           </View>
           <PromptLink prompt="New user?" link="SIGN UP" onPress={this.openSignUp} style={styles.signUpLine} />
         </View>

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
@@ -9,6 +8,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { makeTimingInstant } from '@common/testing/instantTiming';
 import { DEEP_LINK_INVITE_ID, InviteStatus } from '@shared/constants';
 import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
@@ -43,17 +43,7 @@ const signUp = {
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: Animated.EndCallback) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => {},
-        reset: () => {},
-      }) as Animated.CompositeAnimation,
-  );
+  makeTimingInstant();
   http.requests.length = 0;
   jest.clearAllMocks();
   client.events.length = 0;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Animated } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
@@ -10,6 +10,7 @@ import { TOO_LARGE_MESSAGE } from '@common/imagePicker/uploadBatch';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
+import { makeTimingInstant } from '@common/testing/instantTiming';
 import { analytics } from '@shell/analytics';
 
 import { isPhoneNumber } from './phonePattern';
@@ -37,17 +38,7 @@ const client = analytics as LocalAnalyticsClient;
 let sheet: ActionSheetSpec | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: Animated.EndCallback) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => {},
-        reset: () => {},
-      }) as Animated.CompositeAnimation,
-  );
+  makeTimingInstant();
   http.requests.length = 0;
   uploads.length = 0;
   jest.clearAllMocks();

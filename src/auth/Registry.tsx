@@ -6,6 +6,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
+import type { JumpTarget, ScreenProps } from '@common/base/types';
 import { AnimatedInput } from '@common/components/AnimatedInput';
 import { Form } from '@common/components/Form';
 import { KeyboardAware } from '@common/components/KeyboardAware';
@@ -27,6 +28,7 @@ import { trackOnAnalytics } from '@shell/analytics';
 
 import { isEmailAddress } from './emailPattern';
 import { isPhoneNumber } from './phonePattern';
+import { SocialLoginPanel } from './social/SocialLoginPanel';
 
 export const VERIFICATION_ACCOUNT_URL = '/api/TokenAuth/VerificationAccountV1';
 export const UPLOAD_PHOTO_URL = '/api/File/UploadVelkPhoto';
@@ -142,6 +144,22 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.applySocietyInfo();
+  }
+
+  /**
+   * A new social identity from the sign-in screen, while this form is still on the stack under it
+   * (the sign-in screen was opened from here): navigating back here brings new route parameters,
+   * which the form takes like a fresh opening would.
+   */
+  override componentDidUpdate(previous: Readonly<ScreenProps<RegistryProps>>): void {
+    const before = previous.route?.params?.societyInfo;
+    const now = this.$getRouteParam('societyInfo');
+    if (now !== undefined && now !== before) this.applySocietyInfo();
+  }
+
+  /** Sets the social sign-up fields of the record from the route parameter `societyInfo`. */
+  private applySocietyInfo(): void {
     const info = this.$getRouteParam<SocietyInfo>('societyInfo', {}) ?? {};
     this.setPageState({
       formData: {
@@ -226,6 +244,11 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
     this.$jump({ name: 'PhoneVerification', params });
     Utils.closeLoading();
   }
+
+  /** The social panel navigates through this screen. */
+  private readonly panelJump = (target: JumpTarget): void => {
+    this.$jump(target);
+  };
 
   private readonly openLogin = (): void => {
     this.$jump({ name: 'Login' });
@@ -359,7 +382,14 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
           <SubmitButton onPress={this.isSubmit} style={styles.submit}>
             REGISTER
           </SubmitButton>
-          {/* The social sign-up panel ("Or Sign Up With") takes its place here, except for a fixed-password sign-up. */}
+          {fixed ? null : (
+            <SocialLoginPanel
+              headerText="Or Sign Up With"
+              isFromLogin={false}
+              setPageState={this.setPageState}
+              jumpFunc={this.panelJump}
+            />
+          )}
           <PromptLink
             prompt="Already have an account?"
             link="LOGIN"

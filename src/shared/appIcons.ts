@@ -48,6 +48,10 @@ export const appIcons = icons({
   crossCircle: require('../assets/icon/common/cross-circle.png'),
   checkCircle: require('../assets/icon/common/check-circle.png'),
   rotateBlack: require('../assets/icon/common/rotate-solid-black.png'),
+  scoreUpGreen: require('../assets/icon/profile/score-up-green.png'),
+  scoreUpAmber: require('../assets/icon/profile/score-up-amber.png'),
+  scoreDownAmber: require('../assets/icon/profile/score-down-amber.png'),
+  scoreDownRed: require('../assets/icon/profile/score-down-red.png'),
 });
 
 export type AppIconName = keyof typeof appIcons;

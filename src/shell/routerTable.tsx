@@ -41,6 +41,55 @@ const ShiftDetailDispatchInProfile = lazyScreen(
 );
 const SP_Router = lazyScreen(() => import('@src/registration/SP_Router'), 'SP_Router');
 
+// Password recovery
+const ForgotPass = lazyScreen(() => import('@src/auth/recovery/ForgotPass'), 'ForgotPass');
+const VerifyCode = lazyScreen(() => import('@src/auth/recovery/VerifyCode'), 'VerifyCode');
+const ResetPass = lazyScreen(() => import('@src/auth/recovery/ResetPass'), 'ResetPass');
+const ResetPassword = lazyScreen(() => import('@src/auth/recovery/ResetPassword'), 'ResetPassword');
+const ForgetPassword = lazyScreen(() => import('@src/auth/recovery/ForgetPassword'), 'ForgetPassword');
+const VerificationCode = lazyScreen(() => import('@src/auth/recovery/VerificationCode'), 'VerificationCode');
+
+// The Profile tab: its index, the account information and its change screens
+const ProfileIndex = lazyScreen(() => import('@src/profile/ProfileIndex'), 'ProfileIndex');
+const ProfileInfo = lazyScreen(() => import('@src/profile/ProfileInfo'), 'ProfileInfo');
+const UpdateCellPhone = lazyScreen(() => import('@src/profile/account/UpdateCellPhone'), 'UpdateCellPhone');
+const UpdatePassword = lazyScreen(() => import('@src/profile/account/UpdatePassword'), 'UpdatePassword');
+const ConfirmPassword = lazyScreen(() => import('@src/profile/account/ConfirmPassword'), 'ConfirmPassword');
+const NewEmail = lazyScreen(() => import('@src/profile/account/NewEmail'), 'NewEmail');
+const ModifyEmailCode = lazyScreen(() => import('@src/profile/account/ModifyEmailCode'), 'ModifyEmailCode');
+const ChangeSSn = lazyScreen(() => import('@src/profile/account/ChangeSSn'), 'ChangeSSn');
+const ProfileVelkRoleSelect = lazyScreen(
+  () => import('@src/profile/account/ProfileVelkRoleSelect'),
+  'ProfileVelkRoleSelect',
+);
+
+// Settings
+const MainSettings = lazyScreen(() => import('@src/profile/settings/MainSettings'), 'MainSettings');
+const AppDevInfo = lazyScreen(() => import('@src/profile/settings/AppDevInfo'), 'AppDevInfo');
+const NotificationSettings = lazyScreen(
+  () => import('@src/profile/settings/NotificationSettings'),
+  'NotificationSettings',
+);
+const NotificationSetting = lazyScreen(
+  () => import('@src/profile/settings/NotificationSetting'),
+  'NotificationSetting',
+);
+const MarketSettings = lazyScreen(() => import('@src/profile/settings/MarketSettings'), 'MarketSettings');
+const MarketSelectForFilter = lazyScreen(
+  () => import('@src/profile/settings/MarketSelectForFilter'),
+  'MarketSelectForFilter',
+);
+
+// Account deletion and deactivation
+const DeleteAccount = lazyScreen(() => import('@src/profile/delete/DeleteAccount'), 'DeleteAccount');
+const DeleteReason = lazyScreen(() => import('@src/profile/delete/DeleteReason'), 'DeleteReason');
+const DeleteAccountConfirmation = lazyScreen(
+  () => import('@src/profile/delete/DeleteAccountConfirmation'),
+  'DeleteAccountConfirmation',
+);
+const DeactiveAccount = lazyScreen(() => import('@src/profile/delete/DeactiveAccount'), 'DeactiveAccount');
+const DeactiveReason = lazyScreen(() => import('@src/profile/delete/DeactiveReason'), 'DeactiveReason');
+
 // A visitor lands on the welcome screen: fetch its code while the loading screen decides.
 void Welcome.preload().catch(() => undefined);
 
@@ -68,6 +117,12 @@ export const AuthNavigator = stack(undefined, {
   Login,
   Registry,
   PhoneVerification,
+  ForgotPass: { screen: ForgotPass, navigationOptions: { title: 'Forgot Password' } },
+  VerifyCode: { screen: VerifyCode, navigationOptions: { title: 'Verification Code' } },
+  ResetPass: { screen: ResetPass, navigationOptions: { title: 'Reset Password' } },
+  ResetPassword: { screen: ResetPassword, navigationOptions: { title: 'Reset Password' } },
+  ForgetPassword: { screen: ForgetPassword, navigationOptions: { title: 'Forgot Password' } },
+  VerificationCode: { screen: VerificationCode, navigationOptions: { title: 'Verification Code' } },
 });
 
 export const SetProfile = stack(undefined, {
@@ -97,6 +152,8 @@ export const AppNavigator = CreateTabNavigator(
       ShowPdf,
       ShiftDetails,
       ApplyNowShiftDetails,
+      MarketSettings: withoutTabBar(MarketSettings, { title: 'Market Settings' }),
+      MarketSelectForFilter: { screen: MarketSelectForFilter, navigationOptions: { title: 'Select City' } },
     }),
     'My Shifts': stack('My Shifts', {
       ShiftsIndex: comingScreen('My Shifts'),
@@ -108,10 +165,37 @@ export const AppNavigator = CreateTabNavigator(
       // The dispatcher of this stack opens the plain detail screen, so it is here too.
       ShiftDetails,
     }),
-    Notification: stack('Notification', { Notification: comingScreen('Notification') }),
-    'MIVO Club': stack('MIVO Club', { MivoClub: comingScreen('MIVO Club') }),
+    Notification: stack('Notification', {
+      Notification: comingScreen('Notification'),
+      NotificationSettings: withoutTabBar(NotificationSettings, { title: 'Notification Settings' }),
+    }),
+    'MIVO Club': stack('MIVO Club', {
+      MivoClub: comingScreen('MIVO Club'),
+      MarketSettings: withoutTabBar(MarketSettings, { title: 'Market Settings' }),
+    }),
     Profile: stack('Profile', {
-      ProfileIndex: comingScreen('Profile'),
+      ProfileIndex: { screen: ProfileIndex, navigationOptions: { headerShown: false } },
+      ProfileInfo: withoutTabBar(ProfileInfo, { title: 'Account Information' }),
+      UpdateCellPhone: withoutTabBar(UpdateCellPhone, { title: 'Cell Phone' }),
+      UpdatePassword: withoutTabBar(UpdatePassword, { title: 'Verify Password' }),
+      ResetPassword: { screen: ResetPassword, navigationOptions: { title: 'Reset Password' } },
+      ForgetPassword: { screen: ForgetPassword, navigationOptions: { title: 'Forgot Password' } },
+      VerificationCode: { screen: VerificationCode, navigationOptions: { title: 'Verification Code' } },
+      ConfirmPassword: withoutTabBar(ConfirmPassword, { title: 'Authentication' }),
+      NewEmail: withoutTabBar(NewEmail, { title: 'New Email' }),
+      ModifyEmailCode: withoutTabBar(ModifyEmailCode, { title: 'Verification Code' }),
+      ChangeSSn: withoutTabBar(ChangeSSn, { title: 'Change SSN' }),
+      ProfileVelkRoleSelect: withoutTabBar(ProfileVelkRoleSelect, { title: 'Select VELK Roles' }),
+      MainSettings: withoutTabBar(MainSettings, { title: 'Settings' }),
+      AppDevInfo: { screen: AppDevInfo, navigationOptions: { title: 'App Information' } },
+      NotificationSettings: withoutTabBar(NotificationSettings, { title: 'Notification Settings' }),
+      NotificationSetting: { screen: NotificationSetting, navigationOptions: { title: '' } },
+      MarketSettings: withoutTabBar(MarketSettings, { title: 'Market Settings' }),
+      DeleteAccount: withoutTabBar(DeleteAccount, { title: 'Delete Account' }),
+      DeleteReason: withoutTabBar(DeleteReason, { title: 'Delete Reason' }),
+      DeleteAccountConfirmation: withoutTabBar(DeleteAccountConfirmation, { title: 'Delete Account' }),
+      DeactiveAccount: withoutTabBar(DeactiveAccount, { title: 'Deactive Account' }),
+      DeactiveReason: withoutTabBar(DeactiveReason, { title: 'Deactive Reason' }),
       CommunityInfo: withoutTabBar(CommunityInfo, { title: '' }),
       ShowPdf,
       ShiftDetailDispatchInProfile,

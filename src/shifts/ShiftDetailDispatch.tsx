@@ -24,7 +24,7 @@ import { fonts } from '@shared/fonts';
 import { AppButton } from '@shared/widgets/AppButton';
 import { recordScreenOnAnalytics } from '@shell/analytics';
 
-import { isRegisteredRoute } from './navigateTo';
+import { isRegisteredRoute } from '@common/navigator/navigateTo';
 import { chooseShiftDetailRoute } from './records/dispatch';
 import type { ShiftDetail, ShiftPerson } from './records/types';
 

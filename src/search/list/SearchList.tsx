@@ -17,7 +17,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { ListComponent } from '@common/base/ListComponent';
+import { END_REACHED_THRESHOLD, ListComponent } from '@common/base/ListComponent';
 import type { ScreenProps } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
@@ -287,15 +287,16 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     this.refreshHandler();
   };
 
-  /** The next page, when none is loading; nothing in suggested mode. */
+  /** The next page, now or once the one loading has come; nothing in suggested mode. */
   readonly queryIng = (): void => {
     if (this.suggestedMode) return;
-    if (this.isDoingQueryNow) {
-      this.setState({ showLoading: false });
-      return;
-    }
-    this.queryHandler();
+    if (this.isDoingQueryNow) this.setState({ showLoading: false });
+    this.queryNextPage();
   };
+
+  protected override onListEndReached(): void {
+    this.queryIng();
+  }
 
   private readonly onPull = (): void => {
     this.refreshIng();
@@ -878,7 +879,8 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
           ListFooterComponent={this.footLoading()}
           ListEmptyComponent={this.renderSectionListEmptyComponent()}
           onEndReached={this.queryIng}
-          onEndReachedThreshold={0.1}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScroll={this.onListScroll}
           initialNumToRender={8}
           maxToRenderPerBatch={10}
           windowSize={7}

@@ -271,6 +271,11 @@ describe('settings', () => {
     GOOGLE_MAPS_STORE_URL: 'market://details?id=com.example.maps',
     APP_URL_SCHEME: 'mivo-test',
     APP_LINK_DOMAINS: 'go.test.example, links.test.example',
+    FAQ_URL: 'https://help.test.example/faq',
+    TERMS_OF_SERVICE_URL: 'https://help.test.example/terms',
+    PRIVACY_POLICY_URL: 'https://help.test.example/privacy',
+    COVID_POLICY_URL: 'https://help.test.example/covid',
+    COMPANY_STORE_URL: 'https://shop.test.example',
   };
   const saved = { ...process.env };
 

@@ -83,6 +83,36 @@ const DEFINITIONS = {
       'the app\'s own URL scheme: links "<scheme>://…?type=…" open the app (keep it equal to app.json\'s "scheme")',
     pattern: /^[a-z][a-z0-9+.-]*$/,
   },
+  FAQ_URL: {
+    envVar: 'EXPO_PUBLIC_FAQ_URL',
+    default: 'https://www.mivo.example/faq',
+    meaning: 'the FAQ page, opened from the Profile tab',
+    pattern: WEB_ADDRESS,
+  },
+  TERMS_OF_SERVICE_URL: {
+    envVar: 'EXPO_PUBLIC_TERMS_OF_SERVICE_URL',
+    default: 'https://www.mivo.example/terms-of-service',
+    meaning: 'the terms-of-service page, opened from the Profile tab',
+    pattern: WEB_ADDRESS,
+  },
+  PRIVACY_POLICY_URL: {
+    envVar: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    default: 'https://www.mivo.example/privacy-policy',
+    meaning: 'the privacy-policy page, opened from the Profile tab',
+    pattern: WEB_ADDRESS,
+  },
+  COVID_POLICY_URL: {
+    envVar: 'EXPO_PUBLIC_COVID_POLICY_URL',
+    default: 'https://www.mivo.example/covid-19-policy',
+    meaning: 'the COVID-19 policy page, opened from the Profile tab of workers who have been VELKs',
+    pattern: WEB_ADDRESS,
+  },
+  COMPANY_STORE_URL: {
+    envVar: 'EXPO_PUBLIC_COMPANY_STORE_URL',
+    default: 'https://store.mivo.example',
+    meaning: 'the maker\'s web shop ("MIVO Company Store"), opened from the Profile tab',
+    pattern: WEB_ADDRESS,
+  },
   APP_LINK_DOMAINS: {
     envVar: 'EXPO_PUBLIC_APP_LINK_DOMAINS',
     default: 'links.mivo.example',
@@ -107,6 +137,11 @@ const CONFIGURED: Record<SettingName, string | undefined> = {
   APPLE_MAPS_URL: process.env.EXPO_PUBLIC_APPLE_MAPS_URL,
   GOOGLE_MAPS_STORE_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_STORE_URL,
   APP_URL_SCHEME: process.env.EXPO_PUBLIC_APP_URL_SCHEME,
+  FAQ_URL: process.env.EXPO_PUBLIC_FAQ_URL,
+  TERMS_OF_SERVICE_URL: process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL,
+  PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  COVID_POLICY_URL: process.env.EXPO_PUBLIC_COVID_POLICY_URL,
+  COMPANY_STORE_URL: process.env.EXPO_PUBLIC_COMPANY_STORE_URL,
   APP_LINK_DOMAINS: process.env.EXPO_PUBLIC_APP_LINK_DOMAINS,
 };
 

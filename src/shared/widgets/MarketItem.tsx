@@ -39,6 +39,8 @@ export function MarketItem<Id extends MarketId = MarketId>({
       accessibilityRole="checkbox"
       accessibilityLabel={marketName}
       accessibilityState={{ checked: selected, busy: loading }}
+      // react-native-web reads the checked state from the ARIA property only
+      aria-checked={selected}
       onPress={() => {
         if (loading) return;
         onPress(marketId, !selected, marketName);

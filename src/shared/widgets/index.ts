@@ -44,4 +44,5 @@ export {
   type ProfileInfoRowProps,
   type ProfileInfoRowType,
 } from './ProfileInfoRow';
+export { RadioOption, type RadioOptionId, type RadioOptionProps } from './RadioOption';
 export { getStyleSheet, SubmitButton, type SubmitButtonProps } from './SubmitButton';

@@ -1,3 +1,4 @@
+import type { AuthHeader } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 
 import type { AuthResult, StoredAuthorization } from './types';
@@ -38,6 +39,11 @@ export function saveLogin(result: AuthResult, options: { withMargin?: boolean; n
     timeOutTimeStamp: timeOutTimeStampOf(result.expireInSeconds, now, options.withMargin ?? true),
   };
   return UtilsStroage.setItem(AUTHORIZATION_KEY, record);
+}
+
+/** The header a request of the signed-in worker carries. */
+export function bearerHeader(accessToken: string): AuthHeader {
+  return { key: 'Authorization', value: `bearer ${accessToken}` };
 }
 
 export function removeLogin(): void {

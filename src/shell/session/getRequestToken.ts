@@ -3,12 +3,10 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { AuthCheckAnswer } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 
-import { AUTHORIZATION_KEY, readLogin, timeOutTimeStampOf } from './authStore';
+import { AUTHORIZATION_KEY, bearerHeader as bearer, readLogin, timeOutTimeStampOf } from './authStore';
 import type { Jump, StoredAuthorization } from './types';
 
 export const REFRESH_TOKEN_URL = '/api/TokenAuth/RefreshToken';
-
-const bearer = (token: string) => ({ key: 'Authorization', value: `bearer ${token}` });
 
 /**
  * Answers one token check of the HTTP client: the bearer header of the stored login, renewed

@@ -12,7 +12,7 @@ import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
 import { trackOnAnalytics } from '@shell/analytics';
 
-import { navigateTo } from '../navigateTo';
+import { navigateTo } from '@common/navigator/navigateTo';
 import { getApps, openMapsApp, type MapsApp } from './mapsApps';
 import { shiftPictures } from './shiftPictures';
 

@@ -1,0 +1,43 @@
+/**
+ * The last step of the e-mail change: the code sent to the new address confirms it. The person
+ * record is then read back into the store and the account information opens.
+ */
+import { StoreConnect } from '@common/store/StoreConnect';
+import { Utils } from '@common/utils/Utils';
+import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
+
+import { mergedUserInfo } from './accountHelpers';
+import { EmailChangeStep, stepConfig } from './EmailChangeStep';
+
+export const CONFIRM_NEW_EMAIL_URL = '/api/services/app/FrontendProfile/ConfirmNewEmailAddress';
+
+export class ModifyEmailCodeScreen extends EmailChangeStep {
+  static navigationOptions = { title: 'Verification Code', tabBarVisible: false };
+
+  protected readonly field = 'resetCode';
+  protected readonly label = 'Verification Code';
+  protected readonly buttonText = 'Submit';
+  protected readonly failureText = 'Verification Code Error';
+  protected override readonly inputProps = { textContentType: 'oneTimeCode' as const };
+
+  override initConfig() {
+    return stepConfig(CONFIRM_NEW_EMAIL_URL);
+  }
+
+  protected refusal(code: string | undefined): string | undefined {
+    return Utils.hasText(code) ? undefined : 'Please enter your Verification Code!';
+  }
+
+  protected accepted(): void {
+    void getCurrentUserInfo(
+      (person) => this.$doAction('SET_USER_INFO', mergedUserInfo(this.props.userInfo, person)),
+      () => undefined,
+    );
+    this.$jump({ name: 'ProfileInfo' });
+  }
+}
+
+export const ModifyEmailCode = Object.assign(StoreConnect(ModifyEmailCodeScreen), {
+  navigationOptions: ModifyEmailCodeScreen.navigationOptions,
+});
+export default ModifyEmailCode;

@@ -1,0 +1,203 @@
+/**
+ * The roles a worker without a licence works in, in one state. A tap on a row adds or removes the
+ * role; DONE asks the backend whether the new roles need more documents. If they do, the worker
+ * confirms and the registration flow takes them to the documents; otherwise the roles are saved
+ * and the documents screen behind is told to reload.
+ */
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { FormComponent } from '@common/base/FormComponent';
+import type { JumpTarget } from '@common/base/types';
+import { UtilsBus } from '@common/bus/UtilsBus';
+import { platformAlert } from '@common/components/platformAlert';
+import type { ApiEnvelope } from '@common/http/types';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { StoreConnect } from '@common/store/StoreConnect';
+import { Utils } from '@common/utils/Utils';
+import { appImages } from '@shared/appImages';
+import { colors } from '@shared/colors';
+import { AppText } from '@shared/widgets/AppText';
+import { CheckBox } from '@shared/widgets/CheckBox';
+import { SubmitButton } from '@shared/widgets/SubmitButton';
+import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
+
+import { mergedUserInfo } from './accountHelpers';
+import type { LabelValueOption } from './records';
+
+export const UNLICENSED_ROLES_URL = '/api/services/app/FrontendVelkRegister/GetUnlicenseVelkRoles';
+export const CHECK_ROLE_CHANGE_URL = '/api/services/app/FrontendProfile/CheckVelkRoleChange';
+export const SAVE_ROLES_URL = '/api/services/app/FrontendVelkRegister/UpdateVelkUnlicenseInfo';
+export const DOCUMENTS_RELOAD_EVENT = 'profileDocument.info.back';
+
+export const ROLE_CHANGE_MESSAGE =
+  'You have selected a role type that requires additional documentation. Once you update this documentation, we will review your profile and if approved, you can start applying for shifts again.';
+
+type RoleId = LabelValueOption['value'];
+
+type RoleState = {
+  velkRoles: LabelValueOption[];
+  selectedVelkRoleIds: RoleId[];
+};
+
+function CloseImage() {
+  return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
+}
+
+export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState> {
+  static navigationOptions = {
+    title: 'Select VELK Roles',
+    tabBarVisible: false,
+    headerBackImage: CloseImage,
+    headerBackAccessibilityLabel: 'Close',
+  };
+
+  override initState(): Partial<RoleState> {
+    const ids = this.props.route?.params?.selectedVelkRoleIds;
+    // A copy: the caller's list stays as it was while the worker toggles.
+    return { velkRoles: [], selectedVelkRoleIds: Array.isArray(ids) ? [...(ids as RoleId[])] : [] };
+  }
+
+  override initConfig() {
+    return { initQueryFlag: false };
+  }
+
+  private get stateId(): unknown {
+    return this.$getRouteParam('stateId');
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    Utils.showLoading();
+    UtilsHttp.get(UNLICENSED_ROLES_URL, { stateId: this.stateId }).then(
+      (answer) => {
+        Utils.closeLoading();
+        const roles = (answer as ApiEnvelope<LabelValueOption[] | null> | undefined)?.result;
+        if (this.$isMounted) this.setState({ velkRoles: Array.isArray(roles) ? roles : [] });
+      },
+      // No message: the list stays empty.
+      () => Utils.closeLoading(),
+    );
+  }
+
+  private isSelected(value: RoleId): boolean {
+    return this.state.selectedVelkRoleIds.includes(value);
+  }
+
+  private toggle(value: RoleId): void {
+    this.setState(({ selectedVelkRoleIds }) => ({
+      selectedVelkRoleIds: selectedVelkRoleIds.includes(value)
+        ? selectedVelkRoleIds.filter((id) => id !== value)
+        : [...selectedVelkRoleIds, value],
+    }));
+  }
+
+  private get roleChange() {
+    return { selectedVelkRoleIds: this.state.selectedVelkRoleIds, stateId: this.stateId };
+  }
+
+  /** The DONE press. */
+  readonly done = (): void => {
+    if (this.state.selectedVelkRoleIds.length === 0) {
+      Utils.toast('Please select VELK roles!');
+      return;
+    }
+    UtilsHttp.jsonPost(CHECK_ROLE_CHANGE_URL, this.roleChange).then((answer) => {
+      if ((answer as ApiEnvelope | undefined)?.result === true) this.confirmRoleChange();
+      else this.updateVelkRole(false);
+    }, this.submitError);
+  };
+
+  private confirmRoleChange(): void {
+    platformAlert(
+      'Update Role',
+      ROLE_CHANGE_MESSAGE,
+      [
+        { text: 'Cancel Role Change', onPress: () => this.$goBack() },
+        { text: 'Please Update My Profile', onPress: () => this.updateVelkRole(true) },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  /** Saves the roles; then the registration flow, or back to the documents screen. */
+  updateVelkRole(jumpToRegistration: boolean): void {
+    UtilsHttp.jsonPost(SAVE_ROLES_URL, this.roleChange).then(() => {
+      if (jumpToRegistration) this.jumpToRegister();
+      else this.backToDocuments();
+    }, this.submitError);
+  }
+
+  private backToDocuments(): void {
+    UtilsBus.busBroadcast(DOCUMENTS_RELOAD_EVENT);
+    this.$goBack();
+  }
+
+  jumpToRegister(): void {
+    void getCurrentUserInfo(
+      (person) => this.$doAction('SET_USER_INFO', mergedUserInfo(this.props.userInfo, person)),
+      (target: JumpTarget) => {
+        const pageName = target?.params?.pageName;
+        if (typeof pageName === 'string' && pageName !== '') {
+          this.jumpFunc(pageName);
+          return;
+        }
+        // No registration page to open (a fully registered worker, or the record did not load):
+        // the roles are saved, so the worker goes back as after a plain save.
+        this.backToDocuments();
+      },
+    );
+  }
+
+  override render() {
+    const { velkRoles } = this.state;
+    return (
+      <View style={styles.screen}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {velkRoles.map((role) => {
+            const checked = this.isSelected(role.value);
+            return (
+              <TouchableOpacity
+                key={String(role.value)}
+                style={styles.row}
+                accessibilityRole="checkbox"
+                accessibilityLabel={role.label}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                onPress={() => this.toggle(role.value)}
+              >
+                <CheckBox value={checked} accessible={false} />
+                <AppText size={16} color="lightBlack" style={styles.label}>
+                  {role.label}
+                </AppText>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.foot}>
+          <SubmitButton onPress={this.done}>DONE</SubmitButton>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const ProfileVelkRoleSelect = Object.assign(StoreConnect(ProfileVelkRoleSelectScreen), {
+  navigationOptions: ProfileVelkRoleSelectScreen.navigationOptions,
+});
+export default ProfileVelkRoleSelect;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 24, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGray,
+  },
+  label: { marginLeft: 12, flex: 1 },
+  foot: { paddingHorizontal: 24, paddingBottom: 24 },
+  close: { width: 22, height: 22 },
+});

@@ -1,0 +1,100 @@
+import { UtilsNotification } from '@common/notification/UtilsNotification';
+import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { session } from '@common/session/session';
+import { UtilsStroage } from '@common/storage/UtilsStroage';
+import { analytics, trackOnAnalytics } from '@shell/analytics';
+import { AUTHORIZATION_KEY, AUTHORIZATION_VALUE_KEY, readLogin, saveLogin } from '@shell/session/authStore';
+
+import { logOut } from './logOut';
+
+jest.mock('@shell/analytics', () => ({
+  trackOnAnalytics: jest.fn(),
+  analytics: { setUserId: jest.fn(), regenerateDeviceId: jest.fn() },
+}));
+jest.mock('@common/notification/UtilsNotification', () => ({
+  UtilsNotification: { removeExternalUserId: jest.fn(), clearAllNotification: jest.fn() },
+}));
+jest.mock('@common/location/UtilsNativeLocation', () => ({
+  UtilsNativeLocation: { stopLocation: jest.fn() },
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function screenProps() {
+  return {
+    navigation: { navigate: jest.fn(), goBack: jest.fn() },
+    SET_USER_INFO: jest.fn(),
+    SET_CHECKINSHIFT: jest.fn(),
+    SET_OTHER_INFO: jest.fn(),
+  };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  session.set({ isLogin: true });
+  await saveLogin({ accessToken: 'access-1', refreshToken: 'refresh-1', expireInSeconds: 3600, userId: 5 });
+  await UtilsStroage.setItem(AUTHORIZATION_VALUE_KEY, 'old');
+});
+
+describe('logOut', () => {
+  it('unregisters the push id with the login still readable, then forgets the login', async () => {
+    let storedWhileUnlinking: unknown = 'not asked';
+    jest.mocked(UtilsNotification.removeExternalUserId).mockImplementation(() => {
+      storedWhileUnlinking = 'asked';
+      void readLogin().then((login) => (storedWhileUnlinking = login?.accessToken));
+    });
+
+    logOut(screenProps(), { analytics: true });
+    await flush();
+    await flush();
+
+    expect(UtilsNotification.removeExternalUserId).toHaveBeenCalledWith({
+      key: 'Authorization',
+      value: 'bearer access-1',
+    });
+    expect(storedWhileUnlinking).toBe('access-1');
+    expect(await readLogin()).toBeUndefined();
+    expect(await UtilsStroage.getItem(AUTHORIZATION_KEY)).toBeFalsy();
+    expect(await UtilsStroage.getItem(AUTHORIZATION_VALUE_KEY)).toBeFalsy();
+    expect(UtilsNotification.clearAllNotification).toHaveBeenCalled();
+  });
+
+  it('empties the worker slices, keeps only the emptied search state, stops location and lands on Welcome', () => {
+    const props = screenProps();
+    logOut(props, { analytics: true });
+
+    expect(session.get('isLogin')).toBe(false);
+    expect(props.SET_USER_INFO).toHaveBeenCalledWith({});
+    expect(props.SET_CHECKINSHIFT).toHaveBeenCalledWith({});
+    expect(props.SET_OTHER_INFO).toHaveBeenCalledWith({
+      shiftQueryStr: undefined,
+      velkRoleId: undefined,
+      shiftFilterCondition: {},
+    });
+    expect(UtilsNativeLocation.stopLocation).toHaveBeenCalled();
+    expect(props.navigation.navigate).toHaveBeenCalledWith('Welcome', undefined, { pop: true });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with analytics %s: the log-out event, user id and device id are touched %i times',
+    (withAnalytics, times) => {
+      logOut(screenProps(), { analytics: withAnalytics });
+      expect(trackOnAnalytics).toHaveBeenCalledTimes(times);
+      if (times) expect(trackOnAnalytics).toHaveBeenCalledWith('log out');
+      expect(analytics.setUserId).toHaveBeenCalledTimes(times);
+      if (times) expect(analytics.setUserId).toHaveBeenCalledWith(null);
+      expect(analytics.regenerateDeviceId).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it('without a stored login the push id is unregistered without a header', async () => {
+    UtilsStroage.removeItem(AUTHORIZATION_KEY);
+    await flush();
+    logOut(screenProps(), { analytics: false });
+    await flush();
+    expect(UtilsNotification.removeExternalUserId).toHaveBeenCalledWith(undefined);
+  });
+});
