@@ -170,7 +170,9 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
     // settled when it comes: what follows the answer is the append alone.
     await page.route(`**${LIST_PATH}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
+      // A page the list asks for right after (the scroll still resting at the bottom) may still be
+      // held here when the route is taken away; it then goes on unheld.
+      await route.continue().catch(() => undefined);
     });
     const watching = watchNextAppend(page);
     await scrollUntilNextPage(page);

@@ -103,7 +103,10 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
     const visible = layoutMeasurement.height;
     if (!(visible > 0) || !(contentSize.height > visible)) return;
     const fromEnd = contentSize.height - visible - contentOffset.y;
-    if (fromEnd <= visible * END_REACHED_THRESHOLD) this.onListEndReached();
+    if (fromEnd > visible * END_REACHED_THRESHOLD || this.defaultConfig.isLastPage) return;
+    // Already asked for once the running query is in: nothing more to do for this scroll.
+    if (this.endReachedWhileQuerying) return;
+    this.onListEndReached();
   };
 
   /** What reaching the end does: the next page. A list with its own rules replaces it. */

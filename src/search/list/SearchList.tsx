@@ -290,7 +290,8 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   /** The next page, now or once the one loading has come; nothing in suggested mode. */
   readonly queryIng = (): void => {
     if (this.suggestedMode) return;
-    if (this.isDoingQueryNow) this.setState({ showLoading: false });
+    // The scroll asks this on every event near the end: redraw only when there is something to clear.
+    if (this.isDoingQueryNow && this.state.showLoading) this.setState({ showLoading: false });
     this.queryNextPage();
   };
 
