@@ -80,12 +80,35 @@ test('a worker turns a notification channel off in the notification settings', a
   await expect(page.getByRole('switch', { name: 'New shifts in my markets Text' })).toBeChecked();
 });
 
-test('a worker logs out from the settings and stays signed out after a reload', async ({ page, worker }) => {
+test('a worker logs out from the settings and stays signed out after a reload', async ({
+  page,
+  worker,
+  apiUrl,
+}) => {
   await signIn(page, worker);
   await openSettings(page);
   await page.getByRole('button', { name: 'LOG OUT' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+
+  // The device was unregistered as this worker: the request still carried the login.
+  const person = (await (
+    await fetch(`${apiUrl}/__test/person`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: worker, patch: {} }),
+    })
+  ).json()) as { result: { userId: number } };
+  await expect
+    .poll(async () => {
+      const log = (await (
+        await fetch(
+          `${apiUrl}/__test/requests?path=/api/services/app/FrontendVelkRegister/RemoveOnesignalPlayerId`,
+        )
+      ).json()) as { result: { status: number; userId: number | null }[] };
+      return log.result.filter((entry) => entry.userId === person.result.userId).map((entry) => entry.status);
+    })
+    .toEqual([200]);
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
