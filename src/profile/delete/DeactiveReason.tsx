@@ -8,10 +8,9 @@ import { StyleSheet } from 'react-native';
 import type { ScreenNavigation } from '@common/base/types';
 import { platformAlert } from '@common/components/platformAlert';
 import { AppText } from '@shared/widgets/AppText';
-import { CommentInput } from '@shared/widgets/CommentInput';
 
-import { CheckboxRow } from './CheckboxRow';
 import { DeletionFrame, goBackScreens } from './deletionShared';
+import { ReasonChoices } from './ReasonChoices';
 
 export const DEACTIVATION_REASONS = [
   { id: 'r001', label: "It's something temporary. I'll be back." },
@@ -56,27 +55,14 @@ export class DeactiveReason extends Component<Props, State> {
             'By deactivating your account, you will not be able to apply to shifts, and your VELK profile will be deactivated. The benefits you had as a SuperVELK will remain disabled; however, if you still have shifts pending payment, these will be deposited into your account when they are verified and if you are a sidekick, your superVELK will not be affected.'
           }
         </AppText>
-        <AppText size={16} font="bold" style={styles.heading}>
-          Select reasons of deactivation below
-        </AppText>
-        {DEACTIVATION_REASONS.map((reason) => (
-          <CheckboxRow
-            key={reason.id}
-            label={reason.label}
-            value={chosen[reason.id] === true}
-            onPress={() =>
-              this.setState((state) => ({
-                chosen: { ...state.chosen, [reason.id]: !state.chosen[reason.id] },
-              }))
-            }
-          />
-        ))}
-        <CommentInput
-          type="border"
-          placeholder="Comments."
-          value={comments}
-          onChangeText={(text) => this.setState({ comments: text })}
-          style={styles.comment}
+        <ReasonChoices
+          reasons={DEACTIVATION_REASONS}
+          chosen={chosen}
+          onFlip={(id) =>
+            this.setState((state) => ({ chosen: { ...state.chosen, [id]: !state.chosen[id] } }))
+          }
+          comments={comments}
+          onComments={(text) => this.setState({ comments: text })}
         />
       </DeletionFrame>
     );
@@ -85,8 +71,6 @@ export class DeactiveReason extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   paragraph: { lineHeight: 24 },
-  heading: { marginTop: 20, marginBottom: 4 },
-  comment: { marginTop: 16 },
 });
 
 export default DeactiveReason;

@@ -13,9 +13,8 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { navigateTo } from '@common/navigator/navigateTo';
 import { Utils } from '@common/utils/Utils';
 import { AppText } from '@shared/widgets/AppText';
-import { CommentInput } from '@shared/widgets/CommentInput';
 
-import { CheckboxRow } from './CheckboxRow';
+import { ReasonChoices } from './ReasonChoices';
 import {
   DELETION_FALLBACK_MESSAGE,
   DeletionFrame,
@@ -139,23 +138,12 @@ export class DeleteReason extends Component<Props, State> {
           {'Before we delete your account, there may be something we can do to help you.\n' +
             'We are sorry to see you go. Before you delete your account, please let us know why you are deleting your account. We may be able to help troubleshoot common issues with your feedback.'}
         </AppText>
-        <AppText size={16} font="bold" style={styles.heading}>
-          Select reasons of deactivation below
-        </AppText>
-        {reasonsList.map((reason) => (
-          <CheckboxRow
-            key={reason.id}
-            label={reason.label}
-            value={reasonsValue[reason.id] === true}
-            onPress={() => this.flip(reason.id)}
-          />
-        ))}
-        <CommentInput
-          type="border"
-          placeholder="Comments."
-          value={comments}
-          onChangeText={(text) => this.setState({ comments: text })}
-          style={styles.comment}
+        <ReasonChoices
+          reasons={reasonsList}
+          chosen={reasonsValue}
+          onFlip={(id) => this.flip(id)}
+          comments={comments}
+          onComments={(text) => this.setState({ comments: text })}
         />
       </DeletionFrame>
     );
@@ -164,8 +152,6 @@ export class DeleteReason extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   paragraph: { lineHeight: 24 },
-  heading: { marginTop: 20, marginBottom: 4 },
-  comment: { marginTop: 16 },
   toastPlace: { position: 'absolute', left: 0, right: 0, top: '42%' },
 });
 
