@@ -20,7 +20,7 @@ import { colors } from '@shared/colors';
 import { APP_INNER_VERSIONS, CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT, PAYMENT_TYPE } from '@shared/constants';
 import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
-import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
+import { FloatingLabelInput, PasswordInput } from '@shared/widgets/FloatingLabelInput';
 import { LINK_SLOP, PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { analytics, trackOnAnalytics } from '@shell/analytics';
@@ -222,17 +222,13 @@ export class LoginScreen extends FormComponent<object, LoginState> {
               autoCapitalize="none"
               textContentType="emailAddress"
             />
-            <FloatingLabelInput
+            <PasswordInput
               name="password"
               label="Password"
               value={password}
               onChangeText={this.onFieldChange}
-              secureTextEntry={!showPass}
-              iconName={showPass ? 'hidePass' : 'showPass'}
-              onPressIcon={this.togglePassword}
-              iconAccessibilityLabel={showPass ? 'Hide password' : 'Show password'}
-              autoCapitalize="none"
-              textContentType="password"
+              shown={showPass}
+              onToggleShown={this.togglePassword}
             />
             <TouchableOpacity
               accessibilityRole="link"

@@ -7,7 +7,7 @@ import { Component, createRef } from 'react';
 import type { ScreenProps } from '@common/base/types';
 import type { AppToast } from '@common/components/AppToast';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
+import { PasswordInput } from '@shared/widgets/FloatingLabelInput';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import {
@@ -110,29 +110,25 @@ export class ResetPassScreen extends Component<ScreenProps, ResetPassState> {
         submitLabel="Done"
         onSubmit={this.changePassword}
       >
-        <FloatingLabelInput
+        <PasswordInput
           name="newPass"
           label="Enter New Password"
           value={newPass}
           onChangeText={this.onFieldChange}
-          secureTextEntry={!showPass}
-          iconName={showPass ? 'hidePass' : 'showPass'}
-          onPressIcon={this.toggleShowPass}
-          iconAccessibilityLabel={showPass ? 'Hide new password' : 'Show new password'}
-          autoCapitalize="none"
-          textContentType="password"
+          shown={showPass}
+          onToggleShown={this.toggleShowPass}
+          showLabel="Show new password"
+          hideLabel="Hide new password"
         />
-        <FloatingLabelInput
+        <PasswordInput
           name="confirmNewPass"
           label="Confirm New Password"
           value={confirmNewPass}
           onChangeText={this.onFieldChange}
-          secureTextEntry={!showConfirmPass}
-          iconName={showConfirmPass ? 'hidePass' : 'showPass'}
-          onPressIcon={this.toggleShowConfirmPass}
-          iconAccessibilityLabel={showConfirmPass ? 'Hide confirmed password' : 'Show confirmed password'}
-          autoCapitalize="none"
-          textContentType="password"
+          shown={showConfirmPass}
+          onToggleShown={this.toggleShowConfirmPass}
+          showLabel="Show confirmed password"
+          hideLabel="Hide confirmed password"
         />
       </RecoveryFrame>
     );

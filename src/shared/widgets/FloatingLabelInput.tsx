@@ -208,3 +208,36 @@ const styles = StyleSheet.create({
 });
 
 export default FloatingLabelInput;
+
+export type PasswordInputProps = Omit<
+  FloatingLabelInputProps,
+  'secureTextEntry' | 'iconName' | 'onPressIcon' | 'iconAccessibilityLabel'
+> & {
+  /** The typed password shows as text. */
+  shown: boolean;
+  onToggleShown: () => void;
+  /** What the eye does, for screen readers: "Show password" and "Hide password" unless given. */
+  showLabel?: string;
+  hideLabel?: string;
+};
+
+/** A password field: hidden text with the eye picture that shows or hides it. */
+export function PasswordInput({
+  shown,
+  onToggleShown,
+  showLabel = 'Show password',
+  hideLabel = 'Hide password',
+  ...props
+}: PasswordInputProps) {
+  return (
+    <FloatingLabelInput
+      autoCapitalize="none"
+      textContentType="password"
+      {...props}
+      secureTextEntry={!shown}
+      iconName={shown ? 'hidePass' : 'showPass'}
+      onPressIcon={onToggleShown}
+      iconAccessibilityLabel={shown ? hideLabel : showLabel}
+    />
+  );
+}
