@@ -3,9 +3,28 @@
  * logos, photos and floor plans and the pictures of the in-app ads. Anybody may load them, as an
  * image tag does.
  */
-import { Reply, notFound } from '../envelope';
+import { Reply, notFound, refusal } from '../envelope';
+import type { UploadedFile } from '../multipart';
 import { defineRoute } from '../router';
 import { t } from '../shape';
+import type { World } from '../world';
+
+/** The largest photo the app may upload (10 MB, as the app says). */
+export const MAX_PHOTO_BYTES = 10485760;
+
+/** Checks an uploaded photo and keeps it, as the owner's (null: nobody's yet, as at sign-up). */
+export function storePhoto(world: World, file: UploadedFile, ownerUserId: number | null, now: number) {
+  if (file.data.length === 0) throw refusal('The picture is empty.');
+  if (file.data.length > MAX_PHOTO_BYTES) throw refusal('The file should be no more than 10MB.');
+  if (!file.contentType.startsWith('image/')) throw refusal('Please upload a picture.');
+  return world.files.add({
+    fileName: file.fileName,
+    contentType: file.contentType,
+    data: file.data,
+    ownerUserId,
+    createdAt: now,
+  });
+}
 
 export const downloadImgFile = defineRoute({
   path: '/api/File/DownloadImgFile',

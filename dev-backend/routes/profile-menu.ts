@@ -13,19 +13,18 @@ import { randomBytes } from 'node:crypto';
 
 import { ACCESS_CHECK_DETAILS } from '../auth';
 import { REGISTER_STEP } from '../constants';
-import { notFound, refusal, Reply, unauthorized } from '../envelope';
+import { notFound, Reply, unauthorized } from '../envelope';
 import { homeOf } from '../home';
 import { findPersonByEmail, type Person } from '../person';
 import { defineRoute, uploadShape } from '../router';
 import { t } from '../shape';
 import type { World } from '../world';
 import { entryOf, worldMap } from '../worldMap';
-import { pictureRoute } from './files';
+import { pictureRoute, storePhoto } from './files';
 
 const FRONTEND_PROFILE = '/api/services/app/FrontendProfile';
 const BADGE_PATH = '/api/File/DownloadVelkIdBadge';
 /** The largest photo taken, as the app's picker allows. */
-const MAX_PHOTO_BYTES = 10485760;
 
 export interface MenuOverrides {
   needUpdateBankAccount?: boolean;
@@ -139,17 +138,7 @@ export const changeVelkProfilePhoto = defineRoute({
   kind: 'upload',
   shape: uploadShape({}),
   handle: ({ files, person, world, now }) => {
-    const [file] = files;
-    if (file.data.length === 0) throw refusal('The picture is empty.');
-    if (file.data.length > MAX_PHOTO_BYTES) throw refusal('The file should be no more than 10MB.');
-    if (!file.contentType.startsWith('image/')) throw refusal('Please upload a picture.');
-    const stored = world.files.add({
-      fileName: file.fileName,
-      contentType: file.contentType,
-      data: file.data,
-      ownerUserId: person.userId,
-      createdAt: now,
-    });
+    const stored = storePhoto(world, files[0], person.userId, now);
     person.profilePictureId = String(stored.id);
     person.idBadgeCreated = true;
     return { fileToken: stored.fileToken, fileName: stored.fileName };

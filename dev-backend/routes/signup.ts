@@ -15,10 +15,7 @@ import { newCandidate } from '../seed/people';
 import { t } from '../shape';
 import type { World } from '../world';
 import { linkSocialIdentity } from './social';
-import { pictureRoute } from './files';
-
-/** The largest picture the app sends (it refuses bigger ones itself). */
-export const MAX_PHOTO_BYTES = 10485760;
+import { pictureRoute, storePhoto } from './files';
 
 /** A sent code counts for this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -80,17 +77,7 @@ export const uploadVelkPhoto = defineRoute({
   access: 'public',
   shape: uploadShape({ IsInRegisterFlow: t.boolean().optional() }),
   handle: ({ files, world, now }) => {
-    const [file] = files;
-    if (file.data.length === 0) throw refusal('The picture is empty.');
-    if (file.data.length > MAX_PHOTO_BYTES) throw refusal('The file should be no more than 10MB.');
-    if (!file.contentType.startsWith('image/')) throw refusal('Please upload a picture.');
-    const stored = world.files.add({
-      fileName: file.fileName,
-      contentType: file.contentType,
-      data: file.data,
-      ownerUserId: null,
-      createdAt: now,
-    });
+    const stored = storePhoto(world, files[0], null, now);
     return { fileToken: stored.fileToken, fileName: stored.fileName };
   },
 });

@@ -7,17 +7,9 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenNavigation } from '@common/base/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { navigateTo } from '@common/navigator/navigateTo';
-import { Utils } from '@common/utils/Utils';
 import { AppText } from '@shared/widgets/AppText';
 
-import {
-  DELETION_FALLBACK_MESSAGE,
-  DeletionFrame,
-  goBackScreens,
-  refusalMessage,
-  showFailureAlert,
-} from './deletionShared';
+import { DeletionFrame, goBackScreens, runDeletionStep } from './deletionShared';
 
 export const CHECK_BEFORE_DELETING_URL = '/api/services/app/FrontendProfile/CheckAccountBeforeDeleting';
 
@@ -35,24 +27,8 @@ type Props = { navigation?: ScreenNavigation };
 export class DeleteAccount extends Component<Props> {
   static navigationOptions = { title: 'Delete Account', tabBarVisible: false };
 
-  readonly onContinueHandler = async (): Promise<void> => {
-    let message = DELETION_FALLBACK_MESSAGE;
-    let success = false;
-    Utils.showLoading();
-    try {
-      const answer = await UtilsHttp.get(CHECK_BEFORE_DELETING_URL);
-      success = answer?.success === true;
-    } catch (failure) {
-      message = refusalMessage(failure);
-    }
-    Utils.closeLoading();
-    const { navigation } = this.props;
-    if (success) {
-      if (navigation) navigateTo(navigation, 'DeleteReason');
-      return;
-    }
-    showFailureAlert(message, () => goBackScreens(navigation, 1));
-  };
+  readonly onContinueHandler = (): Promise<void> =>
+    runDeletionStep(() => UtilsHttp.get(CHECK_BEFORE_DELETING_URL), this.props.navigation, 'DeleteReason', 1);
 
   private readonly cancel = (): void => goBackScreens(this.props.navigation, 1);
 

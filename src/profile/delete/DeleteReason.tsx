@@ -10,19 +10,16 @@ import type { ScreenNavigation } from '@common/base/types';
 import { AppToast } from '@common/components/AppToast';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { navigateTo } from '@common/navigator/navigateTo';
 import { Utils } from '@common/utils/Utils';
 import { AppText } from '@shared/widgets/AppText';
 
 import { ReasonChoices } from './ReasonChoices';
 import {
-  DELETION_FALLBACK_MESSAGE,
   DeletionFrame,
   deletionRefusal,
   goBackScreens,
   reasonTotal,
-  refusalMessage,
-  showFailureAlert,
+  runDeletionStep,
 } from './deletionShared';
 
 export const DELETION_REASONS_URL = '/api/services/app/FrontendProfile/GetListReasonsOfDeletion';
@@ -98,27 +95,14 @@ export class DeleteReason extends Component<Props, State> {
     void this.deleteAccountHandler(total);
   };
 
-  async deleteAccountHandler(total: number): Promise<void> {
-    let message = DELETION_FALLBACK_MESSAGE;
-    let success = false;
-    Utils.showLoading();
-    try {
-      // The comment goes as typed: blanks only count as empty for the check above.
-      const answer = await UtilsHttp.delete(DELETE_ACCOUNT_URL, {
-        reasonOfDeletion: total,
-        comments: this.state.comments,
-      });
-      success = answer?.success === true;
-    } catch (failure) {
-      message = refusalMessage(failure);
-    }
-    Utils.closeLoading();
-    const { navigation } = this.props;
-    if (success) {
-      if (navigation) navigateTo(navigation, 'DeleteAccountConfirmation');
-      return;
-    }
-    showFailureAlert(message, () => goBackScreens(navigation, 3));
+  deleteAccountHandler(total: number): Promise<void> {
+    return runDeletionStep(
+      // The comment goes as typed: blanks only count as empty for the check before.
+      () => UtilsHttp.delete(DELETE_ACCOUNT_URL, { reasonOfDeletion: total, comments: this.state.comments }),
+      this.props.navigation,
+      'DeleteAccountConfirmation',
+      3,
+    );
   }
 
   override render() {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@common/base/types';
+import { navigateTo } from '@common/navigator/navigateTo';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { AppButton } from '@shared/widgets/AppButton';
@@ -44,6 +45,34 @@ export function goBackScreens(navigation: ScreenNavigation | undefined, count: n
 /** The alert of a refused request; its one button leaves the chain. */
 export function showFailureAlert(content: string, onGotIt?: () => void): void {
   Utils.showAlert({ title: FAILURE_TITLE, content, buttons: [{ label: 'Got it', onPress: onGotIt }] });
+}
+
+/**
+ * One step of the chain: the request under the loading overlay, then the next screen when it
+ * succeeded, else the failure alert (the server's message when there is one), whose button goes
+ * back `backOnFailure` screens.
+ */
+export async function runDeletionStep(
+  send: () => PromiseLike<{ success?: boolean } | null | undefined>,
+  navigation: ScreenNavigation | undefined,
+  next: string,
+  backOnFailure: number,
+): Promise<void> {
+  let message = DELETION_FALLBACK_MESSAGE;
+  let success = false;
+  Utils.showLoading();
+  try {
+    const answer = await send();
+    success = answer?.success === true;
+  } catch (failure) {
+    message = refusalMessage(failure);
+  }
+  Utils.closeLoading();
+  if (success) {
+    if (navigation) navigateTo(navigation, next);
+    return;
+  }
+  showFailureAlert(message, () => goBackScreens(navigation, backOnFailure));
 }
 
 type FrameProps = {
