@@ -37,8 +37,8 @@ test('a guest browses open shifts by day, scrolls onto the next page, searches "
   await search.fill('CNA');
   await search.press('Enter');
   await expect.poll(() => pages.at(-1)).toBe(0);
-  const shown = await page.getByRole('button', { name: /^CNA, / }).count();
-  expect(shown).toBeGreaterThan(0);
+  // the answer is drawn: CNA shifts, and only those
+  await expect(page.getByRole('button', { name: /^CNA, / }).first()).toBeVisible();
   await expect(
     page
       .getByRole('button', { name: /^(?!CNA, )[^,]+, .+/ })
