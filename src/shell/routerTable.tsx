@@ -26,9 +26,9 @@ const MapDetail = lazyScreen(() => import('@src/search/map/MapDetail'), 'MapDeta
 const CommunityInfo = lazyScreen(() => import('@src/search/community/CommunityInfo'), 'CommunityInfo');
 const CommunityDetail = lazyScreen(() => import('@src/search/community/CommunityDetail'), 'CommunityDetail');
 const SearchIndex = lazyScreen(() => import('@src/search/roles/SearchIndex'), 'SearchIndex');
-const ShiftDetails = lazyScreen(() => import('@src/shifts/ShiftDetails'), 'ShiftDetails');
+const ShiftDetails = lazyScreen(() => import('@src/shifts/detail/ShiftDetails'), 'ShiftDetails');
 const ApplyNowShiftDetails = lazyScreen(
-  () => import('@src/shifts/ApplyNowShiftDetails'),
+  () => import('@src/shifts/detail/ApplyNowShiftDetails'),
   'ApplyNowShiftDetails',
 );
 const ShiftDetailDispatch = lazyScreen(

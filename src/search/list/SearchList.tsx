@@ -25,13 +25,11 @@ import { shadowStyle } from '@common/components/Shadow';
 import { ScrollTabView, type TabChange } from '@common/components/ScrollTabView';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { MODE, type ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { StoreProps } from '@common/store/StoreConnect';
 import { StoreConnect } from '@common/store/StoreConnect';
-import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
 import { colors } from '@shared/colors';
 import { DATE_FORMATS } from '@shared/constants';
@@ -65,21 +63,10 @@ import type { MapCommunityGroup } from '../map/types';
 import { mapListTabView } from '../mapListTabView';
 import { openShiftToApply } from '../openShift';
 import { readStoredMarketSettings, refreshMarketSettings } from '../marketSettings';
+import { SuggestedSearch, type SuggestedShiftFound } from '../suggested/suggestedSearch';
 import {
-  characteristicsOf,
-  SHIFT_CHARACTERISTICS_URL,
-  shouldLookUpSuggestedShift,
-  shouldStartSuggestedSearch,
-  SUGGESTED_SHIFTS_SEARCH_URL,
-  suggestedFailureText,
-  suggestedModeEntry,
-  suggestedPage,
   suggestedPosition,
-  suggestedSearchParams,
-  suggestedSearchQuery,
-  type ShiftCharacteristicsAnswer,
   type SuggestedShiftCharacteristics,
-  type SuggestedShiftDetails,
   type SuggestedStoreFields,
 } from '../suggested/suggestedShifts';
 import { HomeBanners } from '../home/HomeBanners';
@@ -148,16 +135,6 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   private tabs: ScrollTabView | null = null;
   /** A refresh asked for while a list query ran; it runs once that query has ended. */
   private refreshPending = false;
-  /** The suggested-shift lookup runs (the state's `isLoadingSuggested` follows a render later). */
-  private lookingUpSuggested = false;
-  /** The route's `suggestedShiftId` looked up last; not looked up again while the route carries it. */
-  private lookedUpSuggestedShiftId: unknown = undefined;
-  /** The suggested-shift details the list last started its own search for. */
-  private suggestedSearchedFor: SuggestedShiftDetails | null | undefined = undefined;
-  /** Numbers the suggested searches: only the answer of the latest one is shown. */
-  private latestSuggestedSearch = 0;
-  /** The query of the latest suggested search while it runs, so the same one is not sent twice. */
-  private runningSuggestedSearch: string | undefined;
   /** The alerts, banners and prompts of the home screen. */
   private readonly home = new HomeDuties({
     person: () => this.person,
@@ -167,6 +144,17 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     mergeOtherInfo: (patch) => this.mergeOtherInfo(patch),
     mergeUserInfo: (person) => this.$doAction('SET_USER_INFO', { ...this.person, ...person }),
     jump: (target) => this.$jump(target),
+  });
+  /** The suggested-shifts mode's lookup and searches. */
+  private readonly suggested = new SuggestedSearch({
+    otherInfo: () => this.suggestedInfo,
+    mergeOtherInfo: (patch) => this.mergeOtherInfo(patch),
+    routeShiftId: () => this.$getRouteParam('suggestedShiftId'),
+    clearRouteShiftId: () => this.props.navigation?.setParams?.({ suggestedShiftId: null }),
+    isLoadingSuggested: () => this.state.isLoadingSuggested,
+    setLoadingSuggested: (loading) => this.setState({ isLoadingSuggested: loading }),
+    setPage: (page, then) => this.setState({ page }, then),
+    isMounted: () => this.$isMounted,
   });
   private sectionCache?: {
     items: readonly SearchListRow[];
@@ -521,116 +509,20 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     this.setState({ hasMapAreaShifts: hasShifts });
   };
 
-  // ---- suggested shifts ----
-
-  /**
-   * The route's `suggestedShiftId`, looked up once: its characteristics turn the mode on. A lookup
-   * that failed or was refused clears the parameter too and is not tried again for the same id, so
-   * the check after every update cannot ask again and again; opening the link again asks again.
-   */
-  private checkSuggestedShiftRoute(): void {
-    const suggestedShiftId = this.$getRouteParam('suggestedShiftId');
-    if (suggestedShiftId === undefined || suggestedShiftId === null || suggestedShiftId === '') {
-      this.lookedUpSuggestedShiftId = undefined;
-      return;
-    }
-    const wanted = shouldLookUpSuggestedShift({
-      suggestedShiftId,
-      otherInfo: this.suggestedInfo,
-      isLoadingSuggested: this.lookingUpSuggested || this.state.isLoadingSuggested,
-      lookedUpShiftId: this.lookedUpSuggestedShiftId,
-    });
-    if (!wanted) return;
-    this.lookingUpSuggested = true;
-    this.lookedUpSuggestedShiftId = suggestedShiftId;
-    this.setState({ isLoadingSuggested: true });
-    const done = () => {
-      this.lookingUpSuggested = false;
-      if (this.$isMounted) this.setState({ isLoadingSuggested: false });
-      this.props.navigation?.setParams?.({ suggestedShiftId: null });
-    };
-    this.showSuggestedShifts(suggestedShiftId).then(
-      (found) => {
-        if (found && this.$isMounted) {
-          this.mergeOtherInfo(suggestedModeEntry(found.result, found.suggestedShiftCharacteristics));
-        }
-        done();
-      },
-      (failure: unknown) => {
-        done();
-        if (this.$isMounted) Utils.toast(suggestedFailureText(failure));
-      },
-    );
-  }
+  // ---- suggested shifts (the steps are the helper's) ----
 
   /** The characteristics of a shift, or nothing for an answer without `success`. */
-  showSuggestedShifts(
-    shiftId: unknown,
-  ): Promise<
-    | { suggestedShiftCharacteristics: SuggestedShiftCharacteristics; result: ShiftCharacteristicsAnswer }
-    | undefined
-  > {
-    return UtilsHttp.get(SHIFT_CHARACTERISTICS_URL, { shiftId }).then(
-      (answer) => {
-        const envelope = answer as ApiEnvelope<ShiftCharacteristicsAnswer> | undefined;
-        const suggestedShiftCharacteristics = characteristicsOf(envelope);
-        if (!envelope || !suggestedShiftCharacteristics) return undefined;
-        return { suggestedShiftCharacteristics, result: envelope.result ?? {} };
-      },
-      // Handed on to the caller, which shows it: no second report by the global failure handler.
-      (failure: unknown) => Promise.reject(failure),
-    );
-  }
-
-  /**
-   * The mode's first search, once per entry: when the mode is on and the list has not searched for
-   * these characteristics yet, whether or not the map has reported a box.
-   */
-  private startSuggestedSearchOnEntry(): void {
-    const info = this.suggestedInfo;
-    if (!info.suggestedMode) {
-      this.suggestedSearchedFor = undefined;
-      return;
-    }
-    if (!shouldStartSuggestedSearch(info, this.suggestedSearchedFor)) return;
-    this.suggestedSearchedFor = info.suggestedShiftDetails;
-    this.addMapLocationToSuggestedShift(info.suggestedShiftDetails?.suggestedShiftCharacteristics);
+  showSuggestedShifts(shiftId: unknown): Promise<SuggestedShiftFound | undefined> {
+    return this.suggested.showSuggestedShifts(shiftId);
   }
 
   /** In suggested mode: a suggested search for the box the map stored (0, 0 corners before any). */
   addMapLocationToSuggestedShift(characteristics: SuggestedShiftCharacteristics | undefined): void {
-    const info = this.suggestedInfo;
-    if (!info.suggestedMode || !characteristics) return;
-    const query = suggestedSearchQuery(characteristics, info.mapLocations);
-    if (!info.isSuggestedShiftLocationUpdated) this.mergeOtherInfo({ isSuggestedShiftLocationUpdated: true });
-    this.searchSuggestedShifts(query);
+    this.suggested.addMapLocationToSuggestedShift(characteristics);
   }
 
   searchSuggestedShifts(query: SuggestedShiftCharacteristics): void {
-    const params = suggestedSearchParams(query);
-    if (!params) return;
-    const key = JSON.stringify(params);
-    // The map reports every movement: the same search is not sent again while it runs.
-    if (key === this.runningSuggestedSearch) return;
-    const ticket = ++this.latestSuggestedSearch;
-    this.runningSuggestedSearch = key;
-    const isLatest = () => ticket === this.latestSuggestedSearch;
-    UtilsHttp.get(SUGGESTED_SHIFTS_SEARCH_URL, params).then(
-      (answer) => {
-        if (!isLatest()) return;
-        this.runningSuggestedSearch = undefined;
-        const envelope = answer as ApiEnvelope<unknown> | undefined;
-        if (!envelope?.success || !this.$isMounted) return;
-        this.setSuggestedShiftsInList(
-          Array.isArray(envelope.result) ? (envelope.result as MapCommunityGroup[]) : [],
-        );
-      },
-      (failure: unknown) => {
-        if (!isLatest()) return;
-        this.runningSuggestedSearch = undefined;
-        if (this.$isMounted) Utils.toast(suggestedFailureText(failure));
-      },
-    );
+    this.suggested.searchSuggestedShifts(query);
   }
 
   /**
@@ -638,10 +530,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
    * the mode has ended, so a late answer does not replace the ordinary list.
    */
   readonly setSuggestedShiftsInList = (groups: MapCommunityGroup[]): void => {
-    if (!this.suggestedMode || !this.$isMounted) return;
-    this.setState({ page: suggestedPage(groups) }, () => {
-      if (this.$isMounted && this.suggestedMode) this.mergeOtherInfo({ suggestedShiftsList: [...groups] });
-    });
+    this.suggested.setSuggestedShiftsInList(groups);
   };
 
   /** Handed to the map: its suggested groups go through the list. */
@@ -726,19 +615,19 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     void this.home.getLatestRegisterStatus();
     this.setMarketSettings();
     void this.home.getUserAnnouncement();
-    this.checkSuggestedShiftRoute();
-    this.startSuggestedSearchOnEntry();
+    this.suggested.checkSuggestedShiftRoute();
+    this.suggested.startSuggestedSearchOnEntry();
   }
 
   override componentDidUpdate(previous: Props): void {
-    this.checkSuggestedShiftRoute();
+    this.suggested.checkSuggestedShiftRoute();
     const before = (previous.otherInfo ?? {}) as SearchStoreFields;
     if (before.shiftFilterCondition !== this.otherInfo.shiftFilterCondition) {
       UtilsBus.busBroadcast('refresh.mapview');
       trackOnAnalytics('search shifts map button');
       this.refreshIng();
     }
-    this.startSuggestedSearchOnEntry();
+    this.suggested.startSuggestedSearchOnEntry();
   }
 
   override componentWillUnmount(): void {

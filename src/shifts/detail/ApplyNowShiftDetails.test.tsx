@@ -6,9 +6,9 @@ import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { session } from '@common/session/session';
 
 import { ApplyNowShiftDetails } from './ApplyNowShiftDetails';
-import { APPLY_NOTICES, FAR_SHIFT_QUESTION, STATE_RULE_ALERTS } from './records/application';
-import type { Shift } from './records/types';
-import { SUGGESTED_OFFER } from './ShiftDetails';
+import { APPLY_NOTICES, FAR_SHIFT_QUESTION, STATE_RULE_ALERTS } from '../records/application';
+import type { Shift } from '../records/types';
+import { SUGGESTED_OFFER } from './texts';
 import {
   answer,
   fail,
@@ -21,7 +21,7 @@ import {
   resetRequests,
   shiftResponse,
   type FakeNavigation,
-} from './testKit';
+} from '../testKit';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({

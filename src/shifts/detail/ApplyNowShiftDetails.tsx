@@ -7,6 +7,9 @@
  *
  * Whatever ends an attempt (an alert's button, a refusal, a failed request) makes the button
  * pressable again, so the worker can always try once more.
+ *
+ * Of the base screen's hooks it overrides `renderFooterButton()` only; the steps of the press are
+ * its own members, and the notice and the post are the base screen's.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -31,8 +34,8 @@ import {
   isFarShift,
   stateRuleAlert,
   SUSPENDED_DOCUMENTS,
-} from './records/application';
-import type { ShiftPerson } from './records/types';
+} from '../records/application';
+import type { ShiftPerson } from '../records/types';
 import { closeLoadingBeforeAlert, ShiftDetails, shiftDetailsNavigationOptions } from './ShiftDetails';
 
 export const DISTANCE_URL = '/api/services/app/FrontendShift/GetDistanceByShiftId';

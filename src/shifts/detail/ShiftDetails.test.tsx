@@ -20,8 +20,8 @@ import {
   resetRequests,
   shiftResponse,
   type FakeNavigation,
-} from './testKit';
-import type { Shift, ShiftApplicant } from './records/types';
+} from '../testKit';
+import type { Shift, ShiftApplicant } from '../records/types';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({

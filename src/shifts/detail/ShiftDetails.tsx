@@ -1,0 +1,670 @@
+/**
+ * The shift-detail screen: one shift as `GetShiftDetailById` answered it, handed over in the route
+ * parameter `shiftResponse`. It shows the community, the role and status, the estimated pay, the
+ * times, the address with a map, the task details and the worker's review; it never queries the
+ * shift by itself. The blocks it draws live in `blocks/`, its look in `styles.ts` and its fixed
+ * texts in `texts.ts`; this class holds the state, the accessors over the record, the actions and
+ * the hooks.
+ *
+ * The members that carry out an application (the notice, the throttled post, the crowded-shift
+ * offer and the suggested shifts) live here too.
+ */
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FormComponent } from '@common/base/FormComponent';
+import type { BaseState, FormState, ScreenConfig } from '@common/base/types';
+import { UtilsBus } from '@common/bus/UtilsBus';
+import { platformAlert } from '@common/components/platformAlert';
+import { UtilsConsole } from '@common/console/UtilsConsole';
+import type { ApiEnvelope } from '@common/http/types';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { linking } from '@common/platform/linking';
+import { session } from '@common/session/session';
+import { Utils } from '@common/utils/Utils';
+import { appImages } from '@shared/appImages';
+import {
+  CHAT_MEMBER_TYPE,
+  SHIFT_APPLICANT_STATUS,
+  SHIFT_STATUS,
+  THROTTLE_WAIT_TIME,
+} from '@shared/constants';
+import { SETTINGS } from '@shared/constants/settings';
+import { trackOnAnalytics } from '@shell/analytics';
+import { toggleCommunityFollow } from '@src/search/cards/followCommunity';
+import {
+  characteristicsOf,
+  SHIFT_CHARACTERISTICS_URL,
+  suggestedSearchFields,
+  type ShiftCharacteristicsAnswer,
+} from '@src/search/suggested/suggestedShifts';
+
+import { checkAndShowAd } from '../adCounter';
+import { applyNoticeText } from '../records/application';
+import { CHAT_WITH_SUPERVISOR_LABELS, shiftStatusLabel } from '../records/statusLabel';
+import type {
+  Community,
+  Shift,
+  ShiftApplicant,
+  ShiftBreak,
+  ShiftDetail,
+  ShiftDetailResponse,
+  ShiftPerson,
+} from '../records/types';
+import { Band } from './blocks/Band';
+import { HeaderTitle, type HeadInfo } from './blocks/HeaderTitle';
+import { Review } from './blocks/Review';
+import { Address, Applicants, Estimate, Phone, Supervisor, TimeLine } from './blocks/ShiftRows';
+import { DistanceRow, FollowHeart, PaymentNotice, StatusRow } from './blocks/StatusRow';
+import { SuggestedShiftsOffer } from './blocks/SuggestedShiftsOffer';
+import { TaskDetails } from './blocks/TaskDetails';
+import { Title } from './blocks/Title';
+import { isPresent } from './isPresent';
+import { styles } from './styles';
+import {
+  CALL_SHEET,
+  HOT_SHIFT_ALERT,
+  SHIFT_DETAILS_TITLE,
+  SOMETHING_WENT_WRONG,
+  TASK_BADGE_ALERT_BUTTON,
+  TASK_DETAILS_SWITCH,
+  type TaskBadge,
+} from './texts';
+
+export { MAP_HEIGHT } from './styles';
+export {
+  HOT_SHIFT_ALERT,
+  SHIFT_DETAILS_TITLE,
+  SOMETHING_WENT_WRONG,
+  SUGGESTED_OFFER,
+  TASK_BADGES,
+} from './texts';
+
+const APP = '/api/services/app/';
+export const TIME_MODIFICATION_URL = APP + 'FrontendShift/IsVelkTimeModification?shiftId=';
+export const ACKNOWLEDGE_DOCUMENT_URL = APP + 'FrontendShift/GetAcknowledgeDocument';
+export const POST_SHIFT_URL = APP + 'FrontendShift/PostShift';
+export { SHIFT_CHARACTERISTICS_URL };
+
+/** Build setting: the FAQ page's section on payment questions, opened in the system browser. */
+export const PAYMENT_QUESTIONS_URL = SETTINGS.PAYMENT_QUESTIONS_URL;
+
+/** The scroll offset (points) from which the header shows the role and the community. */
+export const HEADER_INFO_OFFSET = 187;
+export const MAP_LATITUDE_SPAN = 0.0922;
+/** Shift types that show no working-time text beside the badge. */
+export const SHIFT_TYPES_WITHOUT_WORK_HOURS: ReadonlySet<number> = new Set([1, 8]);
+
+/** The `ShiftDetail` a screen holds; empty until the answer is in. */
+export type ShiftDetailForm = Partial<ShiftDetail>;
+
+export type ShiftDetailsState = {
+  taskDetailsVisible: boolean;
+  appliedRequesting: boolean;
+  isShowDistance: boolean;
+  isSubscribed: boolean;
+  isVelkTimeModification: boolean | null;
+  showSuggestedPopup: boolean;
+};
+
+/** The platform closes the loading overlay before an alert where the alert cannot sit above it. */
+export function closeLoadingBeforeAlert(): void {
+  if (Platform.OS !== 'ios') Utils.closeLoading();
+}
+
+type RouteLike = { params?: Record<string, unknown> };
+
+/** The header of every shift-detail screen. */
+export function shiftDetailsNavigationOptions({ route }: { route: unknown }) {
+  const info = (route as RouteLike | undefined)?.params?.shiftDetailPageHeadInfo as HeadInfo | undefined;
+  return {
+    title: SHIFT_DETAILS_TITLE,
+    headerTitle: () => <HeaderTitle info={info ?? undefined} />,
+    headerTitleAlign: Platform.OS === 'ios' ? ('center' as const) : ('left' as const),
+    tabBarVisible: false,
+    // Without the tab bar the browser would turn the card into a page that grows with its content
+    // (the document scrolls instead of the body, and the footer leaves the screen): keep it the
+    // screen's height.
+    cardStyle: { flex: 1 },
+  };
+}
+
+/**
+ * The base of every per-status detail screen. A variant (`ApplyNowShiftDetails` beside this file,
+ * and the screens of the other statuses) changes only these hooks:
+ * - `renderFooterButton()`: the footer's buttons; without it there is no footer bar;
+ * - `isRenderFooterButton()`: false hides the footer bar;
+ * - `showSwitchDetailButton()`: whether the task details sit behind their switch, closed at first;
+ * - `renderOtherInfo()`: the status block under the task details;
+ * - `renderWorkHours()`: the text left of the status badge;
+ * - `initState()`: the variant's state, merged over `super.initState()`;
+ * - `componentDidMount()`: the variant's mount steps, after `super.componentDidMount()`;
+ * - `currentDistance`, `isShowDistance`: may be redefined with the same meaning.
+ * It reads the record through the accessors (`shiftInfo`, `communityInfo`, `applicantInfo`,
+ * `timeList`, `userInfo`, `currentStatus`, `statusLabel` ...).
+ */
+export class ShiftDetails<P = object, S = object> extends FormComponent<
+  P,
+  ShiftDetailsState & S,
+  ShiftDetailForm
+> {
+  static navigationOptions = shiftDetailsNavigationOptions;
+
+  /** The footer's buttons; a screen without its own shows no footer bar. */
+  renderFooterButton?(): ReactNode;
+
+  private headInfoShown = false;
+  private posting = false;
+  private postRan = false;
+  private readonly throttledPost = Utils.utilLib.throttle(
+    () => {
+      this.postRan = true;
+      this.sendApplication();
+    },
+    THROTTLE_WAIT_TIME,
+    { leading: true, trailing: false },
+  );
+
+  override initState(): Partial<ShiftDetailsState & S & FormState<ShiftDetailForm> & BaseState> {
+    const response = this.$getRouteParam<ShiftDetailResponse | undefined>('shiftResponse');
+    return {
+      // The first frame shows the shift already; the mount hands the answer on once more.
+      formData: { ...(response?.result ?? {}) },
+      taskDetailsVisible: false,
+      appliedRequesting: false,
+      isShowDistance: false,
+      isSubscribed: false,
+      isVelkTimeModification: null,
+      showSuggestedPopup: false,
+    } as Partial<ShiftDetailsState & S & FormState<ShiftDetailForm> & BaseState>;
+  }
+
+  override initConfig(): Partial<ScreenConfig> {
+    return { initQueryFlag: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // The tab navigator reads the top screen's options only when its stack's state changes; the
+    // first change after this screen's code has loaded lets it hide the tab bar.
+    this.props.navigation?.setParams?.({ shiftDetailPageHeadInfo: undefined });
+    UtilsNativeLocation.checkGPSPermission((enabled) =>
+      this.patchState({ isShowDistance: enabled === true }),
+    );
+    const response = this.$getRouteParam<ShiftDetailResponse | undefined>('shiftResponse');
+    if (response) this.initDataFunc(response);
+    this.subscriptionFromResponse();
+    this.askTimeModification();
+  }
+
+  // ---- accessors over the record ----
+
+  get shiftInfo(): Shift {
+    return (this.formData.shift ?? {}) as Shift;
+  }
+
+  get communityInfo(): Community {
+    return { ...(this.formData.community ?? {}) };
+  }
+
+  get applicantInfo(): ShiftApplicant {
+    return this.formData.applicant ?? {};
+  }
+
+  get timeList(): ShiftBreak[] {
+    return this.formData.timings ?? [];
+  }
+
+  get userInfo(): ShiftPerson {
+    return this.$getRouteParam<ShiftPerson>('userInfo') ?? {};
+  }
+
+  get currentStatus(): number | undefined {
+    return this.shiftInfo.status;
+  }
+
+  /** Miles to the community with one decimal; 0 when unknown. */
+  get currentDistance(): number | string {
+    const distance = Number(this.formData.distance);
+    return Number.isFinite(distance) && distance !== 0 ? distance.toFixed(1) : 0;
+  }
+
+  get isShowDistance(): boolean {
+    return Boolean(this.state.isShowDistance);
+  }
+
+  get addressRegion() {
+    const { latitude, longitude } = this.communityInfo;
+    const { width, height } = Utils.screen;
+    return {
+      latitude: Number(latitude),
+      longitude: Number(longitude),
+      latitudeDelta: MAP_LATITUDE_SPAN,
+      longitudeDelta: (MAP_LATITUDE_SPAN * width) / Math.max(height, 1),
+    };
+  }
+
+  get switchTaskDetailsText(): string {
+    return this.state.taskDetailsVisible ? TASK_DETAILS_SWITCH.open : TASK_DETAILS_SWITCH.closed;
+  }
+
+  /** The status badge's label; undefined shows no badge. */
+  get statusLabel(): string | undefined {
+    return shiftStatusLabel({ shift: this.shiftInfo, applicant: this.applicantInfo, person: this.userInfo });
+  }
+
+  // ---- hooks ----
+
+  isRenderFooterButton(): boolean {
+    return true;
+  }
+
+  showSwitchDetailButton(): boolean {
+    return (
+      this.applicantInfo.status !== SHIFT_APPLICANT_STATUS.Canceled &&
+      Number(this.currentStatus) >= SHIFT_STATUS.CheckedIn
+    );
+  }
+
+  renderOtherInfo(): ReactNode {
+    return null;
+  }
+
+  renderWorkHours(): ReactNode {
+    return <Text style={styles.workHours} />;
+  }
+
+  // ---- mount steps ----
+
+  private subscriptionFromResponse(): void {
+    const response = this.$getRouteParam<ShiftDetailResponse | undefined>('shiftResponse');
+    this.patchState({ isSubscribed: Boolean(response?.result?.community?.isNotificationActive) });
+  }
+
+  private askTimeModification(): void {
+    const id = this.shiftInfo.id;
+    UtilsHttp.get(TIME_MODIFICATION_URL + id).then(
+      (answer) => {
+        if ((answer as ApiEnvelope<boolean> | undefined)?.success === true) {
+          this.patchState({ isVelkTimeModification: (answer as ApiEnvelope<boolean>).result });
+        } else {
+          Utils.toast(SOMETHING_WENT_WRONG);
+        }
+        this.subscriptionFromResponse();
+      },
+      () => {
+        Utils.toast(SOMETHING_WENT_WRONG);
+        this.subscriptionFromResponse();
+      },
+    );
+  }
+
+  // ---- actions of the body ----
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const show = offset >= HEADER_INFO_OFFSET;
+    if (show === this.headInfoShown) return;
+    this.headInfoShown = show;
+    const info = show
+      ? { velkRoleName: this.shiftInfo.velkRoleName, tenantName: this.communityInfo.tenantName }
+      : undefined;
+    this.props.navigation?.setParams?.({ shiftDetailPageHeadInfo: info });
+  };
+
+  readonly subscribeHandler = async (): Promise<void> => {
+    const next = !this.state.isSubscribed;
+    const taken = await toggleCommunityFollow({
+      isSubscribed: this.state.isSubscribed,
+      tenantId: this.communityInfo.tenantId,
+      userId: this.userInfo.userId,
+    });
+    if (!taken) return;
+    this.patchState({ isSubscribed: next });
+    UtilsBus.busBroadcast('refresh.mapview');
+    UtilsBus.busBroadcast('searchShift.refresh');
+  };
+
+  readonly openCommunityDocuments = (): void => {
+    trackOnAnalytics('community documents');
+    UtilsHttp.jsonPost(ACKNOWLEDGE_DOCUMENT_URL, { id: this.communityInfo.tenantId }).then((answer) => {
+      this.$jump({
+        name: 'ShiftAcknowledgeDocument',
+        params: {
+          id: this.shiftInfo.id,
+          pdfList: (answer as ApiEnvelope | undefined)?.result,
+          showSubmitButton: false,
+        },
+      });
+    });
+  };
+
+  readonly openCommunityInfo = (): void => {
+    this.$jump({ name: 'CommunityInfo', params: { ...this.communityInfo, logoId: this.formData.profileId } });
+  };
+
+  private readonly openCommunityDetails = (): void => {
+    trackOnAnalytics('community details');
+    this.openCommunityInfo();
+  };
+
+  private readonly openFullScreenMap = (): void => {
+    trackOnAnalytics('full screen map');
+    const { latitude, longitude } = this.communityInfo;
+    this.$jump({ name: 'MapDetail', params: { latitude, longitude } });
+  };
+
+  private readonly openChat = (): void => {
+    const { tenantId, tenantName } = this.communityInfo;
+    this.$jump({
+      name: 'MessageInfo',
+      params: { memberType: CHAT_MEMBER_TYPE.community, memberId: tenantId, memberName: tenantName },
+    });
+  };
+
+  private readonly callCommunity = (): void => {
+    const phone = String(this.communityInfo.phoneNumber ?? '');
+    Utils.openActionSheet({
+      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${phone}`],
+      cancelButtonIndex: 0,
+      callback: (index) => {
+        if (index !== 1) return;
+        const link = `tel:${phone}`;
+        linking
+          .canOpen(link)
+          .then((can) => (can ? linking.open(link) : undefined))
+          .catch((error: unknown) => UtilsConsole.warn('[call community] ===> ', error));
+      },
+    });
+  };
+
+  private readonly showHotShiftAlert = (): void => {
+    platformAlert(HOT_SHIFT_ALERT.title, HOT_SHIFT_ALERT.message, [{ text: HOT_SHIFT_ALERT.button }], {
+      cancelable: false,
+    });
+  };
+
+  private readonly toggleTaskDetails = (): void => {
+    this.patchState({ taskDetailsVisible: !this.state.taskDetailsVisible });
+  };
+
+  private readonly openPaymentQuestions = (): void => {
+    linking
+      .open(PAYMENT_QUESTIONS_URL)
+      .catch((error: unknown) => UtilsConsole.warn('[payment questions]', error));
+  };
+
+  // ---- applying (the apply screen calls these) ----
+
+  /** The notice shown before an application is posted, or the empty text. */
+  getApplyText(): string {
+    return applyNoticeText(this.shiftInfo);
+  }
+
+  /** Shows the notice, then posts; without a notice posts at once. */
+  jumpShift(): void {
+    const text = this.getApplyText();
+    if (!text) {
+      this.postShift();
+      return;
+    }
+    closeLoadingBeforeAlert();
+    platformAlert('', text, [{ text: 'GOT IT', onPress: () => this.postShift() }], { cancelable: false });
+  }
+
+  /**
+   * Posts the application, at most once per three seconds: the first call of a burst runs, later
+   * ones are dropped. A dropped call while nothing is posted ends the attempt, so the apply button
+   * never stays disabled.
+   */
+  readonly postShift = (): void => {
+    this.postRan = false;
+    this.throttledPost();
+    if (!this.postRan && !this.posting) {
+      Utils.closeLoading();
+      this.endApplication();
+    }
+  };
+
+  /** The application is over (answered, refused, dropped): the apply button is pressable again. */
+  endApplication(): void {
+    this.patchState({ appliedRequesting: false });
+  }
+
+  private sendApplication(): void {
+    this.posting = true;
+    Utils.showLoading();
+    UtilsHttp.post(POST_SHIFT_URL, { id: this.shiftInfo.id }).then(
+      () => {
+        this.posting = false;
+        void checkAndShowAd();
+        const offered = this.needSuggesShifts();
+        this.endApplication();
+        if (!offered) this.leaveAfterApplication();
+        Utils.closeLoading();
+      },
+      (failure: unknown) => {
+        this.posting = false;
+        this.submitError(failure as never);
+        this.endApplication();
+        Utils.closeLoading();
+      },
+    );
+  }
+
+  /** Back to the stack's first screen, the search refreshed, then My Shifts. */
+  private leaveAfterApplication(): void {
+    this.props.navigation?.popToTop?.();
+    UtilsBus.busBroadcast('refresh.mapview');
+    UtilsBus.busBroadcast('searchShift.refresh');
+    this.$jump({ name: 'ShiftsIndex', force: true });
+  }
+
+  /** Opens the suggested-shifts offer for a crowded shift; true when it opened. */
+  needSuggesShifts(): boolean {
+    const { hasTwoOrMoreApplicants, isApprovePending } = this.shiftInfo;
+    if (!hasTwoOrMoreApplicants && !isApprovePending) return false;
+    this.patchState({ showSuggestedPopup: true });
+    return true;
+  }
+
+  private readonly declineSuggestedShifts = (): void => {
+    trackOnAnalytics('suggested shifts no');
+    this.patchState({ showSuggestedPopup: false });
+    this.$jump({ name: 'ShiftsIndex' });
+  };
+
+  private readonly acceptSuggestedShifts = (): void => {
+    trackOnAnalytics('suggested shifts yes');
+    this.seeSuggestedShifts();
+  };
+
+  /** Turns the search list into a search for shifts like this one, and opens it. */
+  seeSuggestedShifts(): void {
+    const shiftId = this.shiftInfo.id;
+    UtilsHttp.get(SHIFT_CHARACTERISTICS_URL, { shiftId }).then(
+      (answer) => {
+        const found = characteristicsOf(answer as ApiEnvelope<ShiftCharacteristicsAnswer>);
+        if (!found) return;
+        const { latitude, longitude, ...characteristics } = found;
+        this.$doAction('SET_OTHER_INFO', {
+          ...this.$getStoreInfo('otherInfo'),
+          ...suggestedSearchFields(this.communityInfo, {
+            ...characteristics,
+            shiftId: characteristics.shiftId ?? shiftId,
+          }),
+        });
+        this.$jump({ name: 'SearchList' });
+        // The offer belongs to this screen; it must not stay over the search list.
+        this.patchState({ showSuggestedPopup: false });
+      },
+      (failure: unknown) => {
+        const data = (failure as { response?: { data?: ApiEnvelope } } | null)?.response?.data;
+        const message = data?.error?.message;
+        Utils.toast(Utils.hasText(message) ? message : String((failure as Error | null)?.message ?? ''));
+      },
+    );
+  }
+
+  private readonly explainTaskBadge = (badge: TaskBadge): void => {
+    platformAlert(badge.title, badge.message, [{ text: TASK_BADGE_ALERT_BUTTON }]);
+  };
+
+  /** The offer of similar shifts, over the screen. */
+  RenderSuggestedShiftsPopup(): ReactNode {
+    return (
+      <SuggestedShiftsOffer
+        visible={this.state.showSuggestedPopup}
+        isApprovePending={Boolean(this.shiftInfo.isApprovePending)}
+        onDecline={this.declineSuggestedShifts}
+        onAccept={this.acceptSuggestedShifts}
+      />
+    );
+  }
+
+  // ---- drawing ----
+
+  /** The community's logo: the picture of `profileId`, else the app's logo. */
+  private get communityLogo(): ImageSourcePropType {
+    const profileId = this.formData.profileId;
+    return isPresent(profileId)
+      ? { uri: `${UtilsHttp.config.httpClient.baseURL ?? ''}/api/File/DownloadImgFile?id=${profileId}` }
+      : appImages.mivoLogo;
+  }
+
+  private renderBand(): ReactNode {
+    const community = this.communityInfo;
+    return (
+      <Band
+        logo={this.communityLogo}
+        tenantName={community.tenantName}
+        hasPhoto={isPresent(community.tenantPhotoId)}
+        showDocuments={session.isLogin && this.userInfo.hadBeenVelk === true}
+        onOpenCommunity={this.openCommunityInfo}
+        onOpenDocuments={this.openCommunityDocuments}
+      />
+    );
+  }
+
+  private renderStatusRow(label: string | undefined): ReactNode {
+    const shift = this.shiftInfo;
+    const showBadge = label !== undefined && this.$getRouteParam('AppliyNow') !== true;
+    return (
+      <>
+        <FollowHeart isSubscribed={this.state.isSubscribed} onPress={this.subscribeHandler} />
+        <StatusRow
+          shift={shift}
+          workHours={
+            SHIFT_TYPES_WITHOUT_WORK_HOURS.has(Number(shift.shiftType)) ? null : this.renderWorkHours()
+          }
+          badgeLabel={showBadge ? label : undefined}
+        />
+        {this.isShowDistance && label === 'On the way' ? (
+          <DistanceRow distance={this.currentDistance} />
+        ) : null}
+        {(label === 'Verified' || label === 'Community Canceled') && isPresent(shift.receivePaymentDate) ? (
+          <PaymentNotice shift={shift} onPaymentQuestions={this.openPaymentQuestions} />
+        ) : null}
+      </>
+    );
+  }
+
+  private renderTitle(): ReactNode {
+    const shift = this.shiftInfo;
+    return (
+      <Title
+        velkRoleName={shift.velkRoleName}
+        isPromoted={Boolean(shift.isPromoted)}
+        community={this.communityInfo}
+        onHotShift={this.showHotShiftAlert}
+        onCommunityDetails={this.openCommunityDetails}
+      />
+    );
+  }
+
+  private renderShiftBlock(label: string | undefined): ReactNode {
+    const shift = this.shiftInfo;
+    const community = this.communityInfo;
+    const applicants = Number(shift.numberOfApplicants);
+    const chat = label !== undefined && CHAT_WITH_SUPERVISOR_LABELS.has(label);
+    return (
+      <View style={styles.block}>
+        <Estimate shift={shift} />
+        {shift.status === SHIFT_STATUS.Applied && applicants >= 3 ? <Applicants count={applicants} /> : null}
+        <TimeLine shift={shift} />
+        <Address community={community} />
+        {isPresent(community.phoneNumber) ? (
+          <Phone phoneNumber={String(community.phoneNumber)} onPress={this.callCommunity} />
+        ) : null}
+        {isPresent(shift.supervisorUserName) ? (
+          <Supervisor name={String(shift.supervisorUserName)} chat={chat} onChat={this.openChat} />
+        ) : null}
+        {this.renderTaskDetails()}
+        {this.renderOtherInfo()}
+        {this.renderReview()}
+      </View>
+    );
+  }
+
+  private renderTaskDetails(): ReactNode {
+    return (
+      <TaskDetails
+        shift={this.shiftInfo}
+        community={this.communityInfo}
+        withSwitch={this.showSwitchDetailButton()}
+        open={this.state.taskDetailsVisible}
+        switchText={this.switchTaskDetailsText}
+        onToggle={this.toggleTaskDetails}
+        region={this.addressRegion}
+        isLogin={session.isLogin}
+        onOpenMap={this.openFullScreenMap}
+        onExplainBadge={this.explainTaskBadge}
+      />
+    );
+  }
+
+  private renderReview(): ReactNode {
+    const shift = this.shiftInfo;
+    if (!isPresent(shift.velkReviewTime)) return null;
+    return <Review shift={shift} />;
+  }
+
+  override render(): ReactNode {
+    const label = this.statusLabel;
+    const hasShift = Object.keys(this.formData).length > 0;
+    const footer =
+      this.isRenderFooterButton() && typeof this.renderFooterButton === 'function'
+        ? this.renderFooterButton()
+        : null;
+    return (
+      <View style={styles.screen}>
+        {this.RenderSuggestedShiftsPopup()}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+        >
+          {this.renderBand()}
+          <View style={styles.body}>
+            {this.renderStatusRow(label)}
+            {this.renderTitle()}
+            {hasShift ? this.renderShiftBlock(label) : null}
+          </View>
+        </ScrollView>
+        {footer !== null && footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
+    );
+  }
+}
+
+export default ShiftDetails;

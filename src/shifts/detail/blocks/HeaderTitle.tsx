@@ -1,0 +1,28 @@
+import { Text, View } from 'react-native';
+
+import { headerStyles } from '../styles';
+import { SHIFT_DETAILS_TITLE } from '../texts';
+
+/** What the header shows once the body has scrolled down: the role, then the community. */
+export type HeadInfo = { velkRoleName?: string; tenantName?: string };
+
+/** The header title: the role and the community once the body has scrolled down, else the title. */
+export function HeaderTitle({ info }: { info?: HeadInfo }) {
+  if (!info) {
+    return (
+      <Text style={headerStyles.title} numberOfLines={1}>
+        {SHIFT_DETAILS_TITLE}
+      </Text>
+    );
+  }
+  return (
+    <View accessibilityRole="header">
+      <Text style={headerStyles.role} numberOfLines={1}>
+        {info.velkRoleName ?? ''}
+      </Text>
+      <Text style={headerStyles.community} numberOfLines={1}>
+        {info.tenantName ?? ''}
+      </Text>
+    </View>
+  );
+}

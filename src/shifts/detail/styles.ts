@@ -1,0 +1,147 @@
+/**
+ * The look of the shift-detail screens: the header title, the body's blocks, the footer bar and
+ * the suggested-shifts offer.
+ */
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
+
+/** The map of the task details. */
+export const MAP_HEIGHT = 176;
+
+export const headerStyles = StyleSheet.create({
+  title: { fontSize: 20, color: colors.white, fontFamily: fonts.regular },
+  role: { fontSize: 17, color: colors.white, fontFamily: fonts.bold },
+  community: { fontSize: 13, color: colors.white, fontFamily: fonts.regular },
+});
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  band: {
+    height: 124,
+    backgroundColor: colors.lightOrange2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.gray5,
+  },
+  logo: { width: 76, height: 76 },
+  documentsButton: { position: 'absolute', right: 16, top: 16 },
+  documentsIcon: { width: 36, height: 36 },
+  body: { paddingHorizontal: 16 },
+  followRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
+  heart: { width: 26, height: 26 },
+  statusRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 8 },
+  workHours: { color: colors.gray3, fontSize: 13, fontFamily: fonts.regular, marginRight: 8 },
+  statusBadge: { alignSelf: 'auto', paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14 },
+  statusBadgeText: { fontSize: 13 },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
+  distanceText: { fontSize: 14, color: colors.lightBlack, fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold },
+  paymentBox: { marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: colors.aquaSpring },
+  paymentText: { color: colors.emerald, fontSize: 14, lineHeight: 20, fontFamily: fonts.medium },
+  paymentLink: {
+    marginTop: 6,
+    color: colors.orange,
+    fontSize: 14,
+    fontFamily: fonts.bold,
+    textDecorationLine: 'underline',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  role: { flexShrink: 1, fontSize: 24, lineHeight: 30, color: colors.lightBlack, fontFamily: fonts.bold },
+  fire: { width: 26, height: 26, marginLeft: 6 },
+  communityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'nowrap' },
+  communityName: {
+    flexShrink: 1,
+    fontSize: 16,
+    color: colors.shadeOfGray,
+    fontFamily: fonts.medium,
+    marginRight: 8,
+  },
+  communityNameLink: { color: colors.lightBlack },
+  rating: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  ratingText: { fontSize: 15, color: colors.lightBlack, fontFamily: fonts.bold, marginRight: 2 },
+  star: { width: 16, height: 16 },
+  smallBadge: { marginRight: 6, paddingVertical: 2 },
+  block: { marginTop: 16 },
+  estimate: {
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.lightGreen2,
+  },
+  estimateText: { fontSize: 18, color: colors.lightGreen3, fontFamily: fonts.bold },
+  breakdownText: { marginTop: 2, fontSize: 13, color: colors.shadeOfGray, fontFamily: fonts.regular },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  infoColumn: { flex: 1 },
+  rowIcon: { width: 20, height: 20, marginRight: 10 },
+  infoText: { fontSize: 15, lineHeight: 21, color: colors.lightBlack, fontFamily: fonts.regular },
+  infoSubText: { fontSize: 13, color: colors.shadeOfGray, fontFamily: fonts.regular, marginTop: 2 },
+  orange: { color: colors.orange },
+  messageButton: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.orange,
+  },
+  messageText: { color: colors.orange, fontSize: 12, fontFamily: fonts.bold },
+  taskDetails: { marginTop: 18 },
+  switchText: { color: colors.orange, fontSize: 15, fontFamily: fonts.bold, paddingVertical: 6 },
+  map: {
+    height: MAP_HEIGHT,
+    marginHorizontal: -16,
+    marginTop: 4,
+    backgroundColor: colors.gray,
+    overflow: 'hidden',
+  },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  taskBadge: { marginRight: 8, marginTop: 8, paddingHorizontal: 10, paddingVertical: 5 },
+  badgeIcon: { width: 14, height: 14 },
+  description: { marginTop: 14 },
+  review: {
+    marginTop: 18,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.alto,
+  },
+  reviewComment: { marginTop: 6, fontSize: 15, color: colors.lightBlack, fontFamily: fonts.regular },
+  reviewDate: { marginTop: 6, fontSize: 13, color: colors.gray3, fontFamily: fonts.regular },
+  footer: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.alto,
+  },
+  offerBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.transparentBlack },
+  offerCard: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 28,
+  },
+  offerText: {
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.lightBlack,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
+  offerButtons: { flexDirection: 'row', marginTop: 18, gap: 12 },
+  offerButton: { flex: 1 },
+});
