@@ -17,6 +17,8 @@ import { Component, type ReactNode } from 'react';
 import { Assert } from '@common/assert/Assert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import type { Endpoint } from '@common/http/endpoint';
+import { frameworkApi } from '@common/http/api';
 import { failureText } from '@common/http/failureText';
 import { MODE, type ApiEnvelope, type RequestOptions } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
@@ -34,21 +36,39 @@ import type {
   ScreenProps,
 } from './types';
 
-export const GET_MY_CURRENT_SHIFT_URL = '/api/services/app/FrontendShift/GetMyCurrentShift';
+export const GET_MY_CURRENT_SHIFT_URL = frameworkApi.GetMyCurrentShift.path;
 
 // ---- helpers shared by the three classes ----
 
+/**
+ * The address and mode of the query and submit entries of a configuration (`queryEndpoint`,
+ * `submitEndpoint`); a `queryUrl`, `queryMode`, `submitUrl` or `submitMode` of its own wins.
+ */
+export function endpointConfig(config: Partial<ScreenConfig>): Partial<ScreenConfig> {
+  const fromEntry = (entry: Endpoint<unknown, unknown> | undefined, url: string, mode: string) =>
+    entry ? { [url]: entry.path, [mode]: entry.mode } : {};
+  return {
+    ...fromEntry(config.queryEndpoint, 'queryUrl', 'queryMode'),
+    ...fromEntry(config.submitEndpoint, 'submitUrl', 'submitMode'),
+    ...config,
+  };
+}
+
 /** A `UtilsHttp` request member as the base classes call it. */
-export type RequestMethod = (url: string, data?: unknown, opts?: RequestOptions) => PromiseLike<ApiEnvelope>;
+export type RequestMethod<R = unknown> = (
+  url: string,
+  data?: unknown,
+  opts?: RequestOptions,
+) => PromiseLike<ApiEnvelope<R>>;
 
 /** The `UtilsHttp` member named by mode, bound to it; nothing when there is no such request method. */
-export function requestMethodOf(mode: unknown): RequestMethod | undefined {
+export function requestMethodOf<R = unknown>(mode: unknown): RequestMethod<R> | undefined {
   if (typeof mode !== 'string' || mode.length === 0) return undefined;
   // Members every object inherits ("toString", "constructor"...) are no request methods.
   if (Object.prototype.hasOwnProperty.call(Object.prototype, mode)) return undefined;
   const member = (UtilsHttp as unknown as Record<string, unknown>)[mode];
   if (!Utils.isFunction(member)) return undefined;
-  return (member as RequestMethod).bind(UtilsHttp);
+  return (member as RequestMethod<R>).bind(UtilsHttp);
 }
 
 type FailureResponse = { status?: number; data?: unknown };
@@ -116,7 +136,7 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
       doQueryFlag: true,
       queryMode: MODE.JSON_POST,
       initQueryFlag: this.$navigationIsExists && isPresentId(this.props.route?.params?.id),
-      ...(this.initConfig() ?? {}),
+      ...endpointConfig(this.initConfig() ?? {}),
     };
     this.queryHandler = this.queryHandler.bind(this);
     this.queryError = this.queryError.bind(this);
@@ -198,11 +218,11 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
     const params = this.getQueryParams(extra) ?? {};
     this.patchState({ querying: true });
     const mode = this.defaultConfig.queryMode;
-    const send = requestMethodOf(mode);
+    const send = requestMethodOf<R>(mode);
     Assert.isFunction(send, 'request mode [' + mode + '] not exists!');
     if (!this.beforeQuery()) return;
-    (send as RequestMethod)(url as string, params).then(
-      (answer) => this.queryAnswered(answer as ApiEnvelope<R>),
+    (send as RequestMethod<R>)(url as string, params).then(
+      (answer) => this.queryAnswered(answer),
       (failure: unknown) => this.queryFailed(failure as RequestFailure),
     );
   }
@@ -329,8 +349,8 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
     };
     return UtilsStroage.getItem('authorization').then((login) => {
       if (!Utils.isNotBlank(login)) return undefined;
-      return UtilsHttp.post(GET_MY_CURRENT_SHIFT_URL, {}).then(
-        (answer) => this.storeCurrentShift((answer as ApiEnvelope | undefined)?.result),
+      return UtilsHttp.call(frameworkApi.GetMyCurrentShift, {}).then(
+        (answer) => this.storeCurrentShift(answer?.result),
         logFailure,
       );
     }, logFailure);

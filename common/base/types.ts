@@ -1,6 +1,7 @@
 /**
  * Types shared by the screen base classes and the screens derived from them.
  */
+import type { Endpoint } from '@common/http/endpoint';
 import type { ApiEnvelope, HttpError, RequestOptions } from '@common/http/types';
 import type { AppState } from '@common/store/store';
 import type { ActionType } from '@common/store/StoreSlices';
@@ -112,6 +113,10 @@ export type FormProps<F> = {
 
 /** A screen's configuration: what the base classes default, overlaid by `initConfig()`. */
 export type ScreenConfig = {
+  /** The table entry of the query: gives `queryUrl` and `queryMode`. */
+  queryEndpoint?: Endpoint<unknown, unknown>;
+  /** The table entry of the submit: gives `submitUrl` and `submitMode`. */
+  submitEndpoint?: Endpoint<unknown, unknown>;
   queryUrl?: string;
   /** `UtilsHttp` member that sends the query (default "jsonPost"). */
   queryMode?: string;

@@ -32,6 +32,7 @@ import { Utils } from '@common/utils/Utils';
 import { APP_INNER_VERSIONS } from '@shared/constants';
 import { EnvConfig } from '@shell/env';
 
+import { endpointCall, type CallOptions, type Endpoint } from './endpoint';
 import { appendFilePart, type FilePart } from './filePart';
 import {
   MODE,
@@ -427,6 +428,23 @@ export const UtilsHttp = {
     opts: RequestOptions = {},
   ): ReportingPromise<ApiEnvelope<T>> {
     return request<T>({ url, method: 'post', data, isJson: true }, opts);
+  },
+
+  /**
+   * Sends the request of a table entry with params: through the member the entry names, to its
+   * address (with the `query` option's query string); resolves with the entry's result type.
+   */
+  call<P, R>(
+    entry: Endpoint<P, R>,
+    ...given: [params?: P, opts?: CallOptions]
+  ): ReportingPromise<ApiEnvelope<R>> {
+    Assert.isTrue(
+      entry.encoding !== 'multipart',
+      'upload [' + entry.path + '] is sent with uploadImage or uploadFile!',
+    );
+    const { mode, args } = endpointCall(entry, given);
+    const member = UtilsHttp[mode] as (...args: unknown[]) => ReportingPromise<ApiEnvelope<R>>;
+    return member.apply(UtilsHttp, args);
   },
 
   /** The request record as it is. */

@@ -5,12 +5,12 @@
 import { Platform } from 'react-native';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { MaxUploadFileSize } from '@shared/constants';
 
 import type { PickedImage } from './types';
+import { failureEnvelope } from '@common/http/envelope';
 
 /** What an upload answers with: the stored file's token, and whatever the endpoint adds. */
 export type UploadResult = { fileToken?: string; [key: string]: unknown };
@@ -45,7 +45,7 @@ function hasPath(file: PickedImage | null | undefined): file is PickedImage & { 
 
 /** The server's message of a failed upload, else the failure's own. */
 export function uploadFailureMessage(failure: unknown): string {
-  const envelope = (failure as { response?: { data?: ApiEnvelope } } | null)?.response?.data;
+  const envelope = failureEnvelope(failure);
   const serverMessage = envelope?.error?.message;
   if (Utils.hasText(serverMessage)) return serverMessage;
   const own = (failure as { message?: unknown } | null)?.message;
@@ -71,7 +71,7 @@ export async function uploadBatch(
         isIos && file.path.startsWith(FILE_SCHEME) ? file.path.slice(FILE_SCHEME.length) : file.path;
       try {
         const answer = await UtilsHttp.uploadImage(settings.uploadUrl, path, params, settings.onProgress);
-        return { answered: true as const, result: (answer as ApiEnvelope | undefined)?.result };
+        return { answered: true as const, result: answer?.result };
       } catch (failure) {
         UtilsConsole.log('[image picker] ===> upload failed', path, failure);
         Utils.toast(uploadFailureMessage(failure));

@@ -9,12 +9,13 @@ import { Platform } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
+import { frameworkApi } from '@common/http/api';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { AuthHeader } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 
-export const UPDATE_PLAYER_ID_URL = '/api/services/app/FrontendVelkRegister/UpdateOnesignalPlayerId';
-export const REMOVE_PLAYER_ID_URL = '/api/services/app/FrontendVelkRegister/RemoveOnesignalPlayerId';
+export const UPDATE_PLAYER_ID_URL = frameworkApi.UpdateOnesignalPlayerId.path;
+export const REMOVE_PLAYER_ID_URL = frameworkApi.RemoveOnesignalPlayerId.path;
 
 export const NOTIFICATION_RECEIVE = 'notification.receive';
 export const NOTIFICATION_OPEN = 'notification.open';
@@ -125,7 +126,7 @@ export function createNotificationClient(service: PushService) {
     if (typeof id === 'string' && id.length > 0) {
       // The id kept for log-out is the last one learned: the backend holds it until it is removed.
       playerId = id;
-      UtilsHttp.jsonPost(UPDATE_PLAYER_ID_URL, { onesignalPlayerId: id }).then(
+      UtilsHttp.call(frameworkApi.UpdateOnesignalPlayerId, { onesignalPlayerId: id }).then(
         (answer) => {
           if (answer?.result !== undefined)
             UtilsConsole.log('UpdateOnesignalPlayerId successful: ', answer.result);
@@ -197,7 +198,7 @@ export function createNotificationClient(service: PushService) {
             ajaxConfig: { headers: { [authorization.key]: authorization.value } },
           }
         : undefined;
-      UtilsHttp.jsonPost(REMOVE_PLAYER_ID_URL, { onesignalPlayerId: playerId }, options).then(
+      UtilsHttp.call(frameworkApi.RemoveOnesignalPlayerId, { onesignalPlayerId: playerId }, options).then(
         (answer) => {
           if (answer?.result !== undefined)
             UtilsConsole.log('removeOnesignalPlayerId successful: ', answer.result);

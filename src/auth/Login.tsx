@@ -24,17 +24,20 @@ import { FloatingLabelInput, PasswordInput } from '@shared/widgets/FloatingLabel
 import { LINK_SLOP, PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { analytics, trackOnAnalytics } from '@shell/analytics';
-import { deviceTypeText, WORKING_SHIFT_URL } from '@shell/session/device';
+import { deviceTypeText } from '@shell/session/device';
 import { saveLogin } from '@shell/session/authStore';
 import { statusOf } from '@shell/session/failures';
-import { CHECK_ACTIONS_URL, NEED_REVIEW_URL } from '@shell/session/getCurrentUser';
+import { NEED_REVIEW_QUERY } from '@shell/session/getCurrentUser';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import type { AuthResult } from '@shell/session/types';
 
 import { isEmailAddress } from './emailPattern';
 import { SocialLoginPanel } from './social/SocialLoginPanel';
+import { authApi } from './api';
+import { envelopeOf, failureEnvelope } from '@common/http/envelope';
+import { shellApi } from '@shell/api';
 
-export const AUTHENTICATE_URL = '/api/TokenAuth/Authenticate';
+export const AUTHENTICATE_URL = authApi.Authenticate.path;
 
 /** Shown when a failed sign-in brings no message of the server's. */
 export const SIGN_IN_FALLBACK_MESSAGE = 'Something went wrong. Please try again later.';
@@ -48,7 +51,7 @@ function signInRefusal(email: string, password: string): string | undefined {
 }
 
 function serverMessageOf(envelope: unknown): string | undefined {
-  const message = (envelope as ApiEnvelope | null | undefined)?.error?.message;
+  const message = envelopeOf(envelope)?.error?.message;
   return Utils.hasText(message) ? message : undefined;
 }
 
@@ -100,7 +103,7 @@ export class LoginScreen extends FormComponent<object, LoginState> {
       return;
     }
     Utils.showLoading();
-    UtilsHttp.jsonPost(AUTHENTICATE_URL, {
+    UtilsHttp.call(authApi.Authenticate, {
       userNameOrEmailAddress: email,
       password,
       appVersion: APP_INNER_VERSIONS.Version,
@@ -108,17 +111,17 @@ export class LoginScreen extends FormComponent<object, LoginState> {
     }).then(
       (answer) => {
         Utils.closeLoading();
-        const result = (answer as ApiEnvelope<AuthResult | null> | undefined)?.result;
+        const result = answer?.result;
         // A 2xx answer that carries no login is a failed sign-in, not one to store.
         if (!result || !Utils.hasText(result.accessToken)) {
           this.showSignInFailure(answer);
           return;
         }
-        this.authUserHandler(answer as ApiEnvelope<AuthResult>);
+        this.authUserHandler({ ...answer, result });
       },
       (failure: unknown) => {
         Utils.closeLoading();
-        this.showSignInFailure((failure as { response?: { data?: unknown } } | undefined)?.response?.data);
+        this.showSignInFailure(failureEnvelope(failure));
       },
     );
   };
@@ -143,7 +146,7 @@ export class LoginScreen extends FormComponent<object, LoginState> {
       UtilsConsole.warn('[login] ===> the login was not saved', error),
     );
     void this.refreshCurrentShift();
-    UtilsHttp.get(CHECK_ACTIONS_URL).then(
+    UtilsHttp.call(shellApi.CheckActionsAfterAppLaunch).then(
       (actions) => this.afterLaunchActions(actions?.result),
       (failure: unknown) => {
         // The login stays stored and the worker stays here; another press signs in again.
@@ -161,7 +164,10 @@ export class LoginScreen extends FormComponent<object, LoginState> {
       this.$jump({ name: 'SP_InputPersonalInfo', params: { from: 'CheckActionsAfterAppLaunch' } });
       return;
     }
-    UtilsHttp.get(NEED_REVIEW_URL).then((review) => this.afterReviewCheck(review?.result), handleError);
+    UtilsHttp.call(shellApi.GetNeedReviewShift, undefined, { query: NEED_REVIEW_QUERY }).then(
+      (review) => this.afterReviewCheck(review?.result),
+      handleError,
+    );
   }
 
   private afterReviewCheck(shift: unknown): void {
@@ -187,9 +193,9 @@ export class LoginScreen extends FormComponent<object, LoginState> {
     this.$jump(target);
     // A failure has no handler here: the first `then` hands it to the global report, and the
     // `catch` only keeps the passed-on failure from surfacing a second time as unhandled.
-    UtilsHttp.jsonPost(WORKING_SHIFT_URL, {})
+    UtilsHttp.call(shellApi.IsHaveWorkingShift, {})
       .then((answer) => {
-        if ((answer as ApiEnvelope | undefined)?.result === true) UtilsNativeLocation.startLocation();
+        if (answer?.result === true) UtilsNativeLocation.startLocation();
       })
       .catch(() => undefined);
   }

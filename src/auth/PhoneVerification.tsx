@@ -30,10 +30,11 @@ import { saveLogin } from '@shell/session/authStore';
 import { deviceTypeText } from '@shell/session/device';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import type { AuthResult } from '@shell/session/types';
+import { authApi } from './api';
 
-export const VERIFICATION_PHONE_CODE_URL = '/api/TokenAuth/VerificationPhoneCode';
+export const VERIFICATION_PHONE_CODE_URL = authApi.VerificationPhoneCode.path;
 /** Sent as it is, without a leading "/". */
-export const SEND_SMS_CODE_URL = 'api/services/app/FrontendVelkRegister/SendSmsCodeReturnKey';
+export const SEND_SMS_CODE_URL = authApi.SendSmsCodeReturnKey.path;
 /** Seconds a resend stays locked after a code was sent. */
 export const RESEND_INTERVAL = 60;
 /** The registration page every sign-up lands on. */
@@ -92,7 +93,7 @@ export class PhoneVerificationScreen extends FormComponent<object, VerificationS
   }
 
   override initConfig() {
-    return { submitUrl: VERIFICATION_PHONE_CODE_URL, submitMode: UtilsHttp.MODE.POST, initQueryFlag: false };
+    return { submitEndpoint: authApi.VerificationPhoneCode, initQueryFlag: false };
   }
 
   override componentDidMount(): void {
@@ -127,7 +128,7 @@ export class PhoneVerificationScreen extends FormComponent<object, VerificationS
     lastSendSmsDateTime = Utils.dateLib();
     this.setState({ restSeconds: secondsLeft() });
     Utils.showLoading();
-    UtilsHttp.post(SEND_SMS_CODE_URL, {
+    UtilsHttp.call(authApi.SendSmsCodeReturnKey, {
       phoneNumber: this.param('PhoneNumber'),
       emailAddress: this.param('EmailAddress'),
     }).then(

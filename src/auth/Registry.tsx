@@ -29,10 +29,12 @@ import { trackOnAnalytics } from '@shell/analytics';
 import { isEmailAddress } from './emailPattern';
 import { isPhoneNumber } from './phonePattern';
 import { SocialLoginPanel } from './social/SocialLoginPanel';
+import { authApi } from './api';
+import { fileApi } from '@shared/api';
 
-export const VERIFICATION_ACCOUNT_URL = '/api/TokenAuth/VerificationAccountV1';
-export const UPLOAD_PHOTO_URL = '/api/File/UploadVelkPhoto';
-export const TEMP_IMAGE_PATH = '/api/File/DownloadTempImg?id=';
+export const VERIFICATION_ACCOUNT_URL = authApi.VerificationAccountV1.path;
+export const UPLOAD_PHOTO_URL = authApi.UploadVelkPhoto.path;
+export const TEMP_IMAGE_PATH = fileApi.DownloadTempImg.path + '?id=';
 
 export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match, please try again';
 export const NO_PHOTO_MESSAGE =
@@ -139,7 +141,7 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
   }
 
   override initConfig() {
-    return { submitUrl: VERIFICATION_ACCOUNT_URL, submitMode: UtilsHttp.MODE.POST, initQueryFlag: false };
+    return { submitEndpoint: authApi.VerificationAccountV1, initQueryFlag: false };
   }
 
   override componentDidMount(): void {

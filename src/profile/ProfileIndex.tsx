@@ -20,7 +20,7 @@ import type { JumpTarget } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { ApiEnvelope, AuthHeader } from '@common/http/types';
+import type { AuthHeader } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
@@ -36,20 +36,22 @@ import type { PersonInfo } from '@shared/records';
 import { CurrentShiftBar } from '@shared/widgets/CurrentShiftBar';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { EnvConfig } from '@shell/env';
-import { WORKING_SHIFT_URL } from '@shell/session/device';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { listenToFocus } from './account/accountHelpers';
 import { callSupport, canOpenRoute, dashedPhone, openOutsidePage, PROFILE_PAGES } from './profileLinks';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { reliabilityOf, type ScoreArrow } from './reliability';
+import { profileApi } from './api';
+import { shellApi } from '@shell/api';
+import { fetchedEnvelope } from '@common/http/envelope';
 
 /** The bus event on which the login logic answers the `Authorization` header (the HTTP client's). */
 const AUTH_CHECK_EVENT = 'global.auth.check';
 
-export const OTHER_INFO_URL = '/api/services/app/FrontendProfile/GetVelkOtherInfo';
+export const OTHER_INFO_URL = profileApi.GetVelkOtherInfo.path;
 // The path is spelt so by the backend.
-export const ID_BADGE_PATH = '/api/services/app/FrontendProfile/PreviewVelkIDBadage';
+export const ID_BADGE_PATH = profileApi.PreviewVelkIDBadage.path;
 
 export const PROFILE_NOT_COMPLETED_MESSAGE =
   "Your profile hasn't been completed yet. Once you complete it and become a VELK, you can apply shift and update your profile.";
@@ -121,8 +123,8 @@ export class ProfileIndexScreen extends BaseComponent<object, ProfileIndexState>
     super.componentDidMount();
     if (session.get('isLogin') === true) {
       void this.refreshCurrentShift();
-      UtilsHttp.jsonPost(WORKING_SHIFT_URL, {}).then((answer) => {
-        if ((answer as ApiEnvelope | undefined)?.result) UtilsNativeLocation.startLocation();
+      UtilsHttp.call(shellApi.IsHaveWorkingShift, {}).then((answer) => {
+        if (answer?.result) UtilsNativeLocation.startLocation();
         else UtilsNativeLocation.stopLocation();
       }, logFailure('the working-shift check'));
     }
@@ -165,7 +167,7 @@ export class ProfileIndexScreen extends BaseComponent<object, ProfileIndexState>
       if (!header || !Utils.hasText(header.value)) return;
       const base = String(UtilsHttp.config.httpClient.baseURL ?? EnvConfig.API_URL).replace(/\/+$/, '');
       fetch(base + ID_BADGE_PATH, { method: 'GET', headers: { Authorization: header.value } })
-        .then((response) => response.json() as Promise<ApiEnvelope<unknown>>)
+        .then(async (response) => fetchedEnvelope(profileApi.PreviewVelkIDBadage, await response.json()))
         .then((answer) => {
           if (answer?.success === true && Utils.hasText(answer.result)) {
             this.patchState({ badge: { uri: answer.result } });
@@ -179,8 +181,8 @@ export class ProfileIndexScreen extends BaseComponent<object, ProfileIndexState>
 
   /** The bank-account warning and the pay and W-9 states; a failure leaves the check due. */
   checkOtherInfo(): void {
-    UtilsHttp.get(OTHER_INFO_URL).then((answer) => {
-      const info = (answer as ApiEnvelope<VelkOtherInfo | null> | undefined)?.result;
+    UtilsHttp.call(profileApi.GetVelkOtherInfo).then((answer) => {
+      const info = answer?.result;
       if (!info || typeof info !== 'object') {
         UtilsConsole.log('[profile] ===> the other-info answer has no result');
         return;

@@ -28,10 +28,11 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { listenToFocus, mergedUserInfo } from './account/accountHelpers';
 import { canOpenRoute } from './profileLinks';
+import { profileApi } from './api';
 
 dayjs.extend(utc);
 
-export const PROFILE_PHOTO_UPLOAD_URL = '/api/File/ChangeVelkProfilePhoto';
+export const PROFILE_PHOTO_UPLOAD_URL = profileApi.ChangeVelkProfilePhoto.path;
 /** The SSN shows its last four digits only. */
 export const SSN_VISIBLE_DIGITS = 4;
 export const PHOTO_HELP_MESSAGE =

@@ -4,12 +4,12 @@
  */
 import { showFailure } from '@common/base/BaseComponent';
 import type { JumpTarget } from '@common/base/types';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { recordScreenOnAnalytics } from '@shell/analytics';
+import { shiftsApi } from '@src/shifts/api';
 
-export const SHIFT_DETAIL_URL = '/api/services/app/FrontendShift/GetShiftDetailById';
+export const SHIFT_DETAIL_URL = shiftsApi.GetShiftDetailById.path;
 
 type DetailShift = {
   bonusAmount?: unknown;
@@ -41,11 +41,11 @@ export function openShiftToApply({
 }: OpenShiftRequest): Promise<void> {
   Utils.showLoading();
   return Promise.resolve(
-    UtilsHttp.jsonPost(SHIFT_DETAIL_URL, { id, isSample: isSample === true }).then(
+    UtilsHttp.call(shiftsApi.GetShiftDetailById, { id, isSample: isSample === true }).then(
       (answer) => {
         Utils.closeLoading();
-        const detail = (answer as ApiEnvelope<{ shift?: DetailShift } | null> | undefined)?.result;
-        const shift = detail?.shift ?? {};
+        const detail = answer?.result;
+        const shift: DetailShift = detail?.shift ?? {};
         recordScreenOnAnalytics('shift detail', {
           shiftId: id,
           bonusAmount: '$ ' + String(shift.bonusAmount),

@@ -12,6 +12,7 @@ import { UtilsConsole } from '@common/console/UtilsConsole';
 import type { ApiEnvelope, HttpError } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { sharedApi } from '@shared/api';
 import { InviteStatus } from '@shared/constants';
 import type {
   AddressInfo,
@@ -35,8 +36,6 @@ import type {
   SupervelkEarnings,
 } from '@shared/records';
 
-const APP = '/api/services/app/';
-
 /** The toast of a failed worked-status check when the server gives no message. */
 export const WORKED_STATUS_FAILURE_TEXT = 'Something went wrong, please try again later.';
 
@@ -54,10 +53,10 @@ function logFailure(wrapper: string, failure: unknown): void {
  * Sends one request and reads its answer; any failure on the way (sending, the answer, reading it) is
  * logged and gives `fallback`.
  */
-async function ask<T>(
+async function ask<T, R = unknown>(
   wrapper: string,
-  send: () => PromiseLike<ApiEnvelope<unknown>>,
-  read: (envelope: ApiEnvelope<unknown>) => T,
+  send: () => PromiseLike<ApiEnvelope<R>>,
+  read: (envelope: ApiEnvelope<R>) => T,
   fallback: T,
 ): Promise<T> {
   try {
@@ -88,7 +87,7 @@ const recordOrEmpty = <T extends AnyRecord>(envelope: ApiEnvelope<unknown>): T =
 export function getAllActivePromotions(): Promise<Promotion[]> {
   return ask(
     'getAllActivePromotions',
-    () => UtilsHttp.get(APP + 'FrontendPromotionSetting/GetAll'),
+    () => UtilsHttp.call(sharedApi.GetAllPromotions),
     listCopy<Promotion>,
     [],
   );
@@ -99,7 +98,7 @@ export async function getActivePromotion(promotionId?: number | string | null): 
   if (!promotionId) return null;
   return ask(
     'getActivePromotion',
-    () => UtilsHttp.get(APP + 'FrontendPromotionSetting/GetPromotionById', { promotionId }),
+    () => UtilsHttp.call(sharedApi.GetPromotionById, { promotionId }),
     resultOrNull<Promotion>,
     null,
   );
@@ -108,10 +107,9 @@ export async function getActivePromotion(promotionId?: number | string | null): 
 /** Marks a promotion seen, only while it is new to the worker; the answer is not read. */
 export async function updatePromoStatus(isNew: unknown, promotionId: number | string): Promise<void> {
   if (!isNew) return;
-  const path = `${APP}FrontendPromotionSetting/AddVisitedPromotion?promotionId=${encodeURIComponent(String(promotionId))}`;
   await ask(
     'updatePromoStatus',
-    () => UtilsHttp.post(path),
+    () => UtilsHttp.call(sharedApi.AddVisitedPromotion, undefined, { query: { promotionId } }),
     () => undefined,
     undefined,
   );
@@ -121,7 +119,7 @@ export async function updatePromoStatus(isNew: unknown, promotionId: number | st
 export function getCompletedPromotionInvitesNumShiftsInfo(inviteId: InviteId): Promise<InvitePaidInfo> {
   return ask(
     'getCompletedPromotionInvitesNumShiftsInfo',
-    () => UtilsHttp.get(APP + 'FrontendProfile/GetInvitePaidInfo', { inviteId }),
+    () => UtilsHttp.call(sharedApi.GetInvitePaidInfo, { inviteId }),
     recordOrEmpty<InvitePaidInfo>,
     {},
   );
@@ -131,7 +129,7 @@ export function getCompletedPromotionInvitesNumShiftsInfo(inviteId: InviteId): P
 export function getCompletedPromotionInfo(promotionProgressId: number): Promise<PromotionPaidInfo> {
   return ask(
     'getCompletedPromotionInfo',
-    () => UtilsHttp.get(APP + 'FrontendProfile/GetPromotionPaidInfo', { promotionProgressId }),
+    () => UtilsHttp.call(sharedApi.GetPromotionPaidInfo, { promotionProgressId }),
     recordOrEmpty<PromotionPaidInfo>,
     {},
   );
@@ -143,7 +141,7 @@ export function getCompletedPromotionInfo(promotionProgressId: number): Promise<
 export function getInviteReferralsSent(promotionId: number | null): Promise<InvitedFriend[]> {
   return ask(
     'getInviteReferralsSent',
-    () => UtilsHttp.get(APP + 'FrontendInvite/GetAllByPromotion', { promotionId }),
+    () => UtilsHttp.call(sharedApi.GetAllInvitesByPromotion, { promotionId }),
     listCopy<InvitedFriend>,
     [],
   );
@@ -153,7 +151,7 @@ export function getInviteReferralsSent(promotionId: number | null): Promise<Invi
 export function getUniqueInviteIds(invitesCount: number): Promise<InviteId[]> {
   return ask(
     'getUniqueInviteIds',
-    () => UtilsHttp.get(APP + 'FrontendInvite/GetInviteIds', { invitesCount }),
+    () => UtilsHttp.call(sharedApi.GetInviteIds, { invitesCount }),
     listCopy<InviteId>,
     [],
   );
@@ -165,7 +163,7 @@ export function getUniqueInviteIds(invitesCount: number): Promise<InviteId[]> {
  */
 export async function sendInviteReferrals(invites: InviteSend[]): Promise<void> {
   try {
-    UtilsHttp.jsonPost(APP + 'FrontendInvite/Send', [...invites]).catch((failure: unknown) =>
+    UtilsHttp.call(sharedApi.SendInvites, [...invites]).catch((failure: unknown) =>
       logFailure('sendInviteReferrals', failure),
     );
   } catch (failure) {
@@ -178,7 +176,7 @@ export async function setInviteAppDownloaded(inviteId: InviteId): Promise<void> 
   const body: InviteStatusUpdate = { status: InviteStatus.AppDownloaded, inviteId };
   await ask(
     'setInviteAppDownloaded',
-    () => UtilsHttp.jsonPost(APP + 'FrontendInvite/UpdateStatusToDownloadedAsync', body),
+    () => UtilsHttp.call(sharedApi.UpdateInviteStatusToDownloaded, body),
     () => undefined,
     undefined,
   );
@@ -189,7 +187,7 @@ export async function setInviteFirstTimeVisited(inviteId: InviteId): Promise<voi
   const body: InviteStatusUpdate = { inviteId, status: InviteStatus.InPipeline };
   await ask(
     'setInviteFirstTimeVisited',
-    () => UtilsHttp.jsonPost(APP + 'FrontendInvite/UpdateStatus_v2', body),
+    () => UtilsHttp.call(sharedApi.UpdateInviteStatus, body),
     () => undefined,
     undefined,
   );
@@ -201,7 +199,7 @@ export async function setInviteFirstTimeVisited(inviteId: InviteId): Promise<voi
 export function getAllAds(): Promise<ApiEnvelope<unknown> | false> {
   return ask<ApiEnvelope<unknown> | false>(
     'getAllAds',
-    () => UtilsHttp.get(APP + 'FrontendAdSetting/GetAll'),
+    () => UtilsHttp.call(sharedApi.GetAllAds),
     (envelope) => envelope,
     false,
   );
@@ -211,27 +209,22 @@ export function getAllAds(): Promise<ApiEnvelope<unknown> | false> {
 
 /** The whole answer of the bank-account request (its `result` is a `PaidInfo`). */
 export function getVelkBankAccountInfo(): Promise<ApiEnvelope<PaidInfo> | null> {
-  return ask<ApiEnvelope<PaidInfo> | null>(
+  return ask<ApiEnvelope<PaidInfo> | null, PaidInfo>(
     'getVelkBankAccountInfo',
-    () => UtilsHttp.get(APP + 'FrontendProfile/GetPaidInfo'),
-    (envelope) => envelope as ApiEnvelope<PaidInfo>,
+    () => UtilsHttp.call(sharedApi.GetPaidInfo),
+    (envelope) => envelope,
     null,
   );
 }
 
 export function getUserInfo(): Promise<PersonInfo | null> {
-  return ask(
-    'getUserInfo',
-    () => UtilsHttp.get(APP + 'FrontendProfile/GetPersonInfo'),
-    resultOrNull<PersonInfo>,
-    null,
-  );
+  return ask('getUserInfo', () => UtilsHttp.call(sharedApi.GetPersonInfo), resultOrNull<PersonInfo>, null);
 }
 
 export function getAddressInfo(): Promise<AddressInfo | null> {
   return ask(
     'getAddressInfo',
-    () => UtilsHttp.get(APP + 'FrontendProfile/GetAddressInfo'),
+    () => UtilsHttp.call(sharedApi.GetAddressInfo),
     resultOrNull<AddressInfo>,
     null,
   );
@@ -239,12 +232,7 @@ export function getAddressInfo(): Promise<AddressInfo | null> {
 
 /** The ids of the worker's markets. */
 export function getVelkMarkets(): Promise<number[] | null> {
-  return ask(
-    'getVelkMarkets',
-    () => UtilsHttp.get(APP + 'FrontendProfile/GetVelkMarkets'),
-    resultOrNull<number[]>,
-    null,
-  );
+  return ask('getVelkMarkets', () => UtilsHttp.call(sharedApi.GetVelkMarkets), resultOrNull<number[]>, null);
 }
 
 /**
@@ -257,9 +245,9 @@ export function getMarketSettingsByMarketId(
   return ask(
     'getMarketSettingsByMarketId',
     () => {
-      let query = '?';
+      let query = '';
       for (const id of marketIds) query += 'MarketsId=' + id + '&';
-      return UtilsHttp.get(APP + 'FrontendShift/GetMarketSettingsByMarketId' + query);
+      return UtilsHttp.call(sharedApi.GetMarketSettingsByMarketId, undefined, { query });
     },
     resultOrNull<MarketSettingsAnswer>,
     null,
@@ -272,7 +260,7 @@ export function getMarketSettingsByMarketId(
 export function getMivoClubInfo(): Promise<ClubInfo | null> {
   return ask<ClubInfo | null>(
     'getMivoClubInfo',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetClubInfo'),
+    () => UtilsHttp.call(sharedApi.GetClubInfo),
     (envelope) => {
       const club = envelope.result;
       if (!isRecord(club)) return null;
@@ -287,7 +275,7 @@ export function getMivoClubInfo(): Promise<ClubInfo | null> {
 export function becomeASuperVelk(): Promise<unknown> {
   return ask(
     'becomeASuperVelk',
-    () => UtilsHttp.post(APP + 'FrontendClub/BecomeSupervelk'),
+    () => UtilsHttp.call(sharedApi.BecomeSupervelk),
     resultOrNull<unknown>,
     null,
   );
@@ -297,7 +285,7 @@ export function becomeASuperVelk(): Promise<unknown> {
 export function getSidekicksBySortingMode(sortMode: number): Promise<SidekickPerformance[] | null> {
   return ask(
     'getSidekicksBySortingMode',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetSidekicksPerformanceByMonth', { SortMode: sortMode }),
+    () => UtilsHttp.call(sharedApi.GetSidekicksPerformanceByMonth, { SortMode: sortMode }),
     resultOrNull<SidekickPerformance[]>,
     null,
   );
@@ -306,7 +294,7 @@ export function getSidekicksBySortingMode(sortMode: number): Promise<SidekickPer
 export function getHistoricalEarningsBySidekick(): Promise<SidekickEarnings[]> {
   return ask(
     'getHistoricalEarningsBySidekick',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetHistoricalEarningsBySidekick'),
+    () => UtilsHttp.call(sharedApi.GetHistoricalEarningsBySidekick),
     listOrEmpty<SidekickEarnings>,
     [],
   );
@@ -315,7 +303,7 @@ export function getHistoricalEarningsBySidekick(): Promise<SidekickEarnings[]> {
 export function getVelkProfileBySidekickId(userId: number): Promise<ClubVelkProfile | null> {
   return ask(
     'getVelkProfileBySidekickId',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetVelkProfile', { userId }),
+    () => UtilsHttp.call(sharedApi.GetVelkProfile, { userId }),
     resultOrNull<ClubVelkProfile>,
     null,
   );
@@ -324,7 +312,7 @@ export function getVelkProfileBySidekickId(userId: number): Promise<ClubVelkProf
 export function getVelkProfileByFriendId(userId: number): Promise<ClubVelkProfile | null> {
   return ask(
     'getVelkProfileByFriendId',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetSuperFriendProfile', { userId }),
+    () => UtilsHttp.call(sharedApi.GetSuperFriendProfile, { userId }),
     resultOrNull<ClubVelkProfile>,
     null,
   );
@@ -334,7 +322,7 @@ export function getVelkProfileByFriendId(userId: number): Promise<ClubVelkProfil
 export function getCashRates(): Promise<CashRateMarket[]> {
   return ask<CashRateMarket[]>(
     'getCashRates',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetCashRates'),
+    () => UtilsHttp.call(sharedApi.GetCashRates),
     (envelope) => {
       const markets = isRecord(envelope.result) ? envelope.result.markets : undefined;
       return Array.isArray(markets) ? (markets as CashRateMarket[]) : [];
@@ -347,7 +335,7 @@ export function getCashRates(): Promise<CashRateMarket[]> {
 export function getSupervelkHistoricalEarnigs(): Promise<SupervelkEarnings | null> {
   return ask(
     'getSupervelkHistoricalEarnigs',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetSupervelkHistoricalEarnigs'),
+    () => UtilsHttp.call(sharedApi.GetSupervelkHistoricalEarnigs),
     resultOrNull<SupervelkEarnings>,
     null,
   );
@@ -356,7 +344,7 @@ export function getSupervelkHistoricalEarnigs(): Promise<SupervelkEarnings | nul
 export function checkHasSuperVelk(): Promise<SupervelkCheck | null> {
   return ask(
     'checkHasSuperVelk',
-    () => UtilsHttp.get(APP + 'FrontendClub/HasSupervelk'),
+    () => UtilsHttp.call(sharedApi.HasSupervelk),
     resultOrNull<SupervelkCheck>,
     null,
   );
@@ -365,7 +353,7 @@ export function checkHasSuperVelk(): Promise<SupervelkCheck | null> {
 export function getMivoClubLiteInfo(): Promise<ClubLiteInfo | null> {
   return ask(
     'getMivoClubLiteInfo',
-    () => UtilsHttp.get(APP + 'FrontendClub/GetMivoClubLiteInfo'),
+    () => UtilsHttp.call(sharedApi.GetMivoClubLiteInfo),
     resultOrNull<ClubLiteInfo>,
     null,
   );
@@ -387,7 +375,7 @@ function serverMessage(failure: unknown): string | undefined {
 export async function getWorkedStatus(): Promise<string | null> {
   let message = WORKED_STATUS_FAILURE_TEXT;
   try {
-    const envelope = await UtilsHttp.get(APP + 'VelkDocuments/GetExpiredDocumentsByVelk');
+    const envelope = await UtilsHttp.call(sharedApi.GetExpiredDocumentsByVelk);
     if (!envelope?.success || !isRecord(envelope.result)) return null;
     const status = envelope.result.workedStatus;
     return typeof status === 'string' ? status : null;

@@ -12,6 +12,7 @@ import { colors } from '@shared/colors';
 import { APP_UPGRADE_ADDRESS, START_TIME_HOURS, STATES_DATA } from '@shared/constants';
 import type { MarketSetting, MarketSettingSet } from '@shared/records';
 import { EnvConfig } from '@shell/env';
+import { fileApi } from './api';
 
 export type StatusBadgeStyles = { text: string; background: string };
 
@@ -143,7 +144,7 @@ export function getImgSource(
   fallback?: ImageSourcePropType | null,
 ): ImageSourcePropType {
   if (fileId) {
-    return { uri: `${EnvConfig.API_URL}/api/File/DownloadUserImgFile?id=${fileId}` };
+    return { uri: `${EnvConfig.API_URL}${fileApi.DownloadUserImgFile.path}?id=${fileId}` };
   }
   return isNullOrUndefined(fallback) ? appImages.mivoLogo : fallback;
 }

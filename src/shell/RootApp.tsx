@@ -11,6 +11,7 @@ import { KeyboardProvider } from '@common/components/KeyboardProvider';
 import { AppToast } from '@common/components/AppToast';
 import { Loading } from '@common/components/Loading';
 import { UtilsConsole } from '@common/console/UtilsConsole';
+import { endpointAddress } from '@common/http/endpoint';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { AuthCheckAnswer } from '@common/http/types';
 import { UtilsLocation } from '@common/location/UtilsLocation';
@@ -32,6 +33,7 @@ import { handleError, popupUpgrade } from '@shared/sharedHelpers';
 
 import { InAppAdHost } from './ads/InAppAdHost';
 import { analytics, clearTrackUserProperty, trackOnAnalytics } from './analytics';
+import { shellApi } from './api';
 import { processLinkUrl as handleLink } from './deepLinks';
 import { AUTHORIZATION_KEY } from './session/authStore';
 import { deviceTypeText, WORKING_SHIFT_URL } from './session/device';
@@ -60,9 +62,10 @@ const DEFAULT_OPTIONS = {
   toastConfig: { defaultCloseDelay: 200, opacity: 0.8 },
 };
 
-export const UNREAD_URL = '/api/services/app/FrontendDialog/HasUnreadMessageAndNofitications';
-export const DEVICE_TYPE_URL = '/api/services/app/FrontendProfile/UpdateDeviceType';
-export const UPGRADE_CHECK_URL = `/api/services/app/FrontendCheckVersion/CheckShouldUpgrade?appVersion=${APP_INNER_VERSIONS.Version}`;
+const UPGRADE_CHECK_QUERY = { appVersion: APP_INNER_VERSIONS.Version };
+export const UNREAD_URL = shellApi.HasUnreadMessageAndNofitications.path;
+export const DEVICE_TYPE_URL = shellApi.UpdateDeviceType.path;
+export const UPGRADE_CHECK_URL = endpointAddress(shellApi.CheckShouldUpgrade, UPGRADE_CHECK_QUERY);
 
 /** The first-login task's period. */
 export const FIRST_LOGIN_TICK_MS = 5000;
@@ -152,8 +155,8 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     this.unreadTimer = setInterval(() => void this.unreadTick(), INTERVAL_TIME.UNREAD_NOTIFICATION);
     if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
     this.firstLoginTimer = setInterval(() => void this.firstLoginTick(), FIRST_LOGIN_TICK_MS);
-    UtilsHttp.get(UPGRADE_CHECK_URL).then((answer) => {
-      const result = answer?.result as { upgrade?: boolean; message?: string } | undefined;
+    UtilsHttp.call(shellApi.CheckShouldUpgrade, undefined, { query: UPGRADE_CHECK_QUERY }).then((answer) => {
+      const result = answer?.result;
       if (result?.upgrade === true) popupUpgrade(result.message ?? '');
     }, handleError);
     this.readLinks();
@@ -217,9 +220,8 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     }
     if (!session.isLogin || !login) return;
     try {
-      const answer = await UtilsHttp.post(UNREAD_URL);
-      const result = answer?.result as
-        { hasUnReadMsg?: unknown; unReadNotificationCount?: number } | undefined;
+      const answer = await UtilsHttp.call(shellApi.HasUnreadMessageAndNofitications);
+      const result = answer?.result;
       if (!result) return;
       const hasUnread = Boolean(result.hasUnReadMsg);
       const user = this.userInfo;
@@ -243,7 +245,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
     this.firstLoginTimer = undefined;
     try {
-      const answer = await UtilsHttp.jsonPost(WORKING_SHIFT_URL, {});
+      const answer = await UtilsHttp.call(shellApi.IsHaveWorkingShift, {});
       if (answer?.result === true) {
         UtilsNativeLocation.startLocation();
       } else if (Platform.OS === 'ios') {
@@ -260,7 +262,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
       UtilsConsole.info('[first login] ===> working shift check failed', failure);
     }
     if (session.isLogin) {
-      UtilsHttp.jsonPost(DEVICE_TYPE_URL, { deviceType: deviceTypeText() }).then(() => undefined);
+      UtilsHttp.call(shellApi.UpdateDeviceType, { deviceType: deviceTypeText() }).then(() => undefined);
     }
   }
 

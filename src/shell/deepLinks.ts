@@ -22,9 +22,10 @@ import {
 } from '@shared/constants';
 import { handleError } from '@shared/sharedHelpers';
 
+import { shellApi } from './api';
 import { AUTHORIZATION_KEY } from './session/authStore';
 
-export const CHECK_DEEP_LINK_URL = '/api/services/app/FrontendCommon/CheckDeeplinkHasAccess';
+export const CHECK_DEEP_LINK_URL = shellApi.CheckDeeplinkHasAccess.path;
 export const DEEP_LINK_NAVIGATION = 'deeplink.navigation';
 const REFERRAL = 'referral';
 
@@ -129,8 +130,8 @@ export function linkTargetOf(url: string): LinkTarget | null {
 export async function checkDeepLink(request: DeepLinkAccessRequest): Promise<boolean> {
   let result: AccessAnswer | undefined;
   try {
-    const answer = await UtilsHttp.jsonPost(CHECK_DEEP_LINK_URL, request);
-    result = answer?.result as AccessAnswer | undefined;
+    const answer = await UtilsHttp.call(shellApi.CheckDeeplinkHasAccess, request);
+    result = answer?.result ?? undefined;
   } catch (failure) {
     handleError(failure);
     return false;

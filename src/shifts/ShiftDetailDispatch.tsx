@@ -27,8 +27,9 @@ import { recordScreenOnAnalytics } from '@shell/analytics';
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
 import { chooseShiftDetailRoute } from './records/dispatch';
 import type { ShiftDetail, ShiftPerson } from './records/types';
+import { shiftsApi } from './api';
 
-export const SHIFT_DETAIL_URL = '/api/services/app/FrontendShift/GetShiftDetailById';
+export const SHIFT_DETAIL_URL = shiftsApi.GetShiftDetailById.path;
 export const LOADING_TITLE = 'Loading Shift Details';
 export const FAILED_TITLE = 'Shift Details';
 export const NOT_FOUND_TEXT = 'shift is not found!';
@@ -72,7 +73,7 @@ export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchSta
   }
 
   override initConfig(): Partial<ScreenConfig> {
-    return { queryUrl: SHIFT_DETAIL_URL, queryMode: 'jsonPost' };
+    return { queryEndpoint: shiftsApi.GetShiftDetailById };
   }
 
   /** The device's last position (left out while unknown), then the shift id. */

@@ -4,6 +4,7 @@
  * answers it with `resolve` or fails it with `reject`.
  */
 import { ReportingPromise } from '@common/errors/ReportingPromise';
+import { endpointCall, type CallOptions, type Endpoint } from '@common/http/endpoint';
 import { MODE } from '@common/http/types';
 
 export type SentRequest = {
@@ -32,6 +33,12 @@ export const UtilsHttp = {
   put: method('put'),
   delete: method('delete'),
   jsonPost: method('jsonPost'),
+  /** A table entry's request goes through the member it names, recorded as that member's. */
+  call: jest.fn((entry: Endpoint<unknown, unknown>, ...given: [params?: unknown, opts?: CallOptions]) => {
+    const { mode, args } = endpointCall(entry, given);
+    const member = UtilsHttp[mode as 'get'] as (...args: unknown[]) => ReportingPromise<unknown>;
+    return member(...args);
+  }),
 };
 
 export type FakeHttp = typeof UtilsHttp;

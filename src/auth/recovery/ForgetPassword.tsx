@@ -8,14 +8,13 @@ import { FormComponent } from '@common/base/FormComponent';
 import { AnimatedInput } from '@common/components/AnimatedInput';
 import { Form } from '@common/components/Form';
 import type { ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { Paragraph } from '@shared/widgets/Paragraph';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 
 import { isEmailAddress } from '../emailPattern';
-import { SEND_PASSWORD_RESET_CODE_URL } from './recoveryShared';
+import { authApi } from '../api';
 
 export const WRONG_EMAIL_MESSAGE = 'Please enter the correct email address!';
 
@@ -26,8 +25,7 @@ export class ForgetPasswordScreen extends FormComponent<object, object, ForgetPa
 
   override initConfig() {
     return {
-      submitUrl: SEND_PASSWORD_RESET_CODE_URL,
-      submitMode: UtilsHttp.MODE.JSON_POST,
+      submitEndpoint: authApi.SendPasswordResetCode,
       initQueryFlag: false,
     };
   }

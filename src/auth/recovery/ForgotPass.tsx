@@ -13,12 +13,8 @@ import { Validators } from '@shared/validators';
 import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
 import { RadioOption, type RadioOptionId } from '@shared/widgets/RadioOption';
 
-import {
-  RECOVERY_TOAST_MS,
-  RecoveryFrame,
-  SEND_PASSWORD_RESET_CODE_URL,
-  sendUnderOverlay,
-} from './recoveryShared';
+import { RECOVERY_TOAST_MS, RecoveryFrame, sendUnderOverlay } from './recoveryShared';
+import { authApi } from '../api';
 
 export type RecoveryMethod = (typeof RECOVERY_METHOD)[keyof typeof RECOVERY_METHOD];
 
@@ -86,7 +82,7 @@ export class ForgotPassScreen extends Component<ScreenProps, ForgotPassState> {
     }
     const { target } = checked;
     sendUnderOverlay(
-      () => UtilsHttp.jsonPost(SEND_PASSWORD_RESET_CODE_URL, target),
+      () => UtilsHttp.call(authApi.SendPasswordResetCode, target),
       () => {
         this.emptyInputs();
         this.props.navigation?.navigate('VerifyCode', { recoveryMethod, ...target });

@@ -10,13 +10,8 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { PasswordInput } from '@shared/widgets/FloatingLabelInput';
 import { trackOnAnalytics } from '@shell/analytics';
 
-import {
-  EMAIL_RESET_PASSWORD_URL,
-  PASSWORD_UPDATED_EVENT,
-  RECOVERY_TOAST_MS,
-  RecoveryFrame,
-  sendUnderOverlay,
-} from './recoveryShared';
+import { PASSWORD_UPDATED_EVENT, RECOVERY_TOAST_MS, RecoveryFrame, sendUnderOverlay } from './recoveryShared';
+import { authApi } from '../api';
 
 export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match, please try again';
 /** ms between a successful reset and the return to the first screen of the stack. */
@@ -88,7 +83,7 @@ export class ResetPassScreen extends Component<ScreenProps, ResetPassState> {
       password: newPass,
     };
     sendUnderOverlay(
-      () => UtilsHttp.jsonPost(EMAIL_RESET_PASSWORD_URL, body),
+      () => UtilsHttp.call(authApi.EmailResetPassword, body),
       () => {
         this.changed = true;
         trackOnAnalytics(PASSWORD_UPDATED_EVENT);

@@ -19,11 +19,8 @@ import { Paragraph } from '@shared/widgets/Paragraph';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
-import {
-  EMAIL_RESET_PASSWORD_URL,
-  PASSWORD_UPDATED_EVENT,
-  RESET_PASSWORD_WITHOUT_CODE_URL,
-} from './recoveryShared';
+import { PASSWORD_UPDATED_EVENT } from './recoveryShared';
+import { authApi } from '../api';
 
 export type ResetPasswordRecord = {
   password?: string;
@@ -43,8 +40,7 @@ export class ResetPasswordScreen extends FormComponent<object, object, ResetPass
 
   override initConfig() {
     return {
-      submitUrl: RESET_PASSWORD_WITHOUT_CODE_URL,
-      submitMode: UtilsHttp.MODE.JSON_POST,
+      submitEndpoint: authApi.EmailResetPasswordWithoutResetCode,
       initQueryFlag: false,
     };
   }
@@ -78,7 +74,7 @@ export class ResetPasswordScreen extends FormComponent<object, object, ResetPass
       this.submitHandler();
       return;
     }
-    UtilsHttp.jsonPost(EMAIL_RESET_PASSWORD_URL, {
+    UtilsHttp.call(authApi.EmailResetPassword, {
       emailAddress: this.$getRouteParam<string>('emailAddress'),
       resetCode,
       password: this.formData.password,

@@ -8,14 +8,13 @@ import { FormComponent } from '@common/base/FormComponent';
 import { AnimatedInput } from '@common/components/AnimatedInput';
 import { Form } from '@common/components/Form';
 import type { ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { AppText } from '@shared/widgets/AppText';
 import { Paragraph } from '@shared/widgets/Paragraph';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 
-import { VERIFY_RESET_CODE_URL } from './recoveryShared';
+import { authApi } from '../api';
 
 export const EMPTY_CODE_MESSAGE = 'Please enter your Verification Code!';
 
@@ -25,7 +24,7 @@ export class VerificationCodeScreen extends FormComponent<object, object, Verifi
   static navigationOptions = { title: 'Verification Code' };
 
   override initConfig() {
-    return { submitUrl: VERIFY_RESET_CODE_URL, submitMode: UtilsHttp.MODE.POST, initQueryFlag: false };
+    return { submitEndpoint: authApi.VerifyResetCode, initQueryFlag: false };
   }
 
   private readonly onFieldChange = (field: string, value: unknown): void => {

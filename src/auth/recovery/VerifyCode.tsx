@@ -15,13 +15,8 @@ import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
 import { LINK_SLOP } from '@shared/widgets/PromptLink';
 
 import type { RecoveryMethod, ResetCodeTarget } from './ForgotPass';
-import {
-  RECOVERY_TOAST_MS,
-  RecoveryFrame,
-  SEND_PASSWORD_RESET_CODE_URL,
-  sendUnderOverlay,
-  VERIFY_RESET_CODE_URL,
-} from './recoveryShared';
+import { RECOVERY_TOAST_MS, RecoveryFrame, sendUnderOverlay } from './recoveryShared';
+import { authApi } from '../api';
 
 export const CODE_LENGTH_MESSAGE = 'The verification code must be 10 characters';
 export const CODE_SENT_MESSAGE = 'Verification code was sent successfully';
@@ -78,7 +73,7 @@ export class VerifyCodeScreen extends Component<ScreenProps, VerifyCodeState> {
     sendUnderOverlay(
       // Form-encoded: the address or number not used goes as an empty value.
       () =>
-        UtilsHttp.post(VERIFY_RESET_CODE_URL, {
+        UtilsHttp.call(authApi.VerifyResetCode, {
           emailAddress: emailAddress ?? '',
           phoneNumber: phoneNumber ?? '',
           resetCode,
@@ -97,7 +92,7 @@ export class VerifyCodeScreen extends Component<ScreenProps, VerifyCodeState> {
   /** The "Resend" press: a new code to the same address or number. */
   readonly sendVerificationCode = (): void => {
     sendUnderOverlay(
-      () => UtilsHttp.jsonPost(SEND_PASSWORD_RESET_CODE_URL, this.target),
+      () => UtilsHttp.call(authApi.SendPasswordResetCode, this.target),
       () => this.showMessage(CODE_SENT_MESSAGE),
       (text) => this.showMessage(text),
     );

@@ -14,12 +14,13 @@ import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { Paragraph } from '@shared/widgets/Paragraph';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
+import { authApi } from '../api';
+import { envelopeOf } from '@common/http/envelope';
 
-const ACCOUNT = '/api/services/app/Account';
-export const SEND_PASSWORD_RESET_CODE_URL = `${ACCOUNT}/SendPasswordResetCode`;
-export const VERIFY_RESET_CODE_URL = `${ACCOUNT}/VerifyResetCode`;
-export const EMAIL_RESET_PASSWORD_URL = `${ACCOUNT}/EmailResetPassword`;
-export const RESET_PASSWORD_WITHOUT_CODE_URL = `${ACCOUNT}/EmailResetPasswordWithoutResetCode`;
+export const SEND_PASSWORD_RESET_CODE_URL = authApi.SendPasswordResetCode.path;
+export const VERIFY_RESET_CODE_URL = authApi.VerifyResetCode.path;
+export const EMAIL_RESET_PASSWORD_URL = authApi.EmailResetPassword.path;
+export const RESET_PASSWORD_WITHOUT_CODE_URL = authApi.EmailResetPasswordWithoutResetCode.path;
 
 /** How long a message stays in a recovery screen's own toast. */
 export const RECOVERY_TOAST_MS = 1000;
@@ -29,7 +30,7 @@ export const PASSWORD_UPDATED_EVENT = 'password updated';
 
 /** True for an answer whose envelope reports success. */
 export function isSuccessAnswer(answer: unknown): boolean {
-  return (answer as ApiEnvelope | null | undefined)?.success === true;
+  return envelopeOf(answer)?.success === true;
 }
 
 /**
@@ -37,8 +38,8 @@ export function isSuccessAnswer(answer: unknown): boolean {
  * refusal or of an answer that says `success: false`, and "Network Error" when no answer arrived.
  */
 export function recoveryFailureText(failure: unknown): string {
-  const answered = failure as ApiEnvelope | null | undefined;
-  if (answered && typeof answered === 'object' && answered.success === false) {
+  const answered = envelopeOf(failure);
+  if (answered && answered.success === false) {
     return failureText({ response: { data: answered } }, () => 'http exception');
   }
   return failureText(failure, () => 'http exception');
@@ -65,7 +66,8 @@ export function sendUnderOverlay(
   sent.then(
     (answer) => {
       Utils.closeLoading();
-      if (isSuccessAnswer(answer)) onSuccess(answer as ApiEnvelope);
+      const envelope = envelopeOf(answer);
+      if (envelope && isSuccessAnswer(envelope)) onSuccess(envelope);
       else onFailure(recoveryFailureText(answer));
     },
     (failure: unknown) => {

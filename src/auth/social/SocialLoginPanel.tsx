@@ -12,7 +12,6 @@ import type { JumpTarget } from '@common/base/types';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { SIGN_IN_CANCELLED_TEXT } from '@common/errors/globalExceptionHandler';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import {
   AppleSignInButton,
@@ -37,18 +36,17 @@ import {
   appleSignUp,
   emailOfIdentityToken,
   facebookSignUp,
-  GET_SOCIETY_ACCOUNT_URL,
   GOT_ID_TOASTS,
   googleSignUp,
   knownLoginOf,
   linkedInSignUp,
   requestSocietyLogin,
-  SAVE_SOCIETY_ACCOUNT_URL,
   SHARE_EMAIL_SUFFIX,
   signUpUnavailableMessage,
   storeLogin,
   type SignUpData,
 } from './socialSignIn';
+import { authApi } from '../api';
 
 export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
 export const LINKEDIN_PERMISSIONS = ['r_liteprofile'];
@@ -309,7 +307,7 @@ export class SocialLoginPanelView extends BaseComponent<SocialLoginPanelProps> {
     const familyName = credential.fullName?.familyName;
     if (Utils.hasText(givenName) && Utils.hasText(familyName)) {
       // Apple gives the names on the first sign-in only: keep them for the next one.
-      UtilsHttp.jsonPost(SAVE_SOCIETY_ACCOUNT_URL, {
+      UtilsHttp.call(authApi.SaveVelkSocietyAccount, {
         societyLoginUserId: user,
         societyLoginType: 'apple',
         firstName: givenName,
@@ -317,9 +315,8 @@ export class SocialLoginPanelView extends BaseComponent<SocialLoginPanelProps> {
       }).then(() => proceed(givenName, familyName), this.httpError);
       return;
     }
-    UtilsHttp.get(GET_SOCIETY_ACCOUNT_URL, { societyLoginUserId: user }).then((answer) => {
-      const saved = (answer as ApiEnvelope<{ firstName?: unknown; lastName?: unknown } | null> | undefined)
-        ?.result;
+    UtilsHttp.call(authApi.GetVelkSocietyAccount, { societyLoginUserId: user }).then((answer) => {
+      const saved = answer?.result;
       proceed(
         Utils.hasText(saved?.firstName) ? saved.firstName : 'Apple',
         Utils.hasText(saved?.lastName) ? saved.lastName : 'User',

@@ -11,10 +11,11 @@ import { saveLogin } from '@shell/session/authStore';
 import type { AuthResult } from '@shell/session/types';
 
 import type { SignUpRecord, SocietyInfo } from '../Registry';
+import { authApi } from '../api';
 
-export const SOCIETY_LOGIN_URL = '/api/TokenAuth/AuthenticateSocietyLogin';
-export const SAVE_SOCIETY_ACCOUNT_URL = '/api/services/app/FrontendProfile/SaveVelkSocietyAccount';
-export const GET_SOCIETY_ACCOUNT_URL = '/api/services/app/FrontendProfile/GetVelkSocietyAccount';
+export const SOCIETY_LOGIN_URL = authApi.AuthenticateSocietyLogin.path;
+export const SAVE_SOCIETY_ACCOUNT_URL = authApi.SaveVelkSocietyAccount.path;
+export const GET_SOCIETY_ACCOUNT_URL = authApi.GetVelkSocietyAccount.path;
 
 /** The toast an unknown identity is greeted with, per provider. */
 export const GOT_ID_TOASTS: Readonly<Record<SocialProvider, string>> = Object.freeze({
@@ -47,9 +48,7 @@ export function requestSocietyLogin(
 ): ReportingPromise<ApiEnvelope<Partial<AuthResult> | null>> {
   const body: SocietyLoginBody = { velkSocietyLoginUserId: userId, velkSocietyLoginType: type };
   if (Utils.hasText(providerToken)) body.providerAccessToken = providerToken;
-  return UtilsHttp.jsonPost(SOCIETY_LOGIN_URL, body) as ReportingPromise<
-    ApiEnvelope<Partial<AuthResult> | null>
-  >;
+  return UtilsHttp.call(authApi.AuthenticateSocietyLogin, body);
 }
 
 /** The login of a known identity, or nothing when the backend does not know the identity. */

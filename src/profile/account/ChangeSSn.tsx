@@ -14,7 +14,6 @@ import { AnimatedInput } from '@common/components/AnimatedInput';
 import { Form } from '@common/components/Form';
 import { platformAlert } from '@common/components/platformAlert';
 import type { ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
@@ -23,8 +22,9 @@ import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
 import { listenToFocus } from './accountHelpers';
+import { profileApi } from '../api';
 
-export const UPDATE_SSN_URL = '/api/services/app/FrontendProfile/UpdateSsnInfo';
+export const UPDATE_SSN_URL = profileApi.UpdateSsnInfo.path;
 
 /** Three digits, two digits, four digits, joined by dashes, and nothing else. */
 export const SSN_PATTERN = /^\d{3}-\d{2}-\d{4}$/;
@@ -82,7 +82,7 @@ export class ChangeSSnScreen extends FormComponent<object, SsnState, SsnForm> {
   }
 
   override initConfig() {
-    return { submitUrl: UPDATE_SSN_URL, submitMode: UtilsHttp.MODE.JSON_POST, initQueryFlag: false };
+    return { submitEndpoint: profileApi.UpdateSsnInfo, initQueryFlag: false };
   }
 
   override componentDidMount(): void {

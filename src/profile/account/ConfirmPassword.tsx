@@ -1,10 +1,9 @@
 /** The first step of the e-mail change: the worker proves the current password. */
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 
 import { EmailChangeStep, stepConfig } from './EmailChangeStep';
-import { VERIFY_PASSWORD_URL } from './UpdatePassword';
+import { profileApi } from '../api';
 
 export class ConfirmPasswordScreen extends EmailChangeStep {
   static navigationOptions = { title: 'Authentication', tabBarVisible: false };
@@ -17,7 +16,7 @@ export class ConfirmPasswordScreen extends EmailChangeStep {
   protected readonly failureText = 'Password authentication failed';
 
   override initConfig() {
-    return stepConfig(VERIFY_PASSWORD_URL, UtilsHttp.MODE.POST);
+    return stepConfig(profileApi.VerifyPassword);
   }
 
   protected refusal(password: string | undefined): string | undefined {

@@ -6,10 +6,10 @@ import type { TextInputProps } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
 import type { ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 
 import { SingleFieldForm } from './SingleFieldForm';
+import type { Endpoint } from '@common/http/endpoint';
 
 export type StepForm = Record<string, string | undefined>;
 
@@ -65,6 +65,6 @@ export abstract class EmailChangeStep extends FormComponent<object, object, Step
 }
 
 /** The submit configuration of a step. */
-export function stepConfig(submitUrl: string, submitMode: string = UtilsHttp.MODE.JSON_POST) {
-  return { submitUrl, submitMode, initQueryFlag: false };
+export function stepConfig(submitEndpoint: Endpoint<Record<string, unknown>, unknown>) {
+  return { submitEndpoint, initQueryFlag: false };
 }

@@ -8,8 +8,9 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { mergedUserInfo } from './accountHelpers';
 import { EmailChangeStep, stepConfig } from './EmailChangeStep';
+import { profileApi } from '../api';
 
-export const CONFIRM_NEW_EMAIL_URL = '/api/services/app/FrontendProfile/ConfirmNewEmailAddress';
+export const CONFIRM_NEW_EMAIL_URL = profileApi.ConfirmNewEmailAddress.path;
 
 export class ModifyEmailCodeScreen extends EmailChangeStep {
   static navigationOptions = { title: 'Verification Code', tabBarVisible: false };
@@ -21,7 +22,7 @@ export class ModifyEmailCodeScreen extends EmailChangeStep {
   protected override readonly inputProps = { textContentType: 'oneTimeCode' as const };
 
   override initConfig() {
-    return stepConfig(CONFIRM_NEW_EMAIL_URL);
+    return stepConfig(profileApi.ConfirmNewEmailAddress);
   }
 
   protected refusal(code: string | undefined): string | undefined {

@@ -4,8 +4,9 @@ import { Utils } from '@common/utils/Utils';
 import { isEmailAddress } from '@src/auth/emailPattern';
 
 import { EmailChangeStep, stepConfig } from './EmailChangeStep';
+import { profileApi } from '../api';
 
-export const SET_NEW_EMAIL_URL = '/api/services/app/FrontendProfile/SetNewEmailAddress';
+export const SET_NEW_EMAIL_URL = profileApi.SetNewEmailAddress.path;
 
 /** The first rule the address breaks, as its toast says; nothing when it is fine. Sent as typed. */
 export function emailRefusal(emailAddress: string | undefined): string | undefined {
@@ -27,7 +28,7 @@ export class NewEmailScreen extends EmailChangeStep {
   };
 
   override initConfig() {
-    return stepConfig(SET_NEW_EMAIL_URL);
+    return stepConfig(profileApi.SetNewEmailAddress);
   }
 
   protected refusal(emailAddress: string | undefined): string | undefined {

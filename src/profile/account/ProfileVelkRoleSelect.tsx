@@ -10,7 +10,6 @@ import { FormComponent } from '@common/base/FormComponent';
 import type { JumpTarget } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -23,10 +22,12 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { mergedUserInfo } from './accountHelpers';
 import type { LabelValueOption } from './records';
+import { profileApi } from '../api';
+import { sharedApi } from '@shared/api';
 
-export const UNLICENSED_ROLES_URL = '/api/services/app/FrontendVelkRegister/GetUnlicenseVelkRoles';
-export const CHECK_ROLE_CHANGE_URL = '/api/services/app/FrontendProfile/CheckVelkRoleChange';
-export const SAVE_ROLES_URL = '/api/services/app/FrontendVelkRegister/UpdateVelkUnlicenseInfo';
+export const UNLICENSED_ROLES_URL = sharedApi.GetUnlicenseVelkRoles.path;
+export const CHECK_ROLE_CHANGE_URL = profileApi.CheckVelkRoleChange.path;
+export const SAVE_ROLES_URL = profileApi.UpdateVelkUnlicenseInfo.path;
 export const DOCUMENTS_RELOAD_EVENT = 'profileDocument.info.back';
 
 export const ROLE_CHANGE_MESSAGE =
@@ -68,10 +69,10 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
   override componentDidMount(): void {
     super.componentDidMount();
     Utils.showLoading();
-    UtilsHttp.get(UNLICENSED_ROLES_URL, { stateId: this.stateId }).then(
+    UtilsHttp.call(sharedApi.GetUnlicenseVelkRoles, { stateId: this.stateId }).then(
       (answer) => {
         Utils.closeLoading();
-        const roles = (answer as ApiEnvelope<LabelValueOption[] | null> | undefined)?.result;
+        const roles = answer?.result;
         if (this.$isMounted) this.setState({ velkRoles: Array.isArray(roles) ? roles : [] });
       },
       // No message: the list stays empty.
@@ -101,8 +102,8 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
       Utils.toast('Please select VELK roles!');
       return;
     }
-    UtilsHttp.jsonPost(CHECK_ROLE_CHANGE_URL, this.roleChange).then((answer) => {
-      if ((answer as ApiEnvelope | undefined)?.result === true) this.confirmRoleChange();
+    UtilsHttp.call(profileApi.CheckVelkRoleChange, this.roleChange).then((answer) => {
+      if (answer?.result === true) this.confirmRoleChange();
       else this.updateVelkRole(false);
     }, this.submitError);
   };
@@ -121,7 +122,7 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
 
   /** Saves the roles; then the registration flow, or back to the documents screen. */
   updateVelkRole(jumpToRegistration: boolean): void {
-    UtilsHttp.jsonPost(SAVE_ROLES_URL, this.roleChange).then(() => {
+    UtilsHttp.call(profileApi.UpdateVelkUnlicenseInfo, this.roleChange).then(() => {
       if (jumpToRegistration) this.jumpToRegister();
       else this.backToDocuments();
     }, this.submitError);

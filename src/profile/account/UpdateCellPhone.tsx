@@ -5,7 +5,6 @@
  */
 import { FormComponent } from '@common/base/FormComponent';
 import type { ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { isPhoneNumber } from '@src/auth/phonePattern';
@@ -15,9 +14,10 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { listenToFocus, mergedUserInfo } from './accountHelpers';
 import type { ProfileForEdit } from './records';
 import { SingleFieldForm } from './SingleFieldForm';
+import { profileApi } from '../api';
 
-export const PROFILE_FOR_EDIT_URL = '/api/services/app/Profile/GetCurrentUserProfileForEdit';
-export const UPDATE_PHONE_URL = '/api/services/app/FrontendProfile/UpdateVelkPhone';
+export const PROFILE_FOR_EDIT_URL = profileApi.GetCurrentUserProfileForEdit.path;
+export const UPDATE_PHONE_URL = profileApi.UpdateVelkPhone.path;
 
 /** The first rule the number breaks, as its toast says; nothing when it is fine. */
 export function phoneRefusal(phoneNumber: string | undefined): string | undefined {
@@ -33,11 +33,9 @@ export class UpdateCellPhoneScreen extends FormComponent<object, object, Profile
 
   override initConfig() {
     return {
-      queryUrl: PROFILE_FOR_EDIT_URL,
-      queryMode: UtilsHttp.MODE.GET,
+      queryEndpoint: profileApi.GetCurrentUserProfileForEdit,
       initQueryFlag: true,
-      submitUrl: UPDATE_PHONE_URL,
-      submitMode: UtilsHttp.MODE.JSON_POST,
+      submitEndpoint: profileApi.UpdateVelkPhone,
     };
   }
 

@@ -4,12 +4,12 @@
  */
 import { FormComponent } from '@common/base/FormComponent';
 import type { ApiEnvelope } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 
 import { SingleFieldForm } from './SingleFieldForm';
+import { profileApi } from '../api';
 
-export const VERIFY_PASSWORD_URL = '/api/TokenAuth/VerifyPassword';
+export const VERIFY_PASSWORD_URL = profileApi.VerifyPassword.path;
 
 type PasswordForm = { password?: string };
 
@@ -17,7 +17,7 @@ export class UpdatePasswordScreen extends FormComponent<object, object, Password
   static navigationOptions = { title: 'Verify Password', tabBarVisible: false };
 
   override initConfig() {
-    return { submitUrl: VERIFY_PASSWORD_URL, submitMode: UtilsHttp.MODE.POST, initQueryFlag: false };
+    return { submitEndpoint: profileApi.VerifyPassword, initQueryFlag: false };
   }
 
   private readonly onFieldChange = (field: string, value: string): void => {

@@ -14,10 +14,11 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { makeTimingInstant } from '@common/testing/instantTiming';
 import { analytics } from '@shell/analytics';
+import { sharedApi } from '@shared/api';
 
 export const http = UtilsHttp as unknown as FakeHttp;
 
-export const PERSON_INFO_URL = '/api/services/app/FrontendProfile/GetPersonInfo';
+export const PERSON_INFO_URL = sharedApi.GetPersonInfo.path;
 
 export type Kit = {
   toast: jest.Mock;

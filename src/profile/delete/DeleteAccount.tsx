@@ -10,8 +10,9 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { AppText } from '@shared/widgets/AppText';
 
 import { DeletionFrame, goBackScreens, runDeletionStep } from './deletionShared';
+import { profileApi } from '../api';
 
-export const CHECK_BEFORE_DELETING_URL = '/api/services/app/FrontendProfile/CheckAccountBeforeDeleting';
+export const CHECK_BEFORE_DELETING_URL = profileApi.CheckAccountBeforeDeleting.path;
 
 export const DELETE_ACCOUNT_PARAGRAPHS = [
   'The deletion of the account is final.',
@@ -28,7 +29,12 @@ export class DeleteAccount extends Component<Props> {
   static navigationOptions = { title: 'Delete Account', tabBarVisible: false };
 
   readonly onContinueHandler = (): Promise<void> =>
-    runDeletionStep(() => UtilsHttp.get(CHECK_BEFORE_DELETING_URL), this.props.navigation, 'DeleteReason', 1);
+    runDeletionStep(
+      () => UtilsHttp.call(profileApi.CheckAccountBeforeDeleting),
+      this.props.navigation,
+      'DeleteReason',
+      1,
+    );
 
   private readonly cancel = (): void => goBackScreens(this.props.navigation, 1);
 

@@ -19,8 +19,9 @@ import { AppText } from '@shared/widgets/AppText';
 
 import { logOut } from '../settings/logOut';
 import { FAILURE_TITLE } from './deletionShared';
+import { profileApi } from '../api';
 
-export const RESTORE_LINK_SMS_URL = '/api/services/app/Account/SendRestoreAccountLinkBySms';
+export const RESTORE_LINK_SMS_URL = profileApi.SendRestoreAccountLinkBySms.path;
 /** Seconds before the link can be sent by SMS again. */
 export const SMS_COUNTDOWN_SECONDS = 30;
 export const SMS_SENT_MESSAGE = 'Verification SMS code was sent successfully';
@@ -79,7 +80,7 @@ export class DeleteAccountConfirmationScreen extends Component<Props, State> {
     if (this.state.countdown > 0) return;
     let sent = false;
     try {
-      const answer = await UtilsHttp.post(RESTORE_LINK_SMS_URL);
+      const answer = await UtilsHttp.call(profileApi.SendRestoreAccountLinkBySms);
       sent = answer?.success === true;
     } catch (failure) {
       UtilsConsole.log('[delete account] ===> the restore SMS was not sent', failure);

@@ -21,9 +21,10 @@ import {
   reasonTotal,
   runDeletionStep,
 } from './deletionShared';
+import { profileApi } from '../api';
 
-export const DELETION_REASONS_URL = '/api/services/app/FrontendProfile/GetListReasonsOfDeletion';
-export const DELETE_ACCOUNT_URL = '/api/services/app/FrontendProfile/DeleteVelkAccount';
+export const DELETION_REASONS_URL = profileApi.GetListReasonsOfDeletion.path;
+export const DELETE_ACCOUNT_URL = profileApi.DeleteVelkAccount.path;
 /** How long the screen's toast shows a message. */
 export const REASON_TOAST_MS = 1000;
 
@@ -66,7 +67,7 @@ export class DeleteReason extends Component<Props, State> {
   private async loadReasons(): Promise<void> {
     Utils.showLoading();
     try {
-      const answer = await UtilsHttp.get(DELETION_REASONS_URL);
+      const answer = await UtilsHttp.call(profileApi.GetListReasonsOfDeletion);
       if (answer?.success && this.mounted) {
         const reasonsList = reasonsListOf(answer.result);
         this.setState({
@@ -98,7 +99,11 @@ export class DeleteReason extends Component<Props, State> {
   deleteAccountHandler(total: number): Promise<void> {
     return runDeletionStep(
       // The comment goes as typed: blanks only count as empty for the check before.
-      () => UtilsHttp.delete(DELETE_ACCOUNT_URL, { reasonOfDeletion: total, comments: this.state.comments }),
+      () =>
+        UtilsHttp.call(profileApi.DeleteVelkAccount, {
+          reasonOfDeletion: total,
+          comments: this.state.comments,
+        }),
       this.props.navigation,
       'DeleteAccountConfirmation',
       3,

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FormComponent } from '@common/base/FormComponent';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
-import { MODE, type ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -17,10 +16,12 @@ import { GroupHeader } from '@shared/widgets/GroupHeader';
 import { MarketItem } from '@shared/widgets/MarketItem';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 
-import { MARKET_GROUP_URL, MARKETS_CHANGED_EVENTS, VELK_MARKETS_URL } from './MarketSettings';
+import { MARKETS_CHANGED_EVENTS } from './MarketSettings';
 import type { MarketGroup } from './types';
+import { profileApi } from '../api';
+import { sharedApi } from '@shared/api';
 
-export const UPDATE_MARKETS_URL = '/api/services/app/FrontendVelkRegister/UpdateVelkMarketPatch';
+export const UPDATE_MARKETS_URL = profileApi.UpdateVelkMarketPatch.path;
 
 type MarketSelectState = { groups: MarketGroup[]; marketIds: number[] };
 
@@ -46,7 +47,7 @@ export class MarketSelectForFilterScreen extends FormComponent<object, MarketSel
   }
 
   override initConfig() {
-    return { submitUrl: UPDATE_MARKETS_URL, submitMode: MODE.JSON_POST };
+    return { submitEndpoint: profileApi.UpdateVelkMarketPatch };
   }
 
   /** Both lists at once; the process-wide failure report shows a failure of either. */
@@ -54,13 +55,16 @@ export class MarketSelectForFilterScreen extends FormComponent<object, MarketSel
     super.componentDidMount();
     Utils.showLoading();
     const close = () => Utils.closeLoading();
-    ReportingPromise.all([UtilsHttp.get(MARKET_GROUP_URL), UtilsHttp.get(VELK_MARKETS_URL)])
+    ReportingPromise.all([
+      UtilsHttp.call(profileApi.GetMarketGroup),
+      UtilsHttp.call(sharedApi.GetVelkMarkets),
+    ])
       .then(([groups, chosen]) => {
         if (!this.$isMounted) return;
-        const ids = (chosen as ApiEnvelope<unknown> | undefined)?.result;
+        const ids = chosen?.result;
         this.setState({
-          groups: statesOfAnswer((groups as ApiEnvelope<unknown> | undefined)?.result),
-          marketIds: Array.isArray(ids) ? (ids as number[]) : [],
+          groups: statesOfAnswer(groups?.result),
+          marketIds: Array.isArray(ids) ? ids : [],
         });
       })
       .then(close, close);

@@ -19,11 +19,13 @@ import { GroupHeader } from '@shared/widgets/GroupHeader';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { MarketStateGroup } from './MarketStateGroup';
-import type { MarketGroup, UserMarketGroups } from './types';
+import type { MarketGroup } from './types';
+import { profileApi } from '../api';
+import { sharedApi } from '@shared/api';
 
-export const MARKET_GROUP_URL = '/api/services/app/FrontendVelkRegister/GetMarketGroup';
-export const VELK_MARKETS_URL = '/api/services/app/FrontendProfile/GetVelkMarkets';
-export const UPDATE_MARKET_URL = '/api/services/app/FrontendProfile/updateVelkMarket';
+export const MARKET_GROUP_URL = profileApi.GetMarketGroup.path;
+export const VELK_MARKETS_URL = sharedApi.GetVelkMarkets.path;
+export const UPDATE_MARKET_URL = profileApi.updateVelkMarket.path;
 
 /** What loads again once the markets have changed: the shift list, the map, the ad catalog. */
 export const MARKETS_CHANGED_EVENTS = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
@@ -90,15 +92,15 @@ export class MarketSettings extends Component<MarketSettingsProps, MarketSetting
    * together. A failure or an answer without `result` changes nothing.
    */
   private async readLists(): Promise<void> {
-    const groups = (await UtilsHttp.get(MARKET_GROUP_URL))?.result as UserMarketGroups | null | undefined;
+    const groups = (await UtilsHttp.call(profileApi.GetMarketGroup))?.result;
     if (!groups || typeof groups !== 'object') return;
-    const chosen = (await UtilsHttp.get(VELK_MARKETS_URL))?.result as unknown;
+    const chosen = (await UtilsHttp.call(sharedApi.GetVelkMarkets))?.result;
     if (!Array.isArray(chosen) || !this.mounted) return;
     this.setState({
       userMarkets: listOf(groups.userMarkets),
       otherMarkets: listOf(groups.otherMarkets),
       primaryMarketId: groups.primaryMarketId,
-      velkMarkets: chosen as number[],
+      velkMarkets: chosen,
     });
   }
 
@@ -123,7 +125,7 @@ export class MarketSettings extends Component<MarketSettingsProps, MarketSetting
 
   private async saveMarket(marketId: number, isSelect: boolean): Promise<void> {
     try {
-      await UtilsHttp.jsonPost(UPDATE_MARKET_URL, { marketId, isSelect });
+      await UtilsHttp.call(profileApi.updateVelkMarket, { marketId, isSelect });
       this.marketsChanged = true;
       await this.readLists();
     } catch {

@@ -8,18 +8,17 @@ import { BaseComponent } from '@common/base/BaseComponent';
 import { Switch } from '@common/components/Switch';
 import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { MODE } from '@common/http/types';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { AppText } from '@shared/widgets/AppText';
 
-import { UPDATE_SUBSCRIPTION_URL } from './NotificationSettings';
 import type { NotificationSettingItem } from './types';
+import { profileApi } from '../api';
+import { endpointAddress } from '@common/http/endpoint';
 
-export const NOTIFICATION_ITEMS_URL =
-  '/api/services/app/FrontendNotificationSetting/GetNotificationSettingItems?settingType=';
+export const NOTIFICATION_ITEMS_URL = endpointAddress(profileApi.GetNotificationSettingItems, 'settingType=');
 
 const PROMOTION_SHIFT = 'Mivo.ToVelk.PromotionShift';
 const BONUS_SHIFT = 'Mivo.ToVelk.BonusShift';
@@ -40,8 +39,10 @@ export class NotificationSettingScreen extends BaseComponent<
   override initConfig() {
     const settingType = this.props.route?.params?.settingType;
     return {
-      queryUrl: NOTIFICATION_ITEMS_URL + String(settingType ?? ''),
-      queryMode: MODE.GET,
+      queryUrl: endpointAddress(profileApi.GetNotificationSettingItems, {
+        settingType: String(settingType ?? ''),
+      }),
+      queryMode: profileApi.GetNotificationSettingItems.mode,
       initQueryFlag: true,
     };
   }
@@ -84,7 +85,7 @@ export class NotificationSettingScreen extends BaseComponent<
   readonly toggle = (item: NotificationSettingItem, isSubscripted: boolean): void => {
     Utils.showLoading();
     this.setSubscribed(item.name, isSubscripted);
-    UtilsHttp.jsonPost(UPDATE_SUBSCRIPTION_URL, {
+    UtilsHttp.call(profileApi.UpdateNotificationSubscription, {
       settingType: this.$getRouteParam('settingType'),
       settingName: item.name,
       isSubscripted,

@@ -7,7 +7,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, Vie
 
 import { FormComponent } from '@common/base/FormComponent';
 import { platformAlert } from '@common/components/platformAlert';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -20,11 +19,10 @@ import { trackOnAnalytics } from '@shell/analytics';
 import { ChannelSwitches, type ChannelLabel } from './ChannelSwitches';
 import { SwitchRow } from './SwitchRow';
 import type { NotificationSettingGroup, NotificationSettingItemV3 } from './types';
+import { profileApi } from '../api';
 
-export const NOTIFICATION_GROUPS_URL =
-  '/api/services/app/FrontendNotificationSetting/GetNotificationSettingItemsV3';
-export const UPDATE_SUBSCRIPTION_URL =
-  '/api/services/app/FrontendNotificationSetting/UpdateNotificationSubscription';
+export const NOTIFICATION_GROUPS_URL = profileApi.GetNotificationSettingItemsV3.path;
+export const UPDATE_SUBSCRIPTION_URL = profileApi.UpdateNotificationSubscription.path;
 
 /** The group drawn as plain switch rows, one channel per kind. */
 const GENERAL_GROUP = 0;
@@ -57,12 +55,12 @@ export class NotificationSettingsScreen extends FormComponent<object, Notificati
 
   /** Reads the groups. An answer without a list changes nothing; a failure ends the loading quietly. */
   fetchData(): void {
-    UtilsHttp.get(NOTIFICATION_GROUPS_URL).then(
+    UtilsHttp.call(profileApi.GetNotificationSettingItemsV3).then(
       (answer) => {
-        const result = (answer as ApiEnvelope<unknown> | undefined)?.result;
+        const result = answer?.result;
         if (!Array.isArray(result) || !this.$isMounted) return;
         this.setState({
-          notificationSettingGroup: result as NotificationSettingGroup[],
+          notificationSettingGroup: result,
           loading: false,
           fetchFirstTime: false,
         });
@@ -97,9 +95,13 @@ export class NotificationSettingsScreen extends FormComponent<object, Notificati
       switchOnOrOff: current ? 'Off' : 'On',
       notifictaionOrEmailOrText: channel ?? 'None',
     });
-    UtilsHttp.jsonPost(UPDATE_SUBSCRIPTION_URL, { settingType, settingName, isSubscripted: !current }).then(
+    UtilsHttp.call(profileApi.UpdateNotificationSubscription, {
+      settingType,
+      settingName,
+      isSubscripted: !current,
+    }).then(
       (answer) => {
-        if ((answer as ApiEnvelope | undefined)?.success === true) this.fetchData();
+        if (answer?.success === true) this.fetchData();
         Utils.closeLoading();
       },
       () => Utils.closeLoading(),

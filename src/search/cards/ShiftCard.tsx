@@ -19,6 +19,7 @@ import { EnvConfig } from '@shell/env';
 
 import { bonusBadgeText, payText, postedAgeText, sessionBadgeText, shiftTimeText } from './payText';
 import type { ShiftListItem } from './types';
+import { fileApi } from '@shared/api';
 
 export type ShiftCardProps = {
   shiftId: number;
@@ -64,7 +65,7 @@ function showHotShiftAlert(): void {
 /** The community logo; the app's logo stands in when the community has none. */
 export function communityLogoSource(profileId?: string | number | null) {
   if (profileId === undefined || profileId === null || profileId === '') return appImages.mivoLogo;
-  return { uri: `${EnvConfig.API_URL}/api/File/DownloadImgFile?id=${profileId}` };
+  return { uri: `${EnvConfig.API_URL}${fileApi.DownloadImgFile.path}?id=${profileId}` };
 }
 
 /** A market's shift display mode; NET_HR_RATE for a market without the setting or with an unknown value. */

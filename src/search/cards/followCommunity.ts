@@ -4,9 +4,9 @@
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { searchApi } from '../api';
 
-export const COMMUNITY_NOTIFICATION_URL =
-  '/api/services/app/FrontendNotificationSetting/VelkCommunityNotification';
+export const COMMUNITY_NOTIFICATION_URL = searchApi.VelkCommunityNotification.path;
 
 export type FollowRequest = {
   /** The card's current state: true when the worker already follows the community. */
@@ -27,7 +27,7 @@ export async function toggleCommunityFollow({
 }: FollowRequest): Promise<boolean> {
   Utils.showLoading();
   try {
-    const answer = await UtilsHttp.jsonPost(COMMUNITY_NOTIFICATION_URL, {
+    const answer = await UtilsHttp.call(searchApi.VelkCommunityNotification, {
       tenantId,
       userId,
       isSubscribed: !isSubscribed,

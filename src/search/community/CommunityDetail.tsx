@@ -5,13 +5,14 @@
  */
 import { BaseComponent } from '@common/base/BaseComponent';
 import type { QueryFailure, ScreenConfig } from '@common/base/types';
-import { MODE, type ApiEnvelope } from '@common/http/types';
+import { type ApiEnvelope } from '@common/http/types';
 import { handleError } from '@shared/sharedHelpers';
 
 import { CommunityPage } from './CommunityPage';
 import type { Community } from './records';
+import { searchApi } from '../api';
 
-export const COMMUNITY_DETAIL_URL = '/api/services/app/FrontendShift/GetCommunityDetail';
+export const COMMUNITY_DETAIL_URL = searchApi.GetCommunityDetail.path;
 
 type CommunityDetailState = { community?: Community };
 
@@ -20,7 +21,7 @@ export class CommunityDetail extends BaseComponent<object, CommunityDetailState,
 
   override initConfig(): Partial<ScreenConfig> {
     // Sent once, when the screen is first shown (the base class queries on mount with an `id`).
-    return { queryUrl: COMMUNITY_DETAIL_URL, queryMode: MODE.JSON_POST };
+    return { queryEndpoint: searchApi.GetCommunityDetail };
   }
 
   override getQueryParams(): Record<string, unknown> {

@@ -3,6 +3,7 @@
  * badges, and how big the photo and the floor plan are drawn once their natural size is known.
  */
 import type { CommunityReviewRatings, FileId } from './records';
+import { fileApi } from '@shared/api';
 
 /** The floor plan's media type that is always shown in the PDF viewer. */
 export const PDF_MEDIA_TYPE = 'application/pdf';
@@ -17,7 +18,7 @@ export const NEW_COMMUNITY_TEXT = 'This is a new community. Ratings have not bee
 
 /** The address of a file of the community; an absent id gives the empty id, as the backend reads it. */
 export function communityFileAddress(baseUrl: string, id: FileId | null | undefined): string {
-  return `${baseUrl}/api/File/DownloadImgFile?id=${id ?? ''}`;
+  return `${baseUrl}${fileApi.DownloadImgFile.path}?id=${id ?? ''}`;
 }
 
 /** A file id the page can show: not absent and not empty. */

@@ -26,7 +26,6 @@ import { KeyboardAware } from '@common/components/KeyboardAware';
 import { platformAlert } from '@common/components/platformAlert';
 import { Switch } from '@common/components/Switch';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
 import { StoreConnect } from '@common/store/StoreConnect';
@@ -77,9 +76,11 @@ import {
   type ShiftFilterKey,
 } from './ShiftFilterCondition';
 import { applyShiftFilter, checkHourlyRateFilter as checkRate } from './validation';
+import { searchApi } from '../api';
+import { sharedApi } from '@shared/api';
 
-export const UNLICENSED_VELK_ROLES_URL = '/api/services/app/FrontendVelkRegister/GetUnlicenseVelkRoles';
-export const LICENSE_TYPES_URL = '/api/services/app/FrontendCommon/GetLicenseTypes';
+export const UNLICENSED_VELK_ROLES_URL = sharedApi.GetUnlicenseVelkRoles.path;
+export const LICENSE_TYPES_URL = searchApi.GetLicenseTypes.path;
 export const MARKET_SETTINGS_ROUTE = 'MarketSettings';
 
 const RATE_MAX_LENGTH = 6;
@@ -255,14 +256,14 @@ export class SearchFilterScreen extends BaseComponent<object, SearchFilterState>
   async getFilterOptions(): Promise<void> {
     Utils.showLoading();
     try {
-      const answer = await UtilsHttp.get<FilterOption<number | string>[]>(UNLICENSED_VELK_ROLES_URL);
-      this.patchState({ velkRoles: listOf((answer as ApiEnvelope | undefined)?.result) });
+      const answer = await UtilsHttp.call(sharedApi.GetUnlicenseVelkRoles);
+      this.patchState({ velkRoles: listOf<FilterOption<number | string>>(answer?.result) });
     } catch (failure) {
       handleError(failure);
     }
     try {
-      const answer = await UtilsHttp.get<LicenseTypeItem[]>(LICENSE_TYPES_URL);
-      const items = listOf<LicenseTypeItem>((answer as ApiEnvelope | undefined)?.result);
+      const answer = await UtilsHttp.call(searchApi.GetLicenseTypes);
+      const items = listOf<LicenseTypeItem>(answer?.result);
       this.patchState({ licenseTypes: licenseTypeOptions(items) });
     } catch (failure) {
       handleError(failure);

@@ -9,7 +9,7 @@ import type { JumpTarget } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { ApiEnvelope, AuthHeader } from '@common/http/types';
+import type { AuthHeader } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
@@ -18,7 +18,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 import { DEMENTIA_TRAINING_STATUS, STATE, VELK_REGISTER_STATUS } from '@shared/constants';
 import type { PersonInfo } from '@shared/records';
-import { WORKING_SHIFT_URL } from '@shell/session/device';
+import { shellApi } from '@shell/api';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { AlertQueue } from './alertQueue';
@@ -30,22 +30,21 @@ import {
   promoInfoOf,
   TRAINING_ALERT_TEXT,
   webCheckLeadsToUpload,
-  type Announcement,
   type PromoInfo,
-  type ShiftTimeRemainingBanner,
 } from './homeTexts';
 import { showAdFirstTime, showPopupFirstTime } from './onceOnly';
+import { searchApi } from '../api';
+import { fetchedEnvelope } from '@common/http/envelope';
 
-const PROFILE = '/api/services/app/FrontendProfile';
 export const HOME_URLS = {
-  address: `${PROFILE}/IsVelkNeedUpdateAddress`,
-  training: `${PROFILE}/GetDementiaTrainingStatus`,
-  webCheck: `${PROFILE}/GetVelkWebCheckStatus`,
-  lastOnboardingState: `${PROFILE}/GetLastOnboardingState`,
-  registerStatus: `${PROFILE}/GetVelkRegisterStatus`,
-  promotionBanner: '/api/services/app/PromotionSetting/GetShiftTimeRemainingBanner',
-  announcement: '/api/services/app/FrontendAnnouncement/GetAnnouncement',
-  workingShift: WORKING_SHIFT_URL,
+  address: searchApi.IsVelkNeedUpdateAddress.path,
+  training: searchApi.GetDementiaTrainingStatus.path,
+  webCheck: searchApi.GetVelkWebCheckStatus.path,
+  lastOnboardingState: searchApi.GetLastOnboardingState.path,
+  registerStatus: searchApi.GetVelkRegisterStatus.path,
+  promotionBanner: searchApi.GetShiftTimeRemainingBanner.path,
+  announcement: searchApi.GetAnnouncement.path,
+  workingShift: shellApi.IsHaveWorkingShift.path,
 } as const;
 
 /** The `result` of `GetVelkWebCheckStatus`. */
@@ -147,7 +146,7 @@ export class HomeDuties {
    */
   focusDoing(quiet: boolean, person: PersonInfo = this.host.person()): void {
     if (!session.isLogin) return;
-    UtilsHttp.get<boolean>(HOME_URLS.address).then((answer) => {
+    UtilsHttp.call(searchApi.IsVelkNeedUpdateAddress).then((answer) => {
       if (answer?.result === true) this.host.setHomeState({ isAddressVerified: false });
       else if (answer?.result === false) this.host.setHomeState({ isAddressVerified: true });
     }, logFailure('address check'));
@@ -157,7 +156,7 @@ export class HomeDuties {
   }
 
   private checkTraining(quiet: boolean): void {
-    UtilsHttp.get<number>(HOME_URLS.training).then((answer) => {
+    UtilsHttp.call(searchApi.GetDementiaTrainingStatus).then((answer) => {
       const status = answer?.result;
       if (status === undefined || status === null) return;
       if (status !== DEMENTIA_TRAINING_STATUS.No) {
@@ -188,7 +187,7 @@ export class HomeDuties {
   getWebCheckStatus(person: PersonInfo = this.host.person()): void {
     if (!session.isLogin) return;
     if (!(person.onboardedStateIds ?? []).includes(STATE.Ohio)) return;
-    UtilsHttp.get<WebCheckStatus>(HOME_URLS.webCheck).then((answer) => {
+    UtilsHttp.call(searchApi.GetVelkWebCheckStatus).then((answer) => {
       const status = answer?.result;
       if (!status) return;
       this.host.setHomeState({
@@ -217,7 +216,7 @@ export class HomeDuties {
   /** The promotion progress banner; a failed or refused answer leaves it as it was. */
   getPromotionBannerInfo(): void {
     if (!session.isLogin) return;
-    UtilsHttp.get<ShiftTimeRemainingBanner>(HOME_URLS.promotionBanner).then((answer) => {
+    UtilsHttp.call(searchApi.GetShiftTimeRemainingBanner).then((answer) => {
       if (!answer?.success) return;
       this.host.setHomeState({ promoInfo: promoInfoOf(answer.result ?? {}) });
     }, logFailure('promotion banner'));
@@ -227,7 +226,7 @@ export class HomeDuties {
   async getUserAnnouncement(): Promise<void> {
     if (!session.isLogin) return;
     try {
-      const answer = await UtilsHttp.get<Announcement>(HOME_URLS.announcement);
+      const answer = await UtilsHttp.call(searchApi.GetAnnouncement);
       const announcement = answer?.result;
       if (!announcement) return;
       const key = announcementKey(announcement.tag, this.host.person().userId);
@@ -248,7 +247,7 @@ export class HomeDuties {
   /** The latest registration status, which decides "Complete Your Profile". */
   getLatestRegisterStatus(): Promise<void> {
     if (!session.isLogin) return Promise.resolve();
-    return UtilsHttp.get<{ velkRegisterStatus?: number }>(HOME_URLS.lastOnboardingState).then((answer) => {
+    return UtilsHttp.call(searchApi.GetLastOnboardingState).then((answer) => {
       const result = answer?.result;
       this.host.setHomeState({
         velkRegisterStatus: result ? result.velkRegisterStatus : VELK_REGISTER_STATUS.Registered,
@@ -278,7 +277,7 @@ export class HomeDuties {
       }
       const base = String(UtilsHttp.config.httpClient.baseURL ?? '').replace(/\/+$/, '');
       fetch(base + HOME_URLS.registerStatus, { method: 'GET', headers: { Authorization: header.value } })
-        .then((response) => response.json() as Promise<ApiEnvelope<{ needUpdateBankAccount?: boolean }>>)
+        .then(async (response) => fetchedEnvelope(searchApi.GetVelkRegisterStatus, await response.json()))
         .then((answer) => {
           this.host.mergeOtherInfo({ needUpdateBankAccount: answer?.result?.needUpdateBankAccount ?? false });
         })
@@ -288,7 +287,7 @@ export class HomeDuties {
 
   /** Native location reporting runs while the worker has a shift under way. */
   checkWorkingShift(): void {
-    UtilsHttp.jsonPost<boolean>(HOME_URLS.workingShift, {}).then((answer) => {
+    UtilsHttp.call(shellApi.IsHaveWorkingShift, {}).then((answer) => {
       if (answer?.result === true) UtilsNativeLocation.startLocation();
       else UtilsNativeLocation.stopLocation();
     }, logFailure('working-shift check'));

@@ -24,7 +24,7 @@ import { platformAlert } from '@common/components/platformAlert';
 import { shadowStyle } from '@common/components/Shadow';
 import { ScrollTabView, type TabChange } from '@common/components/ScrollTabView';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import { MODE, type ApiEnvelope } from '@common/http/types';
+import type { ApiEnvelope } from '@common/http/types';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
@@ -78,11 +78,11 @@ import { FilterChips } from './FilterChips';
 import { SearchHeader } from './SearchHeader';
 import {
   notificationTarget,
-  SHIFT_LIST_URL,
   shiftListBody,
   type OpenedNotification,
   type SearchStoreFields,
 } from './searchQuery';
+import { searchApi } from '../api';
 
 export const AD_CATALOG_LISTENER = 'view.home.search.list.adCatalog';
 export const GUEST_MESSAGE_ALERT =
@@ -181,7 +181,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
   }
 
   override initConfig() {
-    return { initQueryFlag: true, queryUrl: SHIFT_LIST_URL, queryMode: MODE.JSON_POST };
+    return { initQueryFlag: true, queryEndpoint: searchApi.GetAllShiftsV2 };
   }
 
   // ---- store ----

@@ -6,8 +6,9 @@ import { CHAT_MEMBER_TYPE } from '@shared/constants';
 
 import type { ShiftFilterCondition } from '../filter/ShiftFilterCondition';
 import { getFilterCondition } from '../filter/requestForm';
+import { searchApi } from '../api';
 
-export const SHIFT_LIST_URL = '/api/services/app/FrontendShift/GetAllShiftsV2';
+export const SHIFT_LIST_URL = searchApi.GetAllShiftsV2.path;
 
 /** The store fields of `otherInfo` the search queries read. */
 export type SearchStoreFields = {

@@ -13,7 +13,6 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import { GoogleMap, type GoogleMapProps } from '@common/components/GoogleMap';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { StoreConnect } from '@common/store/StoreConnect';
@@ -28,7 +27,7 @@ import { ShiftListCard, shiftDisplayModeOf } from '@src/search/cards/ShiftCard';
 import type { ShiftListItem } from '@src/search/cards/types';
 import { mapListTabView } from '@src/search/mapListTabView';
 import { openShiftToApply } from '@src/search/openShift';
-import { SUGGESTED_SHIFTS_SEARCH_URL, suggestedSearchParams } from '@src/search/suggested/suggestedShifts';
+import { suggestedSearchParams } from '@src/search/suggested/suggestedShifts';
 import { readStoredMarketSettings, refreshMarketSettings } from '@src/search/marketSettings';
 
 import {
@@ -43,8 +42,10 @@ import {
 } from './markerRules';
 import { CommunityMarker, CommunitySmallMarker } from './markers';
 import type { MapBox, MapCommunityGroup, MapPoint, SuggestedShiftCharacteristics } from './types';
+import { searchApi } from '../api';
+import { failureEnvelope } from '@common/http/envelope';
 
-export const MAP_SHIFTS_URL = '/api/services/app/FrontendShift/GetAllShiftsForMapV2';
+export const MAP_SHIFTS_URL = searchApi.GetAllShiftsForMapV2.path;
 export { SHIFT_DETAIL_URL } from '@src/search/openShift';
 export { SUGGESTED_SHIFTS_SEARCH_URL as SUGGESTED_SHIFTS_URL } from '@src/search/suggested/suggestedShifts';
 export const REFRESH_MAP_EVENT = 'refresh.mapview';
@@ -115,8 +116,7 @@ function pointOf(value: MapPoint): MapPoint {
 }
 
 function serverMessageOf(failure: unknown): string | undefined {
-  const data = (failure as { response?: { data?: unknown } } | null | undefined)?.response?.data;
-  const message = (data as ApiEnvelope | null | undefined)?.error?.message;
+  const message = failureEnvelope(failure)?.error?.message;
   return Utils.hasText(message) ? message : undefined;
 }
 
@@ -207,9 +207,9 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
     map.getMapBoundaries().then((bounds) => {
       if (ticket !== this.latestQuery) return;
       const box: MapBox = { northEast: pointOf(bounds.northEast), southWest: pointOf(bounds.southWest) };
-      UtilsHttp.jsonPost(MAP_SHIFTS_URL, this.boxQueryBody(box)).then((answer) => {
+      UtilsHttp.call(searchApi.GetAllShiftsForMapV2, this.boxQueryBody(box)).then((answer) => {
         if (ticket !== this.latestQuery || !this.$isMounted) return;
-        const result = (answer as ApiEnvelope<unknown> | undefined)?.result;
+        const result = answer?.result;
         if (Array.isArray(result)) this.showGroups(result as MapCommunityGroup[]);
         else finish();
       }, finish);
@@ -369,10 +369,9 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
     // Every update looks again until the list has stored the groups: ask once per box.
     if (key === this.answeredSuggestedSearch) return;
     this.suggestedSearchRunning = true;
-    UtilsHttp.get(SUGGESTED_SHIFTS_SEARCH_URL, params).then(
-      (answer) => {
+    UtilsHttp.call(searchApi.GetSuggestedShifts, params).then(
+      (envelope) => {
         this.suggestedSearchRunning = false;
-        const envelope = answer as ApiEnvelope<unknown> | undefined;
         if (!envelope?.success || !this.$isMounted) return;
         this.answeredSuggestedSearch = key;
         const groups = Array.isArray(envelope.result) ? (envelope.result as MapCommunityGroup[]) : [];

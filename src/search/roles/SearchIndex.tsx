@@ -28,8 +28,9 @@ import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
 
 import { SearchField } from '../list/SearchField';
+import { searchApi } from '../api';
 
-export const VELK_ROLES_URL = '/api/services/app/FrontendShift/GetVelkRoles';
+export const VELK_ROLES_URL = searchApi.GetVelkRoles.path;
 
 /** The pause after the last change of the text before the roles are asked for. */
 export const TYPING_DELAY_MS = 200;
@@ -92,7 +93,7 @@ export class SearchIndexScreen extends ListComponent<object, SearchIndexState, V
   }
 
   override initConfig(): Partial<ScreenConfig> {
-    return { queryUrl: VELK_ROLES_URL, initQueryFlag: false };
+    return { queryEndpoint: searchApi.GetVelkRoles, initQueryFlag: false };
   }
 
   override componentWillUnmount(): void {

@@ -5,17 +5,15 @@
  * looked-up id, the running and the latest search); the list owns it and hands itself in as the
  * host, through which the steps read the store and the route and set the list's state.
  */
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 
+import { searchApi } from '../api';
 import type { MapCommunityGroup } from '../map/types';
 import {
   characteristicsOf,
-  SHIFT_CHARACTERISTICS_URL,
   shouldLookUpSuggestedShift,
   shouldStartSuggestedSearch,
-  SUGGESTED_SHIFTS_SEARCH_URL,
   suggestedFailureText,
   suggestedModeEntry,
   suggestedPage,
@@ -114,9 +112,8 @@ export class SuggestedSearch {
 
   /** The characteristics of a shift, or nothing for an answer without `success`. */
   showSuggestedShifts(shiftId: unknown): Promise<SuggestedShiftFound | undefined> {
-    return UtilsHttp.get(SHIFT_CHARACTERISTICS_URL, { shiftId }).then(
-      (answer) => {
-        const envelope = answer as ApiEnvelope<ShiftCharacteristicsAnswer> | undefined;
+    return UtilsHttp.call(searchApi.GetShiftCharacteristics, { shiftId }).then(
+      (envelope) => {
         const suggestedShiftCharacteristics = characteristicsOf(envelope);
         if (!envelope || !suggestedShiftCharacteristics) return undefined;
         return { suggestedShiftCharacteristics, result: envelope.result ?? {} };
@@ -160,11 +157,10 @@ export class SuggestedSearch {
     const ticket = ++this.latestSuggestedSearch;
     this.runningSuggestedSearch = key;
     const isLatest = () => ticket === this.latestSuggestedSearch;
-    UtilsHttp.get(SUGGESTED_SHIFTS_SEARCH_URL, params).then(
-      (answer) => {
+    UtilsHttp.call(searchApi.GetSuggestedShifts, params).then(
+      (envelope) => {
         if (!isLatest()) return;
         this.runningSuggestedSearch = undefined;
-        const envelope = answer as ApiEnvelope<unknown> | undefined;
         if (!envelope?.success || !this.host.isMounted()) return;
         this.setSuggestedShiftsInList(
           Array.isArray(envelope.result) ? (envelope.result as MapCommunityGroup[]) : [],

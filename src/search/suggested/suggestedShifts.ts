@@ -13,11 +13,12 @@ import { getHoursFromDate } from '@shared/time';
 import type { ShiftListItem } from '../cards/types';
 import { suggestedShiftFilter, type ShiftFilterCondition } from '../filter/ShiftFilterCondition';
 import type { MapBox, MapCommunityGroup, MapPoint, SuggestedShiftCharacteristics } from '../map/types';
+import { searchApi } from '../api';
 
 export type { SuggestedShiftCharacteristics } from '../map/types';
 
-export const SHIFT_CHARACTERISTICS_URL = '/api/services/app/FrontendShift/GetShiftCharacteristics';
-export const SUGGESTED_SHIFTS_SEARCH_URL = '/api/services/app/Shifts/GetSuggestedShifts';
+export const SHIFT_CHARACTERISTICS_URL = searchApi.GetShiftCharacteristics.path;
+export const SUGGESTED_SHIFTS_SEARCH_URL = searchApi.GetSuggestedShifts.path;
 
 /** The `result` of `GetShiftCharacteristics`. */
 export type ShiftCharacteristicsAnswer = {

@@ -7,12 +7,12 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
 
 import { trackOnAnalytics } from '../analytics';
+import { shellApi } from '../api';
 import {
   AD_COUNT_DOWN,
   AD_EVENTS,
   AD_TEMPLATE,
   CATALOG_REFRESH_MS,
-  CATALOG_URL,
   catalogOf,
   chooseAd,
   isAd,
@@ -67,7 +67,7 @@ export function InAppAdHost({ draw }: InAppAdHostProps) {
     const load = async () => {
       const ticket = ++latestLoad;
       try {
-        const answer = await UtilsHttp.get(CATALOG_URL, {});
+        const answer = await UtilsHttp.call(shellApi.GetAllPromosAndAds, {});
         // An older request that answers after a newer one does not bring its catalog back.
         if (!mounted || ticket !== latestLoad) return;
         const next = catalogOf(

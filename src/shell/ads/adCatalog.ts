@@ -3,11 +3,14 @@
  * becomes the catalog, which ad a show request gets, and the colours of the ad page's header.
  */
 import { INAPPADS_IS_AD, SHOW_IN_APP_AD, VIEW_HOME_SEARCH_LIST_ADCATALOG } from '@shared/constants';
+import { fileApi } from '@shared/api';
 import { invertColor, isWhiteHex } from '@shared/sharedHelpers';
+
+import { shellApi } from '../api';
 
 import type { InAppAdItem, ShowAdRequest } from './types';
 
-export const CATALOG_URL = '/api/services/app/FrontendAdSetting/GetAllPromosAndAds';
+export const CATALOG_URL = shellApi.GetAllPromosAndAds.path;
 
 /** While somebody is logged in the catalog is reloaded every hour. */
 export const CATALOG_REFRESH_MS = 3600000;
@@ -36,7 +39,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** The picture source of a file id; an item without one gets the address ending in "?id=". */
 export function pictureSourceOf(baseURL: string | undefined, fileId: unknown): { uri: string } {
   const id = fileId === undefined || fileId === null ? '' : String(fileId);
-  return { uri: `${baseURL ?? ''}/api/File/DownloadImgFile?id=${id}` };
+  return { uri: `${baseURL ?? ''}${fileApi.DownloadImgFile.path}?id=${id}` };
 }
 
 /**

@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 
 import { Utils } from '@common/utils/Utils';
 
+import { shellApi } from '../api';
+
 /** Whether the worker has a shift under way (location reporting runs while there is one). */
-export const WORKING_SHIFT_URL = '/api/services/app/FrontendShift/IsHaveWorkingShift';
+export const WORKING_SHIFT_URL = shellApi.IsHaveWorkingShift.path;
 
 /** "IOS" or "Android", the OS version, then the app's version in brackets: Android30(2.5.1). */
 export function deviceTypeText(): string {

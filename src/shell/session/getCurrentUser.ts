@@ -1,15 +1,18 @@
 import { UtilsConsole } from '@common/console/UtilsConsole';
+import { endpointAddress } from '@common/http/endpoint';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { APP_INNER_VERSIONS, CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT, PAYMENT_TYPE } from '@shared/constants';
 
+import { shellApi } from '../api';
 import { readLogin } from './authStore';
 import { showStartupFailure, statusOf } from './failures';
 import { getCurrentUserInfo } from './getCurrentUserInfo';
 import type { Jump, SetUser } from './types';
 
-export const CHECK_ACTIONS_URL = '/api/services/app/FrontendVelkRegister/CheckActionsAfterAppLaunch';
-export const NEED_REVIEW_URL = `/api/services/app/FrontendShift/GetNeedReviewShift?appVersion=${APP_INNER_VERSIONS.Version}`;
+export const NEED_REVIEW_QUERY = { appVersion: APP_INNER_VERSIONS.Version };
+export const CHECK_ACTIONS_URL = shellApi.CheckActionsAfterAppLaunch.path;
+export const NEED_REVIEW_URL = endpointAddress(shellApi.GetNeedReviewShift, NEED_REVIEW_QUERY);
 
 function land(jump: Jump, target: Parameters<Jump>[0]): void {
   try {
@@ -30,7 +33,7 @@ export async function getCurrentUser(setUser: SetUser, jump: Jump): Promise<void
     return;
   }
   try {
-    const actions = await UtilsHttp.get(CHECK_ACTIONS_URL);
+    const actions = await UtilsHttp.call(shellApi.CheckActionsAfterAppLaunch);
     if (actions?.result === CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT.UploadDocuments) {
       land(jump, { name: 'SP_Router', params: { pageName: 'SP_UploadDocumentsAfterAppLaunch' } });
       return;
@@ -39,8 +42,8 @@ export async function getCurrentUser(setUser: SetUser, jump: Jump): Promise<void
       land(jump, { name: 'SP_InputPersonalInfo', params: { from: 'CheckActionsAfterAppLaunch' } });
       return;
     }
-    const review = await UtilsHttp.get(NEED_REVIEW_URL);
-    const shift = review?.result as { paymentType?: unknown } | null | undefined;
+    const review = await UtilsHttp.call(shellApi.GetNeedReviewShift, undefined, { query: NEED_REVIEW_QUERY });
+    const shift = review?.result;
     if (shift && typeof shift === 'object') {
       if (shift.paymentType === PAYMENT_TYPE.HOUR) {
         land(jump, { name: 'WriteReviewForAppStart', params: { shift } });

@@ -3,16 +3,19 @@ import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { session } from '@common/session/session';
+import { sharedApi } from '@shared/api';
+import type { PersonInfo } from '@shared/records';
 import { Utils } from '@common/utils/Utils';
 
 import { analytics, userPropertiesOf } from '../analytics';
+import { shellApi } from '../api';
 import { failureText, statusOf } from './failures';
 import { installLocationUploadListener } from './locationUpload';
 import { jumpTargetOf, landingFor } from './routing';
 import type { Jump, JumpTarget, SetUser } from './types';
 
-export const PERSON_INFO_URL = '/api/services/app/FrontendProfile/GetPersonInfo';
-export const ACTIVE_SHIFTS_URL = '/api/services/app/FrontendShift/GetHasMyActiveShifts';
+export const PERSON_INFO_URL = sharedApi.GetPersonInfo.path;
+export const ACTIVE_SHIFTS_URL = shellApi.GetHasMyActiveShifts.path;
 
 /** Hooks run the first time a person record is answered after a sign-in (push, for one). */
 const firstLoginHooks = new Set<(userId: unknown) => void>();
@@ -36,7 +39,7 @@ function safely(what: string, action: () => void): void {
  */
 async function activeShiftsTarget(): Promise<JumpTarget> {
   try {
-    const envelope = await UtilsHttp.jsonPost(ACTIVE_SHIFTS_URL, {});
+    const envelope = await UtilsHttp.call(shellApi.GetHasMyActiveShifts, {});
     return { name: envelope?.result === true ? 'ShiftsIndex' : 'SearchList' };
   } catch (failure) {
     Utils.showErrorMessage(failureText(failure));
@@ -51,9 +54,9 @@ async function activeShiftsTarget(): Promise<JumpTarget> {
  * broadcast after every answered call, with or without a jump.
  */
 export async function getCurrentUserInfo(setUser: SetUser, jump?: Jump): Promise<void> {
-  let envelope: ApiEnvelope;
+  let envelope: ApiEnvelope<PersonInfo | null>;
   try {
-    envelope = await UtilsHttp.get(PERSON_INFO_URL);
+    envelope = await UtilsHttp.call(sharedApi.GetPersonInfo);
   } catch (failure) {
     if (statusOf(failure) !== 401) {
       Utils.showErrorMessage(failureText(failure));

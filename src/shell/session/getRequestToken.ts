@@ -3,10 +3,11 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { AuthCheckAnswer } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 
+import { shellApi } from '../api';
 import { AUTHORIZATION_KEY, bearerHeader as bearer, readLogin, timeOutTimeStampOf } from './authStore';
 import type { Jump, StoredAuthorization } from './types';
 
-export const REFRESH_TOKEN_URL = '/api/TokenAuth/RefreshToken';
+export const REFRESH_TOKEN_URL = shellApi.RefreshToken.path;
 
 /**
  * Answers one token check of the HTTP client: the bearer header of the stored login, renewed
@@ -25,12 +26,12 @@ export async function getRequestToken(jump: Jump, answer: AuthCheckAnswer): Prom
   UtilsStroage.removeItem(AUTHORIZATION_KEY);
   let accessToken: unknown;
   try {
-    const envelope = await UtilsHttp.post(
-      REFRESH_TOKEN_URL,
+    const envelope = await UtilsHttp.call(
+      shellApi.RefreshToken,
       { refreshToken: login.refreshToken },
       { skipTokenValid: true },
     );
-    accessToken = (envelope?.result as { accessToken?: unknown } | undefined)?.accessToken;
+    accessToken = envelope?.result?.accessToken;
   } catch (failure) {
     UtilsConsole.warn('[refresh token] ===> ', failure);
   }

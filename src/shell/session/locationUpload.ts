@@ -5,8 +5,9 @@ import { session } from '@common/session/session';
 import { SHIFT_STATUS } from '@shared/constants';
 
 import { trackOnAnalytics } from '../analytics';
+import { shellApi } from '../api';
 
-export const UPLOAD_LOCATION_URL = '/api/services/app/FrontendShift/UploadLocation';
+export const UPLOAD_LOCATION_URL = shellApi.UploadLocation.path;
 
 type Fix = { latitude?: number; longitude?: number };
 type UploadAnswer = { currentShiftStatus?: number; currentShiftId?: number };
@@ -17,7 +18,7 @@ let installed = false;
 export async function uploadFix(fix: Fix): Promise<void> {
   if (!session.isLogin) return;
   try {
-    const envelope = await UtilsHttp.jsonPost(UPLOAD_LOCATION_URL, {
+    const envelope = await UtilsHttp.call(shellApi.UploadLocation, {
       latitude: fix.latitude,
       longitude: fix.longitude,
     });

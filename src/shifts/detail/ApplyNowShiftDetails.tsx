@@ -16,7 +16,6 @@ import { StyleSheet } from 'react-native';
 
 import { platformAlert } from '@common/components/platformAlert';
 import { AsyncExceptionHandler } from '@common/errors/globalExceptionHandler';
-import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { session } from '@common/session/session';
@@ -37,8 +36,9 @@ import {
 } from '../records/application';
 import type { ShiftPerson } from '../records/types';
 import { closeLoadingBeforeAlert, ShiftDetails, shiftDetailsNavigationOptions } from './ShiftDetails';
+import { shiftsApi } from '../api';
 
-export const DISTANCE_URL = '/api/services/app/FrontendShift/GetDistanceByShiftId';
+export const DISTANCE_URL = shiftsApi.GetDistanceByShiftId.path;
 export const APPLY_NOW_TEXT = 'APPLY NOW';
 
 export const GUEST_APPLY_ALERT = {
@@ -148,10 +148,10 @@ export class ApplyNowShiftDetailsScreen extends ShiftDetails {
 
   private askDistance(): void {
     UtilsNativeLocation.checkGPSPermission(() => {
-      UtilsHttp.jsonPost(DISTANCE_URL, { id: this.shiftInfo.id }).then(
+      UtilsHttp.call(shiftsApi.GetDistanceByShiftId, { id: this.shiftInfo.id }).then(
         (answer) => {
           if (!this.$isMounted) return;
-          if (isFarShift((answer as ApiEnvelope | undefined)?.result)) this.askFarShift();
+          if (isFarShift(answer?.result)) this.askFarShift();
           else this.jumpShift();
         },
         (failure: unknown) => {

@@ -25,12 +25,14 @@ import type { BaseState, FormState, ScreenConfig } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { ApiEnvelope } from '@common/http/types';
+import { endpointAddress } from '@common/http/endpoint';
+import { failureEnvelope } from '@common/http/envelope';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
 import { Utils } from '@common/utils/Utils';
+import { fileApi } from '@shared/api';
 import { appImages } from '@shared/appImages';
 import {
   CHAT_MEMBER_TYPE,
@@ -40,15 +42,16 @@ import {
 } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
 import { trackOnAnalytics } from '@shell/analytics';
+import { searchApi } from '@src/search/api';
 import { toggleCommunityFollow } from '@src/search/cards/followCommunity';
 import {
   characteristicsOf,
   SHIFT_CHARACTERISTICS_URL,
   suggestedSearchFields,
-  type ShiftCharacteristicsAnswer,
 } from '@src/search/suggested/suggestedShifts';
 
 import { checkAndShowAd } from '../adCounter';
+import { shiftsApi } from '../api';
 import { applyNoticeText } from '../records/application';
 import { CHAT_WITH_SUPERVISOR_LABELS, shiftStatusLabel } from '../records/statusLabel';
 import type {
@@ -89,10 +92,9 @@ export {
   TASK_BADGES,
 } from './texts';
 
-const APP = '/api/services/app/';
-export const TIME_MODIFICATION_URL = APP + 'FrontendShift/IsVelkTimeModification?shiftId=';
-export const ACKNOWLEDGE_DOCUMENT_URL = APP + 'FrontendShift/GetAcknowledgeDocument';
-export const POST_SHIFT_URL = APP + 'FrontendShift/PostShift';
+export const TIME_MODIFICATION_URL = endpointAddress(shiftsApi.IsVelkTimeModification, 'shiftId=');
+export const ACKNOWLEDGE_DOCUMENT_URL = shiftsApi.GetAcknowledgeDocument.path;
+export const POST_SHIFT_URL = shiftsApi.PostShift.path;
 export { SHIFT_CHARACTERISTICS_URL };
 
 /** Build setting: the FAQ page's section on payment questions, opened in the system browser. */
@@ -292,10 +294,10 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
 
   private askTimeModification(): void {
     const id = this.shiftInfo.id;
-    UtilsHttp.get(TIME_MODIFICATION_URL + id).then(
+    UtilsHttp.call(shiftsApi.IsVelkTimeModification, undefined, { query: { shiftId: id } }).then(
       (answer) => {
-        if ((answer as ApiEnvelope<boolean> | undefined)?.success === true) {
-          this.patchState({ isVelkTimeModification: (answer as ApiEnvelope<boolean>).result });
+        if (answer?.success === true) {
+          this.patchState({ isVelkTimeModification: answer.result });
         } else {
           Utils.toast(SOMETHING_WENT_WRONG);
         }
@@ -336,12 +338,12 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
 
   readonly openCommunityDocuments = (): void => {
     trackOnAnalytics('community documents');
-    UtilsHttp.jsonPost(ACKNOWLEDGE_DOCUMENT_URL, { id: this.communityInfo.tenantId }).then((answer) => {
+    UtilsHttp.call(shiftsApi.GetAcknowledgeDocument, { id: this.communityInfo.tenantId }).then((answer) => {
       this.$jump({
         name: 'ShiftAcknowledgeDocument',
         params: {
           id: this.shiftInfo.id,
-          pdfList: (answer as ApiEnvelope | undefined)?.result,
+          pdfList: answer?.result,
           showSubmitButton: false,
         },
       });
@@ -443,7 +445,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   private sendApplication(): void {
     this.posting = true;
     Utils.showLoading();
-    UtilsHttp.post(POST_SHIFT_URL, { id: this.shiftInfo.id }).then(
+    UtilsHttp.call(shiftsApi.PostShift, { id: this.shiftInfo.id }).then(
       () => {
         this.posting = false;
         void checkAndShowAd();
@@ -491,9 +493,9 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   /** Turns the search list into a search for shifts like this one, and opens it. */
   seeSuggestedShifts(): void {
     const shiftId = this.shiftInfo.id;
-    UtilsHttp.get(SHIFT_CHARACTERISTICS_URL, { shiftId }).then(
+    UtilsHttp.call(searchApi.GetShiftCharacteristics, { shiftId }).then(
       (answer) => {
-        const found = characteristicsOf(answer as ApiEnvelope<ShiftCharacteristicsAnswer>);
+        const found = characteristicsOf(answer);
         if (!found) return;
         const { latitude, longitude, ...characteristics } = found;
         this.$doAction('SET_OTHER_INFO', {
@@ -508,7 +510,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
         this.patchState({ showSuggestedPopup: false });
       },
       (failure: unknown) => {
-        const data = (failure as { response?: { data?: ApiEnvelope } } | null)?.response?.data;
+        const data = failureEnvelope(failure);
         const message = data?.error?.message;
         Utils.toast(Utils.hasText(message) ? message : String((failure as Error | null)?.message ?? ''));
       },
@@ -537,7 +539,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   private get communityLogo(): ImageSourcePropType {
     const profileId = this.formData.profileId;
     return isPresent(profileId)
-      ? { uri: `${UtilsHttp.config.httpClient.baseURL ?? ''}/api/File/DownloadImgFile?id=${profileId}` }
+      ? { uri: `${UtilsHttp.config.httpClient.baseURL ?? ''}${fileApi.DownloadImgFile.path}?id=${profileId}` }
       : appImages.mivoLogo;
   }
 

@@ -1,0 +1,106 @@
+/**
+ * The requests of the Profile tab: the account's changes (password check, e-mail, phone, SSN,
+ * unlicensed roles), notification and market settings, the profile photo and ID badge, and the
+ * account's deletion.
+ */
+import { defineEndpoint } from '@common/http/endpoint';
+
+import type { VelkOtherInfo } from './ProfileIndex';
+import type { NotificationSettingGroup, NotificationSettingItem, UserMarketGroups } from './settings/types';
+
+const APP = '/api/services/app';
+const PROFILE = `${APP}/FrontendProfile`;
+const NOTIFICATION = `${APP}/FrontendNotificationSetting`;
+
+type None = Record<string, never>;
+type Fields = Record<string, unknown>;
+
+/** The roles before and after an unlicensed role change. */
+export type RoleChange = Fields;
+export type SubscriptionChange = { settingType: unknown; settingName: string; isSubscripted: boolean };
+
+export const profileApi = {
+  // ---- the account ----
+  VerifyPassword: defineEndpoint<Fields, unknown>({ path: '/api/TokenAuth/VerifyPassword', mode: 'post' }),
+  SetNewEmailAddress: defineEndpoint<Fields, unknown>({
+    path: `${PROFILE}/SetNewEmailAddress`,
+    mode: 'jsonPost',
+  }),
+  ConfirmNewEmailAddress: defineEndpoint<Fields, unknown>({
+    path: `${PROFILE}/ConfirmNewEmailAddress`,
+    mode: 'jsonPost',
+  }),
+  GetCurrentUserProfileForEdit: defineEndpoint<Fields, Fields | null>({
+    path: `${APP}/Profile/GetCurrentUserProfileForEdit`,
+    mode: 'get',
+  }),
+  UpdateVelkPhone: defineEndpoint<Fields, unknown>({ path: `${PROFILE}/UpdateVelkPhone`, mode: 'jsonPost' }),
+  UpdateSsnInfo: defineEndpoint<Fields, unknown>({ path: `${PROFILE}/UpdateSsnInfo`, mode: 'jsonPost' }),
+  CheckVelkRoleChange: defineEndpoint<RoleChange, boolean>({
+    path: `${PROFILE}/CheckVelkRoleChange`,
+    mode: 'jsonPost',
+  }),
+  UpdateVelkUnlicenseInfo: defineEndpoint<RoleChange, unknown>({
+    path: `${APP}/FrontendVelkRegister/UpdateVelkUnlicenseInfo`,
+    mode: 'jsonPost',
+  }),
+
+  // ---- settings ----
+  GetNotificationSettingItemsV3: defineEndpoint<None, NotificationSettingGroup[] | null>({
+    path: `${NOTIFICATION}/GetNotificationSettingItemsV3`,
+    mode: 'get',
+  }),
+  /** The items of one kind; the kind goes in the query string (`settingType`). */
+  GetNotificationSettingItems: defineEndpoint<Fields, NotificationSettingItem[]>({
+    path: `${NOTIFICATION}/GetNotificationSettingItems`,
+    mode: 'get',
+    withQuery: true,
+  }),
+  UpdateNotificationSubscription: defineEndpoint<SubscriptionChange, unknown>({
+    path: `${NOTIFICATION}/UpdateNotificationSubscription`,
+    mode: 'jsonPost',
+  }),
+  GetMarketGroup: defineEndpoint<None, UserMarketGroups | null>({
+    path: `${APP}/FrontendVelkRegister/GetMarketGroup`,
+    mode: 'get',
+  }),
+  /** One market chosen or dropped (the service spells this method with a small "u"). */
+  updateVelkMarket: defineEndpoint<{ marketId: number; isSelect: boolean }, unknown>({
+    path: `${PROFILE}/updateVelkMarket`,
+    mode: 'jsonPost',
+  }),
+  UpdateVelkMarketPatch: defineEndpoint<Fields, unknown>({
+    path: `${APP}/FrontendVelkRegister/UpdateVelkMarketPatch`,
+    mode: 'jsonPost',
+  }),
+
+  // ---- the Profile tab ----
+  ChangeVelkProfilePhoto: defineEndpoint<Fields, { fileToken?: string }>({
+    path: '/api/File/ChangeVelkProfilePhoto',
+    mode: 'uploadImage',
+  }),
+  GetVelkOtherInfo: defineEndpoint<None, VelkOtherInfo | null>({
+    path: `${PROFILE}/GetVelkOtherInfo`,
+    mode: 'get',
+  }),
+  /** Sent with the platform's own fetch and the login's header only; answers the badge's address. */
+  PreviewVelkIDBadage: defineEndpoint<None, unknown>({ path: `${PROFILE}/PreviewVelkIDBadage`, mode: 'get' }),
+
+  // ---- deletion ----
+  CheckAccountBeforeDeleting: defineEndpoint<None, unknown>({
+    path: `${PROFILE}/CheckAccountBeforeDeleting`,
+    mode: 'get',
+  }),
+  GetListReasonsOfDeletion: defineEndpoint<None, unknown>({
+    path: `${PROFILE}/GetListReasonsOfDeletion`,
+    mode: 'get',
+  }),
+  DeleteVelkAccount: defineEndpoint<{ reasonOfDeletion: unknown; comments: unknown }, unknown>({
+    path: `${PROFILE}/DeleteVelkAccount`,
+    mode: 'delete',
+  }),
+  SendRestoreAccountLinkBySms: defineEndpoint<None, unknown>({
+    path: `${APP}/Account/SendRestoreAccountLinkBySms`,
+    mode: 'post',
+  }),
+} as const;
