@@ -13,12 +13,19 @@ import { StoreConnect, StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 
 import { BaseComponent } from './BaseComponent';
-import type { ScreenConfig, ScreenNavigation } from './types';
+import type { JumpTarget, ScreenConfig, ScreenNavigation } from './types';
 
 // Requests stay pending until a test answers them.
 jest.mock('@common/http/UtilsHttp');
 
 const http = UtilsHttp as unknown as FakeHttp;
+
+/** A jump to one of this test's own routes, which the app's route map does not name. */
+const fakeTarget = (target: { name: string; params?: object; force?: boolean; replace?: boolean }) =>
+  target as unknown as JumpTarget;
+/** The screen's reading of route parameters, for this test's own parameter names. */
+const paramsOf = (s: { $getRouteParam: unknown }) =>
+  (s.$getRouteParam as (name: string, defaultValue?: unknown) => unknown).bind(s);
 
 const ok = (result: unknown, success = true): ApiEnvelope => ({
   success,
@@ -325,12 +332,16 @@ describe('navigation helpers', () => {
   ])('$jump: %s', (_title, flags, expected) => {
     const log: string[] = [];
     const { screenInstance } = renderDetail({ navigation: fakeNavigation(log) });
-    screenInstance().$jump({ name: 'ShiftDetail', params, ...flags });
+    screenInstance().$jump(fakeTarget({ name: 'ShiftDetail', params, ...flags }));
     expect(log).toEqual(expected);
   });
 
   it.each([
-    ['$jump without a name', (s: Detail) => s.$jump({ name: '' }), 'The parameter `name` must be a string!'],
+    [
+      '$jump without a name',
+      (s: Detail) => s.$jump(fakeTarget({ name: '' })),
+      'The parameter `name` must be a string!',
+    ],
     [
       '$jump without a target',
       (s: Detail) => s.$jump(undefined as never),
@@ -338,7 +349,7 @@ describe('navigation helpers', () => {
     ],
     [
       '$getRouteParam without a name',
-      (s: Detail) => s.$getRouteParam(''),
+      (s: Detail) => paramsOf(s)(''),
       'The parameter `propName` must be a string!',
     ],
   ])('%s raises an assertion and navigates nowhere', (_title, call, message) => {
@@ -353,7 +364,7 @@ describe('navigation helpers', () => {
     const message = 'navigation does not exist in the current component!';
     expect(screenInstance().$navigationIsExists).toBe(false);
     expect(() => screenInstance().$navigation).toThrow(new AssertException(message));
-    expect(() => screenInstance().$jump({ name: 'Home' })).toThrow(new AssertException(message));
+    expect(() => screenInstance().$jump(fakeTarget({ name: 'Home' }))).toThrow(new AssertException(message));
     expect(() => screenInstance().$goBack()).toThrow(new AssertException(message));
   });
 
@@ -367,11 +378,11 @@ describe('navigation helpers', () => {
   it('reads route parameters, falling back to the default only when one is absent', () => {
     const { screenInstance } = renderDetail({ params: { id: 0, from: null, name: 'Ann' } });
     const instance = screenInstance();
-    expect(instance.$getRouteParam('name', 'x')).toBe('Ann');
-    expect(instance.$getRouteParam('id', 9)).toBe(0);
-    expect(instance.$getRouteParam('from', 'x')).toBeNull();
-    expect(instance.$getRouteParam('missing', 'x')).toBe('x');
-    expect(instance.$getRouteParam('missing')).toBeUndefined();
+    expect(paramsOf(instance)('name', 'x')).toBe('Ann');
+    expect(paramsOf(instance)('id', 9)).toBe(0);
+    expect(paramsOf(instance)('from', 'x')).toBeNull();
+    expect(paramsOf(instance)('missing', 'x')).toBe('x');
+    expect(paramsOf(instance)('missing')).toBeUndefined();
   });
 
   it('jumpFunc, handed on as a callback, re-enters the registration stack on the named page', () => {

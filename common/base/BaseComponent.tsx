@@ -24,6 +24,7 @@ import { MODE, type ApiEnvelope, type RequestOptions } from '@common/http/types'
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { AppState } from '@common/store/store';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
+import type { RouteName, RouteParamKey, RouteParamValue } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 
 import type {
@@ -118,7 +119,7 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
    * Leaves the registration stack and enters it again on the page named by pageName. An instance
    * property, so it can be handed on as a callback.
    */
-  readonly jumpFunc = (pageName: string): void => {
+  readonly jumpFunc = (pageName: RouteName): void => {
     this.$jump({ name: 'AuthNavigator' });
     Utils.StatusBar.setHidden(false);
     // Through the root even from inside the registration stack: the stack's own navigation would
@@ -299,12 +300,15 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
   }
 
   /** A route parameter of the screen, or defaultValue when it is absent. */
-  $getRouteParam<T = unknown>(name: string): T | undefined;
-  $getRouteParam<T>(name: string, defaultValue: T): T;
-  $getRouteParam<T>(name: string, defaultValue?: T): T | undefined {
+  $getRouteParam<K extends RouteParamKey>(name: K): RouteParamValue<K> | undefined;
+  $getRouteParam<K extends RouteParamKey>(name: K, defaultValue: RouteParamValue<K>): RouteParamValue<K>;
+  $getRouteParam<K extends RouteParamKey>(
+    name: K,
+    defaultValue?: RouteParamValue<K>,
+  ): RouteParamValue<K> | undefined {
     Assert.hasText(name, 'The parameter `propName` must be a string!');
     const value = this.props.route?.params?.[name];
-    return value === undefined ? defaultValue : (value as T);
+    return value === undefined ? defaultValue : (value as RouteParamValue<K>);
   }
 
   /** The navigation property; an assertion fails when the screen has none. */

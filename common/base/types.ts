@@ -6,17 +6,8 @@ import type { ApiEnvelope, HttpError, RequestOptions } from '@common/http/types'
 import type { AppState } from '@common/store/store';
 import type { ActionType } from '@common/store/StoreSlices';
 
-/** A navigation request taken by `$jump`. */
-export type JumpTarget = {
-  /** Route name. */
-  name: string;
-  /** Route parameters. */
-  params?: Record<string, unknown>;
-  /** Push a new copy of the route even when it is already on the stack. */
-  force?: boolean;
-  /** Replace the current route (ignored when `force` is set). */
-  replace?: boolean;
-};
+/** A navigation request taken by `$jump`: a route of the route map and its parameters. */
+export type { JumpTarget } from '@common/navigator/routeParams';
 
 /** The worker's checked-in shift, as `GetMyCurrentShift` answers it; an empty record when there is none. */
 export type CurrentShift = {
@@ -31,13 +22,14 @@ export type CurrentShift = {
   [key: string]: unknown;
 };
 
-export type RouteParams = Record<string, unknown>;
+/** The parameters a screen's route carries, unchecked (read them through `$getRouteParam`). */
+export type ScreenRouteParams = Record<string, unknown>;
 
 /** The route property React Navigation hands every screen. */
 export interface ScreenRoute {
   key?: string;
   name?: string;
-  params?: RouteParams;
+  params?: ScreenRouteParams;
 }
 
 /**

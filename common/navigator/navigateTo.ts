@@ -4,13 +4,14 @@
  */
 import type { ScreenNavigation } from '@common/base/types';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
+import type { RouteName, RouteParams } from '@common/navigator/routeParams';
 
 type NavigationWithState = ScreenNavigation & Parameters<typeof canReach>[0];
 
-export function navigateTo(
+export function navigateTo<N extends RouteName>(
   navigation: ScreenNavigation,
-  name: string,
-  params?: Record<string, unknown>,
+  name: N,
+  params?: RouteParams[N],
 ): void {
   const real = navigation as NavigationWithState;
   if (typeof real.getState === 'function' && !canReach(real, name)) {
@@ -22,6 +23,6 @@ export function navigateTo(
 }
 
 /** Whether the route is registered in some navigator of the app. */
-export function isRegisteredRoute(name: string): boolean {
+export function isRegisteredRoute(name: RouteName): boolean {
   return nestedNavigateArgs(name)[0] !== name;
 }

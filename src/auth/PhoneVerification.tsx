@@ -116,7 +116,7 @@ export class PhoneVerificationScreen extends FormComponent<object, VerificationS
   }
 
   private param(name: keyof PhoneVerificationParams): string | undefined {
-    return this.$getRouteParam<string>(name);
+    return this.$getRouteParam(name);
   }
 
   private readonly onFieldChange = (field: string, value: unknown): void => {

@@ -162,7 +162,7 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
 
   /** Sets the social sign-up fields of the record from the route parameter `societyInfo`. */
   private applySocietyInfo(): void {
-    const info = this.$getRouteParam<SocietyInfo>('societyInfo', {}) ?? {};
+    const info = this.$getRouteParam('societyInfo', {}) ?? {};
     this.setPageState({
       formData: {
         ...this.formData,

@@ -18,6 +18,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseComponent } from '@common/base/BaseComponent';
+import type { JumpTarget } from '@common/base/types';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
@@ -43,7 +44,7 @@ export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
 export const SLIDE_ADVANCE_MS = 5000;
 
 /** Where "View available shift as guest" goes: the first screen of the "Search" tab. */
-export const GUEST_TARGET = {
+export const GUEST_TARGET: JumpTarget<'AppNavigator'> = {
   name: 'AppNavigator',
   params: { screen: 'Search', params: { screen: 'SearchList' } },
 };

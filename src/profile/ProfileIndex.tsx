@@ -24,6 +24,7 @@ import type { AuthHeader } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
+import { jumpTargetTo, type RouteName, type RouteParams } from '@common/navigator/routeParams';
 import { session } from '@common/session/session';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -87,6 +88,25 @@ const SCORE_ARROWS: Record<ScoreArrow, ImageSourcePropType> = {
   downAmber: appIcons.scoreDownAmber,
   downRed: appIcons.scoreDownRed,
 };
+
+/** Every screen the profile menu opens (a registration page through the registration router). */
+export const PROFILE_MENU_ROUTES = [
+  'ProfileInfo',
+  'SP_InputPersonalInfo',
+  'personalInfoAndRegisterStates',
+  'Promotions',
+  'VelkPerks',
+  'ResumePic',
+  'ResumeHand',
+  'GetPaid',
+  'MainSettings',
+  'ContactUs',
+  'MessageList',
+  'ProfileW9Form',
+  'OhioBackground',
+  'AppDevInfo',
+] as const satisfies readonly RouteName[];
+type ProfileMenuRoute = (typeof PROFILE_MENU_ROUTES)[number];
 
 type MenuRow = {
   label: string;
@@ -203,20 +223,20 @@ export class ProfileIndexScreen extends BaseComponent<object, ProfileIndexState>
    * Opens a route, unless no navigator of this build has it. A registration page that is no route of
    * its own is a page of the registration router.
    */
-  open(name: string, params?: Record<string, unknown>): void {
+  open<N extends ProfileMenuRoute>(name: N, params?: RouteParams[N]): void {
     if (name.startsWith('SP_') && !isRegisteredRoute(name) && !params) {
       this.jumpFunc(name);
       return;
     }
     if (!canOpenRoute(this.props.navigation, name)) return;
-    this.$jump({ name, params });
+    this.$jump(jumpTargetTo(name, params));
   }
 
   /**
    * The registration gate: reloads the person record, then lets a VELK through to the target and
    * offers everybody else to complete the profile.
    */
-  registrationGate(target: string): void {
+  registrationGate(target: ProfileMenuRoute | 'Resume'): void {
     let person: PersonInfo | undefined;
     void getCurrentUserInfo(
       (record) => {

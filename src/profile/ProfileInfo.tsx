@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
+import { jumpTargetTo, type RouteName, type RouteParams } from '@common/navigator/routeParams';
 import { platformAlert } from '@common/components/platformAlert';
 import { ImagePicker } from '@common/imagePicker/ImagePicker';
 import { StoreConnect } from '@common/store/StoreConnect';
@@ -147,9 +148,9 @@ export class ProfileInfoScreen extends BaseComponent<object, ProfileInfoState> {
     );
   };
 
-  private open(name: string, params?: Record<string, unknown>): void {
+  private open<N extends RouteName>(name: N, params?: RouteParams[N]): void {
     if (!canOpenRoute(this.props.navigation, name)) return;
-    this.$jump({ name, params });
+    this.$jump(jumpTargetTo(name, params));
   }
 
   private readonly showPhotoHelp = (): void => {

@@ -5,6 +5,7 @@
 import type { ScreenNavigation } from '@common/base/types';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
+import type { RouteName } from '@common/navigator/routeParams';
 import { linking } from '@common/platform/linking';
 import { MIVO_CONTACT_NUMBER } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
@@ -56,7 +57,7 @@ type NavigatorLike = ScreenNavigation & { getState?: () => unknown };
  * registers (a feature that is not part of this build) is refused with a warning, instead of
  * dispatching a navigation that nobody handles.
  */
-export function canOpenRoute(navigation: ScreenNavigation | undefined, name: string): boolean {
+export function canOpenRoute(navigation: ScreenNavigation | undefined, name: RouteName): boolean {
   const real = navigation as NavigatorLike | undefined;
   if (typeof real?.getState !== 'function') return true;
   if (isRegisteredRoute(name)) return true;

@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BaseComponent } from '@common/base/BaseComponent';
 import { CreateNavigator, createRootNavigator } from '@common/navigator/navigators';
 import { indexRoutes } from '@common/navigator/routeIndex';
+import { jumpTargetTo, type RouteName } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 import { trackOnAnalytics } from '@shell/analytics';
 
@@ -28,22 +29,24 @@ function pageClass(title: string) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${title} stack B`}
-            onPress={() => this.$jump({ name: 'SP_PageB' })}
+            onPress={() => this.$jump(jumpTargetTo('SP_PageB' as RouteName))}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${title} by step to A`}
-            onPress={() => this.jumpFunc('SP_PageA')}
+            onPress={() => this.jumpFunc('SP_PageA' as RouteName)}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${title} by step to an unknown page`}
-            onPress={() => this.jumpFunc('SP_NotYetBuilt')}
+            onPress={() => this.jumpFunc('SP_NotYetBuilt' as RouteName)}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${title} navigates to B`}
-            onPress={() => navigateToTarget(this)({ name: 'SP_Router', params: { pageName: 'SP_PageB' } })}
+            onPress={() =>
+              navigateToTarget(this)({ name: 'SP_Router', params: { pageName: 'SP_PageB' as RouteName } })
+            }
           />
         </View>
       );

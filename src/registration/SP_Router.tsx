@@ -14,6 +14,7 @@ import { BaseComponent } from '@common/base/BaseComponent';
 import type { ScreenConfig } from '@common/base/types';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
+import { jumpTargetTo, type RouteName } from '@common/navigator/routeParams';
 import { colors } from '@shared/colors';
 import { GLOBAL_FONT_FAMILY } from '@shared/constants';
 
@@ -50,8 +51,8 @@ export class SP_Router extends BaseComponent<object, RouterState> {
     if (previous.route?.params?.pageName !== this.props.route?.params?.pageName) this.openPage();
   }
 
-  private get pageName(): string | undefined {
-    const pageName = this.$getRouteParam<unknown>('pageName');
+  private get pageName(): RouteName | undefined {
+    const pageName = this.$getRouteParam('pageName');
     return typeof pageName === 'string' && pageName.trim().length > 0 ? pageName : undefined;
   }
 
@@ -100,7 +101,7 @@ export class SP_Router extends BaseComponent<object, RouterState> {
       this.patchState({ missingPage: pageName });
       return;
     }
-    this.$jump({ name: pageName, replace: true });
+    this.$jump(jumpTargetTo(pageName, undefined, { replace: true }));
   }
 
   override render() {

@@ -159,7 +159,8 @@ describe('the jump functions after a reload of the person record', () => {
   it('jump nowhere for a page name that is blank or not text', () => {
     const page = fakePage();
     for (const pageName of ['', '  ', 7, null]) {
-      const target = { name: 'SP_Router', params: { pageName } };
+      // Page names the backend could send that name no page.
+      const target = { name: 'SP_Router', params: { pageName } } as unknown as JumpTarget;
       followTheStep(page)(target);
       followUnlessHere(page, 'SP_NoLicense')(target);
     }

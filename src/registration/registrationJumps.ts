@@ -23,6 +23,7 @@
 import type { BaseComponent } from '@common/base/BaseComponent';
 import type { JumpTarget, ScreenNavigation } from '@common/base/types';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
+import type { RouteName, RouteParams } from '@common/navigator/routeParams';
 import { splashScreen } from '@common/platform/splashScreen';
 
 /** What `getCurrentUserInfo` calls with its target. */
@@ -50,9 +51,10 @@ export const JUMP_KIND = {
 export type JumpKind = (typeof JUMP_KIND)[keyof typeof JUMP_KIND];
 
 /** The registration page a target names, or nothing (a tab route, the sign-in stack). */
-export function pageNameOf(target: JumpTarget | undefined): string | undefined {
-  const pageName = target?.params?.pageName;
-  return typeof pageName === 'string' && pageName.trim().length > 0 ? pageName : undefined;
+export function pageNameOf(target: JumpTarget | undefined): RouteName | undefined {
+  // Read off any target: the routing decides the page at run time, from the backend's step.
+  const pageName = (target?.params as { pageName?: unknown } | undefined)?.pageName;
+  return typeof pageName === 'string' && pageName.trim().length > 0 ? (pageName as RouteName) : undefined;
 }
 
 // ---- store functions ----
@@ -130,10 +132,10 @@ type NavigationWithState = ScreenNavigation & Parameters<typeof canReach>[0];
  * search list from the registration stack), which is reached from the root, nested. With `pop`, a
  * route already in the stack is gone back to instead of stacked again.
  */
-export function navigateTo(
+export function navigateTo<N extends RouteName>(
   navigation: ScreenNavigation,
-  name: string,
-  params?: Record<string, unknown>,
+  name: N,
+  params?: RouteParams[N],
   options?: { pop?: boolean },
 ): void {
   const withState = navigation as NavigationWithState;

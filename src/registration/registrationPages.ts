@@ -9,10 +9,12 @@
  *
  * Requests are under "/api/services/app/FrontendVelkRegister/" unless another service is named.
  */
+import type { RouteName } from '@common/navigator/routeParams';
+
 import { JUMP_KIND, type JumpKind } from './registrationJumps';
 
 export type PageMove =
-  | { how: 'jumpFunc' | 'jump' | 'push'; to: string; when?: string; params?: readonly string[] }
+  | { how: 'jumpFunc' | 'jump' | 'push'; to: RouteName; when?: string; params?: readonly string[] }
   | { how: 'reload'; kind: JumpKind; when?: string };
 
 export type RegistrationPageRow = {
@@ -24,14 +26,14 @@ export type RegistrationPageRow = {
 };
 
 const reload = (kind: JumpKind, when?: string): PageMove => ({ how: 'reload', kind, when });
-const jumpFunc = (to: string, when?: string): PageMove => ({ how: 'jumpFunc', to, when });
-const jump = (to: string, when?: string, params?: readonly string[]): PageMove => ({
+const jumpFunc = (to: RouteName, when?: string): PageMove => ({ how: 'jumpFunc', to, when });
+const jump = (to: RouteName, when?: string, params?: readonly string[]): PageMove => ({
   how: 'jump',
   to,
   when,
   params,
 });
-const push = (to: string, when?: string): PageMove => ({ how: 'push', to, when });
+const push = (to: RouteName, when?: string): PageMove => ({ how: 'push', to, when });
 
 /** Where the pages written for the resume step of a licensed and of an unlicensed worker lead. */
 const afterResume = [

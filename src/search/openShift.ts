@@ -4,6 +4,7 @@
  */
 import { showFailure } from '@common/base/BaseComponent';
 import type { JumpTarget } from '@common/base/types';
+import type { ShiftDetailResponse, ShiftPerson } from '@src/shifts/records/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { recordScreenOnAnalytics } from '@shell/analytics';
@@ -57,7 +58,13 @@ export function openShiftToApply({
         });
         jump({
           name: 'ApplyNowShiftDetails',
-          params: { shiftResponse: answer, userInfo, AppliyNow: true, fromWhere },
+          // The detail answer and the person record, as the apply screen reads them.
+          params: {
+            shiftResponse: answer as ShiftDetailResponse,
+            userInfo: userInfo as ShiftPerson,
+            AppliyNow: true,
+            fromWhere,
+          },
         });
       },
       (failure: unknown) => showFailure(failure, 'submit exception: ', () => 'submit http exception'),

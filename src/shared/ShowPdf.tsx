@@ -35,7 +35,7 @@ export class ShowPdf extends FormComponent {
   }
 
   override render() {
-    const picUrl = this.$getRouteParam<unknown>('picUrl');
+    const picUrl = this.$getRouteParam('picUrl');
     return (
       <View style={styles.screen}>
         {typeof picUrl === 'string' && picUrl !== '' ? (

@@ -11,6 +11,7 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
+import type { RouteName } from '@common/navigator/routeParams';
 import { setInviteAppDownloaded } from '@shared/appServices';
 import {
   CHAT_MEMBER_TYPE,
@@ -30,7 +31,16 @@ export const DEEP_LINK_NAVIGATION = 'deeplink.navigation';
 const REFERRAL = 'referral';
 
 /** A screen of the root navigator to open, with its parameters. */
-export type LinkTarget = { routeName: string; params: Record<string, unknown> };
+export type LinkTarget = { routeName: RouteName; params: Record<string, unknown> };
+
+/** The screens content links open. */
+export const LINK_ROUTES = {
+  shift: 'ShiftDetailDispatch',
+  suggestedShifts: 'SearchList',
+  community: 'CommunityDetail',
+  communityChat: 'MessageInfo',
+  contactUs: 'ContactUs',
+} as const satisfies Record<string, RouteName>;
 export type OpenScreen = (target: LinkTarget) => void;
 
 /** The body of the access check; a number the link lacks is sent as null. */
@@ -96,25 +106,25 @@ export function linkTargetOf(url: string): LinkTarget | null {
   const navigateFrom = NAVIGATE_FROM_TYPE.deepLink;
   switch (dataType) {
     case DEEP_LINK_DATA_TYPE.Shift:
-      return dataId === null
-        ? null
-        : { routeName: 'ShiftDetailDispatch', params: { id: dataId, navigateFrom } };
+      return dataId === null ? null : { routeName: LINK_ROUTES.shift, params: { id: dataId, navigateFrom } };
     case DEEP_LINK_DATA_TYPE.SuggestedShifts:
       return dataId === null
         ? null
-        : { routeName: 'SearchList', params: { suggestedShiftId: dataId, navigateFrom } };
+        : { routeName: LINK_ROUTES.suggestedShifts, params: { suggestedShiftId: dataId, navigateFrom } };
     case DEEP_LINK_DATA_TYPE.Community:
-      return dataId === null ? null : { routeName: 'CommunityDetail', params: { id: dataId, navigateFrom } };
+      return dataId === null
+        ? null
+        : { routeName: LINK_ROUTES.community, params: { id: dataId, navigateFrom } };
     case DEEP_LINK_DATA_TYPE.Message:
       if (memberType === CHAT_MEMBER_TYPE.mivo) {
-        return { routeName: 'ContactUs', params: { memberType, navigateFrom } };
+        return { routeName: LINK_ROUTES.contactUs, params: { memberType, navigateFrom } };
       }
       if (memberId === null) return null;
       if (memberType === CHAT_MEMBER_TYPE.community) {
-        return { routeName: 'MessageInfo', params: { memberType, memberId, navigateFrom } };
+        return { routeName: LINK_ROUTES.communityChat, params: { memberType, memberId, navigateFrom } };
       }
       if (memberType === CHAT_MEMBER_TYPE.velk) {
-        return { routeName: 'ContactUs', params: { memberType, memberId, navigateFrom } };
+        return { routeName: LINK_ROUTES.contactUs, params: { memberType, memberId, navigateFrom } };
       }
       return null;
     default:

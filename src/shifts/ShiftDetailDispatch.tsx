@@ -17,6 +17,7 @@ import { failureText } from '@common/http/failureText';
 import type { ApiEnvelope } from '@common/http/types';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { canReach } from '@common/navigator/routeIndex';
+import { jumpTargetTo } from '@common/navigator/routeParams';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
@@ -25,9 +26,10 @@ import { AppButton } from '@shared/widgets/AppButton';
 import { recordScreenOnAnalytics } from '@shell/analytics';
 
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
-import { chooseShiftDetailRoute } from './records/dispatch';
-import type { ShiftDetail, ShiftPerson } from './records/types';
+import { chooseShiftDetailRoute, type ShiftDetailRoute } from './records/dispatch';
+import type { ShiftDetail, ShiftDetailResponse, ShiftPerson } from './records/types';
 import { shiftsApi } from './api';
+import type { ShiftDetailParams } from './routes';
 
 export const SHIFT_DETAIL_URL = shiftsApi.GetShiftDetailById.path;
 export const LOADING_TITLE = 'Loading Shift Details';
@@ -109,7 +111,7 @@ export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchSta
   override initDataFunc(answer: ApiEnvelope<Partial<ShiftDetail>>): void {
     const detail = (answer?.result ?? {}) as ShiftDetail;
     const shift = detail.shift ?? ({} as ShiftDetail['shift']);
-    const fromPage = this.$getRouteParam<string | undefined>('fromPage');
+    const fromPage = this.$getRouteParam('fromPage');
     if (Utils.hasText(fromPage)) {
       recordScreenOnAnalytics('shift detail', {
         shiftId: shift.id,
@@ -124,23 +126,23 @@ export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchSta
     const person = this.$getStoreInfo('userInfo') as ShiftPerson;
     const chosen = chooseShiftDetailRoute(detail, person, fromPage);
     const name = isRegisteredRoute(chosen) ? chosen : FALLBACK_DETAIL_ROUTE;
-    this.openInstead(name, { shiftResponse: answer, userInfo: person });
+    this.openInstead(name, { shiftResponse: answer as ShiftDetailResponse, userInfo: person });
   }
 
   /**
    * Replaces the dispatcher with the detail screen. A screen of another stack opens there, and the
    * dispatcher then leaves its own stack, so Back never returns to the loading header.
    */
-  private openInstead(name: string, params: Record<string, unknown>): void {
+  private openInstead(name: ShiftDetailRoute, params: ShiftDetailParams): void {
     const navigation = this.$navigation as ScreenNavigation & {
       getState?: () => { key: string; routeNames?: string[] } | undefined;
     };
     if (typeof navigation.getState !== 'function' || canReach(navigation, name)) {
-      this.$jump({ name, params, replace: true });
+      this.$jump(jumpTargetTo(name, params, { replace: true }));
       return;
     }
     const stackKey = navigation.getState()?.key;
-    this.$jump({ name, params });
+    this.$jump(jumpTargetTo(name, params));
     navigation.dispatch?.({ ...StackActions.pop(), ...(stackKey ? { target: stackKey } : {}) });
   }
 

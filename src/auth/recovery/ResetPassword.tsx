@@ -51,7 +51,7 @@ export class ResetPasswordScreen extends FormComponent<object, object, ResetPass
 
   /** The address whose password changes: the route's, else the signed-in worker's. */
   private get emailAddress(): string | undefined {
-    const fromRoute = this.$getRouteParam<string>('emailAddress');
+    const fromRoute = this.$getRouteParam('emailAddress');
     if (Utils.hasText(fromRoute)) return fromRoute;
     const own = this.$getStoreInfo('userInfo').emailAddress;
     return typeof own === 'string' ? own : undefined;
@@ -69,13 +69,13 @@ export class ResetPasswordScreen extends FormComponent<object, object, ResetPass
       Utils.toast(refusal);
       return;
     }
-    const resetCode = this.$getRouteParam<string>('resetCode');
+    const resetCode = this.$getRouteParam('resetCode');
     if (!Utils.hasText(resetCode)) {
       this.submitHandler();
       return;
     }
     UtilsHttp.call(authApi.EmailResetPassword, {
-      emailAddress: this.$getRouteParam<string>('emailAddress'),
+      emailAddress: this.$getRouteParam('emailAddress'),
       resetCode,
       password: this.formData.password,
     }).then(

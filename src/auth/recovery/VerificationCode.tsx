@@ -38,7 +38,7 @@ export class VerificationCodeScreen extends FormComponent<object, object, Verifi
   }
 
   override getSendParams(): unknown {
-    return { resetCode: this.formData.resetCode, emailAddress: this.$getRouteParam<string>('emailAddress') };
+    return { resetCode: this.formData.resetCode, emailAddress: this.$getRouteParam('emailAddress') };
   }
 
   override submitSuccess(answer: ApiEnvelope): void {
@@ -46,7 +46,7 @@ export class VerificationCodeScreen extends FormComponent<object, object, Verifi
     this.$jump({
       name: 'ResetPassword',
       params: {
-        emailAddress: this.$getRouteParam<string>('emailAddress'),
+        emailAddress: this.$getRouteParam('emailAddress'),
         resetCode: this.formData.resetCode,
       },
     });

@@ -10,6 +10,7 @@ import { FormComponent } from '@common/base/FormComponent';
 import type { JumpTarget } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
+import type { RouteName } from '@common/navigator/routeParams';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -137,9 +138,9 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
     void getCurrentUserInfo(
       (person) => this.$doAction('SET_USER_INFO', mergedUserInfo(this.props.userInfo, person)),
       (target: JumpTarget) => {
-        const pageName = target?.params?.pageName;
+        const pageName = (target?.params as { pageName?: unknown } | undefined)?.pageName;
         if (typeof pageName === 'string' && pageName !== '') {
-          this.jumpFunc(pageName);
+          this.jumpFunc(pageName as RouteName);
           return;
         }
         // No registration page to open (a fully registered worker, or the record did not load):

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@common/base/types';
 import { navigateTo } from '@common/navigator/navigateTo';
+import type { RouteName } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { AppButton } from '@shared/widgets/AppButton';
@@ -55,7 +56,7 @@ export function showFailureAlert(content: string, onGotIt?: () => void): void {
 export async function runDeletionStep(
   send: () => PromiseLike<{ success?: boolean } | null | undefined>,
   navigation: ScreenNavigation | undefined,
-  next: string,
+  next: RouteName,
   backOnFailure: number,
 ): Promise<void> {
   let message = DELETION_FALLBACK_MESSAGE;

@@ -48,7 +48,7 @@ export class NotificationSettingScreen extends BaseComponent<
   }
 
   override componentDidMount(): void {
-    const title = this.$getRouteParam<string>('settingName');
+    const title = this.$getRouteParam('settingName');
     if (typeof title === 'string') this.props.navigation?.setOptions?.({ title });
     super.componentDidMount();
   }

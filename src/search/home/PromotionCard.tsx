@@ -2,6 +2,7 @@
  * The card of one promotion: its picture, title and "Learn More", which opens the promotion's
  * screen with the whole record. A shifts promotion is green, an invite promotion dark blue.
  */
+import type { RouteName } from '@common/navigator/routeParams';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -29,8 +30,13 @@ export type PromotionCardProps = {
 };
 
 /** Where "Learn More" leads for a promotion of this type. */
-export function promotionScreenOf(type: unknown): 'CompleteShiftsScreen' | 'InviteFriendsScreen' {
-  return type === PROMOTION_TYPE.COMPLETE_SHIFTS ? 'CompleteShiftsScreen' : 'InviteFriendsScreen';
+export const PROMOTION_ROUTES = [
+  'CompleteShiftsScreen',
+  'InviteFriendsScreen',
+] as const satisfies readonly RouteName[];
+
+export function promotionScreenOf(type: unknown): (typeof PROMOTION_ROUTES)[number] {
+  return type === PROMOTION_TYPE.COMPLETE_SHIFTS ? PROMOTION_ROUTES[0] : PROMOTION_ROUTES[1];
 }
 
 function PromotionCardView(props: PromotionCardProps) {

@@ -16,6 +16,7 @@ import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
+import type { RouteName } from '@common/navigator/routeParams';
 import { DEMENTIA_TRAINING_STATUS, STATE, VELK_REGISTER_STATUS } from '@shared/constants';
 import type { PersonInfo } from '@shared/records';
 import { shellApi } from '@shell/api';
@@ -94,6 +95,13 @@ export interface HomeHost {
 }
 
 const RETURN_TO_LIST = { searchShiftsScreen: true };
+
+/** The screens the home alerts and banners open. */
+export const HOME_ROUTES = {
+  address: 'ChangeAddress',
+  training: 'DementiaTraining',
+  backgroundCheck: 'BackgroundCheck',
+} as const satisfies Record<string, RouteName>;
 
 /** The bus event on which the login logic answers the `Authorization` header (the HTTP client's). */
 const AUTH_CHECK_EVENT = 'global.auth.check';
@@ -207,11 +215,12 @@ export class HomeDuties {
     if (webCheckLeadsToUpload(needWebCheck, nextStep)) this.openBackgroundCheck();
   }
 
-  openAddress = (): void => this.host.jump({ name: 'ChangeAddress', params: RETURN_TO_LIST });
+  openAddress = (): void => this.host.jump({ name: HOME_ROUTES.address, params: RETURN_TO_LIST });
 
-  openTraining = (): void => this.host.jump({ name: 'DementiaTraining', params: RETURN_TO_LIST });
+  openTraining = (): void => this.host.jump({ name: HOME_ROUTES.training, params: RETURN_TO_LIST });
 
-  openBackgroundCheck = (): void => this.host.jump({ name: 'BackgroundCheck', params: RETURN_TO_LIST });
+  openBackgroundCheck = (): void =>
+    this.host.jump({ name: HOME_ROUTES.backgroundCheck, params: RETURN_TO_LIST });
 
   /** The promotion progress banner; a failed or refused answer leaves it as it was. */
   getPromotionBannerInfo(): void {

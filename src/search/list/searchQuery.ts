@@ -2,6 +2,7 @@
  * What the search list sends and where an opened push notification leads.
  */
 import type { JumpTarget } from '@common/base/types';
+import type { RouteName } from '@common/navigator/routeParams';
 import { CHAT_MEMBER_TYPE } from '@shared/constants';
 
 import type { ShiftFilterCondition } from '../filter/ShiftFilterCondition';
@@ -66,6 +67,13 @@ export type OpenedNotification = {
   [key: string]: unknown;
 };
 
+/** The screens an opened notification leads to. */
+export const NOTIFICATION_ROUTES = {
+  shift: 'ShiftDetailDispatch',
+  communityChat: 'MessageInfo',
+  contactUs: 'ContactUs',
+} as const satisfies Record<string, RouteName>;
+
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
@@ -75,13 +83,19 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export function notificationTarget(data: OpenedNotification | null | undefined): JumpTarget | null {
   if (!data) return null;
   if (isSet(data.shiftId) && isSet(data.shiftStatus)) {
-    return { name: 'ShiftDetailDispatch', params: { id: data.shiftId, fromPage: 'notification' } };
+    return {
+      name: NOTIFICATION_ROUTES.shift,
+      params: { id: data.shiftId as number | string, fromPage: 'notification' },
+    };
   }
   const memberType = isSet(data.memberType) ? Number(data.memberType) : NaN;
   if (memberType === CHAT_MEMBER_TYPE.community) {
     const { memberId, memberName } = data;
-    return { name: 'MessageInfo', params: { memberType: data.memberType, memberId, memberName } };
+    return {
+      name: NOTIFICATION_ROUTES.communityChat,
+      params: { memberType: data.memberType, memberId, memberName },
+    };
   }
-  if (memberType === CHAT_MEMBER_TYPE.mivo) return { name: 'ContactUs', force: true };
+  if (memberType === CHAT_MEMBER_TYPE.mivo) return { name: NOTIFICATION_ROUTES.contactUs, force: true };
   return null;
 }

@@ -30,10 +30,10 @@ export class MapDetail extends FormComponent {
   }
 
   override render() {
-    const longitude = this.$getRouteParam<unknown>('longitude');
+    const longitude = this.$getRouteParam('longitude');
     if (!isGiven(longitude)) return <View style={styles.screen} />;
     const coordinate = {
-      latitude: Number(this.$getRouteParam<unknown>('latitude')),
+      latitude: Number(this.$getRouteParam('latitude')),
       longitude: Number(longitude),
     };
     const { width, height } = Utils.screen;

@@ -2,6 +2,7 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
+import type { RouteName } from '@common/navigator/routeParams';
 import { session } from '@common/session/session';
 import { sharedApi } from '@shared/api';
 import type { PersonInfo } from '@shared/records';
@@ -37,14 +38,20 @@ function safely(what: string, action: () => void): void {
  * A failure of the check is reported and the worker lands on the search, never left on the
  * loading screen.
  */
+export const REGISTERED_WORKER_ROUTES = {
+  withActiveShifts: 'ShiftsIndex',
+  otherwise: 'SearchList',
+} as const satisfies Record<string, RouteName>;
+
 async function activeShiftsTarget(): Promise<JumpTarget> {
+  const { withActiveShifts, otherwise } = REGISTERED_WORKER_ROUTES;
   try {
     const envelope = await UtilsHttp.call(shellApi.GetHasMyActiveShifts, {});
-    return { name: envelope?.result === true ? 'ShiftsIndex' : 'SearchList' };
+    return { name: envelope?.result === true ? withActiveShifts : otherwise };
   } catch (failure) {
     Utils.showErrorMessage(failureText(failure));
     Utils.closeLoading();
-    return { name: 'SearchList' };
+    return { name: otherwise };
   }
 }
 

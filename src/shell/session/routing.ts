@@ -1,18 +1,20 @@
 import { RESUME_TYPE, VELK_REGISTER_STATUS, VELK_REGISTER_STEP } from '@shared/constants';
 
+import { jumpTargetTo, type RouteName } from '@common/navigator/routeParams';
+
 import type { JumpTarget } from './types';
 
 /** Where a person lands, read off the registration status and step. */
 export type Landing =
-  | { kind: 'page'; pageName: string }
-  | { kind: 'route'; name: string }
+  | { kind: 'page'; pageName: RouteName }
+  | { kind: 'route'; name: RouteName }
   /** A fully registered worker: `ShiftsIndex` with active shifts, else `SearchList`. */
   | { kind: 'activeShifts' };
 
 type PersonFields = { velkRegisterStatus?: unknown; registerStep?: unknown; resumeType?: unknown };
 
-const page = (pageName: string): Landing => ({ kind: 'page', pageName });
-const route = (name: string): Landing => ({ kind: 'route', name });
+const page = (pageName: RouteName): Landing => ({ kind: 'page', pageName });
+const route = (name: RouteName): Landing => ({ kind: 'route', name });
 
 /** The routing table of the landing decision; the first matching row wins. */
 export function landingFor(person: PersonFields): Landing {
@@ -52,5 +54,5 @@ export function landingFor(person: PersonFields): Landing {
 export function jumpTargetOf(landing: Exclude<Landing, { kind: 'activeShifts' }>): JumpTarget {
   return landing.kind === 'page'
     ? { name: 'SP_Router', params: { pageName: landing.pageName } }
-    : { name: landing.name };
+    : jumpTargetTo(landing.name);
 }

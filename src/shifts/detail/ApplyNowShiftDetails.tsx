@@ -63,7 +63,7 @@ export class ApplyNowShiftDetailsScreen extends ShiftDetails {
     const shift = this.shiftInfo;
     const community = this.communityInfo;
     trackOnAnalytics('apply now', {
-      fromWhere: this.$getRouteParam<string>('fromWhere'),
+      fromWhere: this.$getRouteParam('fromWhere'),
       shiftRole: shift.velkRoleName,
       shiftHourlyRate: shift.hourlyRate,
       bonusAmount: shift.bonusAmount,

@@ -60,7 +60,6 @@ import type {
   ShiftApplicant,
   ShiftBreak,
   ShiftDetail,
-  ShiftDetailResponse,
   ShiftPerson,
 } from '../records/types';
 import { Band } from './blocks/Band';
@@ -177,7 +176,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   );
 
   override initState(): Partial<ShiftDetailsState & S & FormState<ShiftDetailForm> & BaseState> {
-    const response = this.$getRouteParam<ShiftDetailResponse | undefined>('shiftResponse');
+    const response = this.$getRouteParam('shiftResponse');
     return {
       // The first frame shows the shift already; the mount hands the answer on once more.
       formData: { ...(response?.result ?? {}) },
@@ -202,7 +201,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
     UtilsNativeLocation.checkGPSPermission((enabled) =>
       this.patchState({ isShowDistance: enabled === true }),
     );
-    const response = this.$getRouteParam<ShiftDetailResponse | undefined>('shiftResponse');
+    const response = this.$getRouteParam('shiftResponse');
     if (response) this.initDataFunc(response);
     this.subscriptionFromResponse();
     this.askTimeModification();
@@ -227,7 +226,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   }
 
   get userInfo(): ShiftPerson {
-    return this.$getRouteParam<ShiftPerson>('userInfo') ?? {};
+    return this.$getRouteParam('userInfo') ?? {};
   }
 
   get currentStatus(): number | undefined {
@@ -288,7 +287,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   // ---- mount steps ----
 
   private subscriptionFromResponse(): void {
-    const response = this.$getRouteParam<ShiftDetailResponse | undefined>('shiftResponse');
+    const response = this.$getRouteParam('shiftResponse');
     this.patchState({ isSubscribed: Boolean(response?.result?.community?.isNotificationActive) });
   }
 

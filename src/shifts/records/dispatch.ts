@@ -3,6 +3,7 @@
  * status and whether the shift is the worker's own. The pay history ("get paid") opens the
  * Profile-stack twins of the past and cancelled screens.
  */
+import type { RouteName } from '@common/navigator/routeParams';
 import { SHIFT_APPLICANT_STATUS, SHIFT_STATUS } from '@shared/constants';
 
 import { isOwnShift } from './readingRules';
@@ -11,18 +12,22 @@ import type { ShiftDetail, ShiftPerson } from './types';
 /** The `fromPage` of the pay history. */
 export const FROM_GET_PAID = 'get paid';
 
-export type ShiftDetailRoute =
-  | 'PastShiftDetails'
-  | 'PastShiftDetailsInProfile'
-  | 'ApplyNowShiftDetails'
-  | 'CancelShiftDetails'
-  | 'CancelShiftDetailsInProfile'
-  | 'AppliedShiftDetails'
-  | 'ShiftDetails'
-  | 'ConfirmShiftDetails'
-  | 'UpcomingShiftDetails'
-  | 'CheckInShiftDetails'
-  | 'OnShiftDetails';
+/** Every detail screen the dispatcher chooses from. */
+export const SHIFT_DETAIL_ROUTES = [
+  'PastShiftDetails',
+  'PastShiftDetailsInProfile',
+  'ApplyNowShiftDetails',
+  'CancelShiftDetails',
+  'CancelShiftDetailsInProfile',
+  'AppliedShiftDetails',
+  'ShiftDetails',
+  'ConfirmShiftDetails',
+  'UpcomingShiftDetails',
+  'CheckInShiftDetails',
+  'OnShiftDetails',
+] as const satisfies readonly RouteName[];
+
+export type ShiftDetailRoute = (typeof SHIFT_DETAIL_ROUTES)[number];
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

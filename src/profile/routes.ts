@@ -1,0 +1,228 @@
+/**
+ * The Profile tab: its index, the account information and its change screens, the settings and
+ * the account deletion. The market settings are opened from the Search and MIVO Club tabs too.
+ * The profile, document and perk screens that are not in this build yet are declared here too, so
+ * the menu's jumps to them are checked; their entries come with their screens.
+ */
+import { lazyScreen } from '@common/navigator/lazyScreen';
+import type { AppRoute } from '@shell/navigation/appRoute';
+
+declare module '@common/navigator/routeParams' {
+  interface RouteParams {
+    ProfileIndex: undefined;
+    ProfileInfo: undefined;
+    UpdateCellPhone: undefined;
+    UpdatePassword: undefined;
+    ConfirmPassword: undefined;
+    NewEmail: undefined;
+    ModifyEmailCode: undefined;
+    ChangeSSn: { ssn?: string | null } | undefined;
+    ProfileVelkRoleSelect:
+      { selectedVelkRoleIds?: readonly (number | string)[]; stateId?: unknown } | undefined;
+    MainSettings: undefined;
+    AppDevInfo: undefined;
+    NotificationSettings: undefined;
+    NotificationSetting: { settingType?: unknown; settingName?: string };
+    MarketSettings: undefined;
+    MarketSelectForFilter: undefined;
+    DeleteAccount: undefined;
+    DeleteReason: undefined;
+    DeleteAccountConfirmation: undefined;
+    DeactiveAccount: undefined;
+    DeactiveReason: undefined;
+    // Screens that come later.
+    GetPaid: undefined;
+    GetPaidDetail: undefined;
+    BankAccount: undefined;
+    ProfileBankAccountNumberHelp: undefined;
+    InviteFriends: undefined;
+    ProfileW9Form: undefined;
+    ResumePic: undefined;
+    ResumeHand: undefined;
+    AddSkill: undefined;
+    AddWorkExperiences: undefined;
+    ProfileWorkExperiences: undefined;
+    AddEducation: undefined;
+    personalInfoAndRegisterStates: { title?: string };
+    ChangeBirthday: { birthday?: unknown };
+    ChangeAddress: { searchShiftsScreen?: boolean } | undefined;
+    ReviewingLicense: undefined;
+    TermsOfServices: undefined;
+    PrivacyPolicy: undefined;
+    updateLicenseNumberAndTypeHaveEffect: undefined;
+    Fail: undefined;
+    LicenseDocumentsUpload: undefined;
+    InterviewLicenseIndex: undefined;
+    W9Form: undefined;
+    Autograph: undefined;
+    InterviewBankIndex: undefined;
+    InterviewTBOptions: undefined;
+    ReviewFormPdf: undefined;
+    documentsAndLicenseInProfile: undefined;
+    documentsAndVelkRoleInProfile: undefined;
+    ChangeW9: undefined;
+    ProfileAutograph: undefined;
+    ProfileCovidAuth: undefined;
+    StaticDocumentUpload: undefined;
+    StaticFormDocumentUpload: undefined;
+    FillableForm: undefined;
+    CommonSign: undefined;
+    DemographicInformation: undefined;
+    NYDemographic: undefined;
+    KSDemographic: undefined;
+    OhioBackground: undefined;
+    BackgroundCheck: { searchShiftsScreen?: boolean } | undefined;
+    CommonReferenceFourField: undefined;
+    CommonReferenceThreeField: undefined;
+    VelkPerks: undefined;
+    VelkPerksDetails: undefined;
+    DementiaTraining: { searchShiftsScreen?: boolean } | undefined;
+    Quiz: undefined;
+  }
+}
+
+const profile = ['Profile'] as const;
+
+/** The index and the account screens up to the password change, whose recovery screens follow it. */
+export const profileHomeRoutes: readonly AppRoute[] = [
+  {
+    name: 'ProfileIndex',
+    screen: lazyScreen(() => import('./ProfileIndex'), 'ProfileIndex'),
+    options: { headerShown: false },
+    stacks: profile,
+  },
+  {
+    name: 'ProfileInfo',
+    screen: lazyScreen(() => import('./ProfileInfo'), 'ProfileInfo'),
+    options: { title: 'Account Information' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'UpdateCellPhone',
+    screen: lazyScreen(() => import('./account/UpdateCellPhone'), 'UpdateCellPhone'),
+    options: { title: 'Cell Phone' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'UpdatePassword',
+    screen: lazyScreen(() => import('./account/UpdatePassword'), 'UpdatePassword'),
+    options: { title: 'Verify Password' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+];
+
+/** The rest of the account screens, the settings and the account deletion. */
+export const profileRoutes: readonly AppRoute[] = [
+  {
+    name: 'ConfirmPassword',
+    screen: lazyScreen(() => import('./account/ConfirmPassword'), 'ConfirmPassword'),
+    options: { title: 'Authentication' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'NewEmail',
+    screen: lazyScreen(() => import('./account/NewEmail'), 'NewEmail'),
+    options: { title: 'New Email' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'ModifyEmailCode',
+    screen: lazyScreen(() => import('./account/ModifyEmailCode'), 'ModifyEmailCode'),
+    options: { title: 'Verification Code' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'ChangeSSn',
+    screen: lazyScreen(() => import('./account/ChangeSSn'), 'ChangeSSn'),
+    options: { title: 'Change SSN' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'ProfileVelkRoleSelect',
+    screen: lazyScreen(() => import('./account/ProfileVelkRoleSelect'), 'ProfileVelkRoleSelect'),
+    options: { title: 'Select VELK Roles' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'MainSettings',
+    screen: lazyScreen(() => import('./settings/MainSettings'), 'MainSettings'),
+    options: { title: 'Settings' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'AppDevInfo',
+    screen: lazyScreen(() => import('./settings/AppDevInfo'), 'AppDevInfo'),
+    options: { title: 'App Information' },
+    stacks: profile,
+  },
+  {
+    name: 'NotificationSettings',
+    screen: lazyScreen(() => import('./settings/NotificationSettings'), 'NotificationSettings'),
+    options: { title: 'Notification Settings' },
+    hidesTabBar: true,
+    stacks: ['Notification', 'Profile'],
+  },
+  {
+    name: 'NotificationSetting',
+    screen: lazyScreen(() => import('./settings/NotificationSetting'), 'NotificationSetting'),
+    options: { title: '' },
+    stacks: profile,
+  },
+  {
+    name: 'MarketSettings',
+    screen: lazyScreen(() => import('./settings/MarketSettings'), 'MarketSettings'),
+    options: { title: 'Market Settings' },
+    hidesTabBar: true,
+    stacks: ['Search', 'MIVO Club', 'Profile'],
+  },
+  {
+    name: 'MarketSelectForFilter',
+    screen: lazyScreen(() => import('./settings/MarketSelectForFilter'), 'MarketSelectForFilter'),
+    options: { title: 'Select City' },
+    stacks: ['Search'],
+  },
+  {
+    name: 'DeleteAccount',
+    screen: lazyScreen(() => import('./delete/DeleteAccount'), 'DeleteAccount'),
+    options: { title: 'Delete Account' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'DeleteReason',
+    screen: lazyScreen(() => import('./delete/DeleteReason'), 'DeleteReason'),
+    options: { title: 'Delete Reason' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'DeleteAccountConfirmation',
+    screen: lazyScreen(() => import('./delete/DeleteAccountConfirmation'), 'DeleteAccountConfirmation'),
+    options: { title: 'Delete Account' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'DeactiveAccount',
+    screen: lazyScreen(() => import('./delete/DeactiveAccount'), 'DeactiveAccount'),
+    options: { title: 'Deactive Account' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'DeactiveReason',
+    screen: lazyScreen(() => import('./delete/DeactiveReason'), 'DeactiveReason'),
+    options: { title: 'Deactive Reason' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+];

@@ -1,0 +1,76 @@
+/** The Search tab's own screens: the list, the filter, the map and the community pages. */
+import { lazyScreen } from '@common/navigator/lazyScreen';
+import type { NamedKeysOf } from '@common/navigator/routeParams';
+import type { AppRoute } from '@shell/navigation/appRoute';
+
+import type { Community, FileId } from './community/records';
+
+type SearchListParams =
+  | {
+      /** Opens the list in the mode of shifts like this one (a link, the suggested-shift offer). */
+      suggestedShiftId?: number | string | null;
+      /** The tab of the list and map view to start on. */
+      page?: number;
+      navigateFrom?: string;
+    }
+  | undefined;
+
+declare module '@common/navigator/routeParams' {
+  interface RouteParams {
+    SearchList: SearchListParams;
+    SP_SearchList: SearchListParams;
+    SearchFilter: undefined;
+    ShiftMapView: undefined;
+    MapDetail: { latitude?: number | null; longitude?: number | null };
+    /** The community record itself, with the logo's file id beside it. */
+    CommunityInfo: NamedKeysOf<Community> & { logoId?: FileId | null };
+    CommunityDetail: { id: number; navigateFrom?: string };
+    SearchIndex: undefined;
+  }
+}
+
+const SearchList = lazyScreen(() => import('./list/SearchList'), 'SearchList');
+const MapDetail = lazyScreen(() => import('./map/MapDetail'), 'MapDetail');
+const CommunityInfo = lazyScreen(() => import('./community/CommunityInfo'), 'CommunityInfo');
+
+export const searchRoutes: readonly AppRoute[] = [
+  { name: 'SearchList', screen: SearchList, stacks: ['Search'] },
+  {
+    name: 'SearchFilter',
+    screen: lazyScreen(() => import('./filter/SearchFilter'), 'SearchFilter'),
+    stacks: ['Search'],
+  },
+  {
+    name: 'ShiftMapView',
+    screen: lazyScreen(() => import('./map/ShiftMapView'), 'ShiftMapView'),
+    options: { title: 'Map' },
+    stacks: ['Search'],
+  },
+  {
+    name: 'MapDetail',
+    screen: MapDetail,
+    options: { title: 'Map' },
+    hidesTabBar: true,
+    stacks: ['Search', 'My Shifts'],
+  },
+  {
+    name: 'CommunityInfo',
+    screen: CommunityInfo,
+    options: { title: '' },
+    hidesTabBar: true,
+    stacks: ['Search', 'My Shifts', 'Profile'],
+  },
+  {
+    name: 'CommunityDetail',
+    screen: lazyScreen(() => import('./community/CommunityDetail'), 'CommunityDetail'),
+    stacks: ['Search'],
+  },
+  {
+    name: 'SearchIndex',
+    screen: lazyScreen(() => import('./roles/SearchIndex'), 'SearchIndex'),
+    options: { header: null },
+    hidesTabBar: true,
+    stacks: ['Search'],
+  },
+  { name: 'SP_SearchList', screen: SearchList, stacks: ['SetProfile'] },
+];

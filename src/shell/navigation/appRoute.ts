@@ -1,0 +1,27 @@
+/**
+ * A route entry as each feature's `routes.ts` gives it: the screen (lazy, so its code loads when
+ * it is first shown), its header options and title, and the stacks it is registered in. The router
+ * table composes the entries into the navigators.
+ */
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@common/navigator/routeParams';
+import type { ScreenOptions } from '@common/navigator/screenOptions';
+
+/** The stacks of the five tabs, in the tab bar's order. */
+export const TAB_NAMES = ['Search', 'My Shifts', 'Notification', 'MIVO Club', 'Profile'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** The stacks a route can be registered in: the sign-in stack, the registration stack and the tabs. */
+export type StackName = 'AuthNavigator' | 'SetProfile' | TabName;
+
+export type AppRoute = {
+  name: RouteName;
+  screen: ComponentType<any>;
+  /** The header options and title, shown from the screen's first frame, also while its code loads. */
+  options?: ScreenOptions;
+  /** The screen hides the tab bar and fills the page while it is on top of its tab. */
+  hidesTabBar?: boolean;
+  /** The stacks that register the route. */
+  stacks: readonly StackName[];
+};

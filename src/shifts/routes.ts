@@ -1,0 +1,95 @@
+/**
+ * The shift screens: the detail screens and the dispatcher that opens a shift known only by its
+ * id. The names of the shift life-cycle screens that are not in this build yet are declared here
+ * too, so jumps to them are checked; their entries come with their screens.
+ */
+import { lazyScreen } from '@common/navigator/lazyScreen';
+import type { AppRoute } from '@shell/navigation/appRoute';
+
+import type { ShiftDetailResponse, ShiftPerson } from './records/types';
+
+/** What every detail screen of a shift is opened with (by the dispatcher, the list, the map). */
+export type ShiftDetailParams = {
+  shiftResponse?: ShiftDetailResponse;
+  userInfo?: ShiftPerson;
+  /** Opened from the search, to apply: no status badge. */
+  AppliyNow?: boolean;
+  /** Where the apply flow was started (analytics). */
+  fromWhere?: string;
+};
+
+/** A shift opened by its id. */
+export type ShiftDispatchParams = {
+  /** Without an id the dispatcher says the shift is not found. */
+  id?: number | string;
+  /** Where the shift was opened from (analytics; the pay history opens the Profile twins). */
+  fromPage?: string;
+  navigateFrom?: string;
+  /** Set by the dispatcher itself while its load has failed. */
+  loadFailed?: boolean;
+};
+
+/** A finished shift the start-up asks the worker to review or to give the working sessions of. */
+type PendingShiftParams = { shift: Record<string, unknown>; isAppStart?: boolean };
+
+declare module '@common/navigator/routeParams' {
+  interface RouteParams {
+    ShiftDetails: ShiftDetailParams | undefined;
+    ApplyNowShiftDetails: ShiftDetailParams;
+    ShiftDetailDispatch: ShiftDispatchParams;
+    ShiftDetailDispatchInProfile: ShiftDispatchParams;
+    // Screens that come later.
+    ShiftsIndex: undefined;
+    AppliedShiftDetails: ShiftDetailParams;
+    ConfirmShiftDetails: ShiftDetailParams;
+    UpcomingShiftDetails: ShiftDetailParams;
+    OnShiftDetails: ShiftDetailParams;
+    CheckInShiftDetails: ShiftDetailParams;
+    PastShiftDetails: ShiftDetailParams;
+    PastShiftDetailsInProfile: ShiftDetailParams;
+    CancelShiftDetails: ShiftDetailParams;
+    CancelShiftDetailsInProfile: ShiftDetailParams;
+    ShiftAcknowledgeDocument: { id?: number | string; pdfList?: unknown; showSubmitButton?: boolean };
+    ShiftLogTime: undefined;
+    CheckInReasonForCanceling: undefined;
+    ReadyToGoReasonForCanceling: undefined;
+    ConfirmReasonForCanceling: undefined;
+    WorkHours: undefined;
+    UpdateWorkingHours: undefined;
+    WriteReviewForShift: undefined;
+    WriteReviewWhenCheckout: undefined;
+    WriteReviewForAppStart: PendingShiftParams;
+    CancelShift: undefined;
+    AcknowledgeTerm: undefined;
+    AcknowledgeTerm1: undefined;
+    AcknowledgeTerm2: undefined;
+    AcknowledgeTerm3: undefined;
+    ModifyWorkingHours: undefined;
+    ModifyWorkingSessions: undefined;
+    UpdateWorkingSessions: undefined;
+    WorkSessions: PendingShiftParams;
+  }
+}
+
+const ShiftDetails = lazyScreen(() => import('./detail/ShiftDetails'), 'ShiftDetails');
+
+export const shiftRoutes: readonly AppRoute[] = [
+  { name: 'ShiftDetails', screen: ShiftDetails, stacks: ['Search'] },
+  {
+    name: 'ApplyNowShiftDetails',
+    screen: lazyScreen(() => import('./detail/ApplyNowShiftDetails'), 'ApplyNowShiftDetails'),
+    stacks: ['Search', 'My Shifts'],
+  },
+  {
+    name: 'ShiftDetailDispatch',
+    screen: lazyScreen(() => import('./ShiftDetailDispatch'), 'ShiftDetailDispatch'),
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'ShiftDetailDispatchInProfile',
+    screen: lazyScreen(() => import('./ShiftDetailDispatch'), 'ShiftDetailDispatchInProfile'),
+    stacks: ['Profile'],
+  },
+  // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
+  { name: 'ShiftDetails', screen: ShiftDetails, stacks: ['My Shifts', 'Profile'] },
+];
