@@ -2,6 +2,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layering. An override's `no-restricted-imports` replaces the general one, so each carries the
+// general paths as well.
+const restrictedPaths = [
+  {
+    name: 'lodash',
+    message: 'Use Utils.utilLib, or lodash/<function> in common/utils/utilLib.ts.',
+  },
+];
+
+const FEATURES = [
+  'auth',
+  'search',
+  'shifts',
+  'registration',
+  'documents',
+  'compliance',
+  'profile',
+  'rewards',
+];
+
+/** The leaf tokens of `src/shared`: the palette, fonts, constants and picture tables. */
+const SHARED_LEAVES = '(?:colors|fonts|appIcons|appImages|constants(?:/[\\w.-]+)?)$';
+const FRAMEWORK_MESSAGE =
+  'The framework may take from the app only the leaf tokens of src/shared and src/shell/env.';
+
+/** Imports of the named features, by alias or relative path, except through a feature's `index.ts`. */
+function deepFeaturePatterns(features, message) {
+  const names = features.join('|');
+  return [
+    { regex: `^@src/(?:${names})/`, message },
+    { regex: `^(?:\\.\\./)+(?:${names})(?:/|$)`, message },
+  ];
+}
+
+function restrictImports(patterns) {
+  return { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,19 +56,42 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'lodash',
-              message: 'Use Utils.utilLib, or lodash/<function> in common/utils/utilLib.ts.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
+  {
+    // The framework knows no feature: of the app it takes only leaf tokens and the environment.
+    files: ['common/**/*.{ts,tsx}'],
+    rules: restrictImports([
+      {
+        regex: `^(?:@src/|(?:\\.\\./)+src/)(?!shared/${SHARED_LEAVES}|shell/env$)`,
+        message: FRAMEWORK_MESSAGE,
+      },
+      { regex: `^@shared/(?!${SHARED_LEAVES})`, message: FRAMEWORK_MESSAGE },
+      { regex: '^@shell/(?!env$)', message: FRAMEWORK_MESSAGE },
+    ]),
+  },
+  {
+    // The shared layer serves every feature and so imports none.
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: restrictImports([
+      { regex: `^@src/(?:${FEATURES.join('|')})(?:/|$)`, message: 'src/shared may not import a feature.' },
+      {
+        regex: `^(?:\\.\\./)+(?:${FEATURES.join('|')})(?:/|$)`,
+        message: 'src/shared may not import a feature.',
+      },
+    ]),
+  },
+  // A feature reaches another only through that feature's index.ts (`@src/search`).
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: restrictImports(
+      deepFeaturePatterns(
+        FEATURES.filter((other) => other !== feature),
+        'Import another feature through its index.ts, as @src/<feature>.',
+      ),
+    ),
+  })),
   {
     // Playwright fixtures take `use` as a callback, not React's hook.
     files: ['e2e/**/*.ts'],

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The one place the framework reaches into the app: its entry draws the app's root component.
+// eslint-disable-next-line no-restricted-imports -- the entry's root is the app's own RootApp
 import { RootApp, type RootAppOptions } from '@shell/RootApp';
 import { useAppFonts } from '@shared/fonts';
 

@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { SCENARIO_SHIFT_ID } from '../dev-backend/seed/shift-scenarios';
+import { expect, openShiftCard, signIn, test } from './fixtures';
 
 // A seeded shift of Maple Grove Senior Living, which has ratings, a photo and a PDF floor plan.
-const MAPLE_GROVE_SHIFT = 7009;
+const MAPLE_GROVE_SHIFT = SCENARIO_SHIFT_ID.lastMinute;
 
 /** The natural size of a seeded PNG, from its header. */
 function pngSize(relativePath: string): { width: number; height: number } {
@@ -30,26 +31,6 @@ async function closeFirstAd(page: Page): Promise<void> {
       () => false,
     );
   if (shown) await page.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 15000 });
-}
-
-/** Scrolls the search list until the card of shift id is drawn, then opens it. */
-async function openShiftCard(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`shift-card-${id}`);
-  await page.getByLabel('Open shifts').hover();
-  for (let tries = 0; tries < 80; tries += 1) {
-    if ((await card.count()) > 0) {
-      // let the scroll come to rest, or the list may draw the card away under the press
-      await page.waitForTimeout(300);
-      const opened = await card.click({ timeout: 2000 }).then(
-        () => true,
-        () => false,
-      );
-      if (opened) break;
-    }
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
 }
 
 test('a worker opens a shift, then its community page with ratings, photo and floor plan', async ({

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { registeredWorker } from '../dev-backend/seed/people';
 import { skipFirstTimeAd } from '../scripts/lib';
@@ -38,11 +38,48 @@ export const test = base.extend<{ apiUrl: string; worker: string }>({
 
 export { expect };
 
-/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
-export async function signIn(
-  page: import('@playwright/test').Page,
-  email = 'worker@mivo.test',
+/** Where the web build keeps the stored login record. */
+export const LOGIN_KEY = 'mivo.store:authorization';
+
+/** Changes the stand-in's record of a person (test mode only). */
+export async function patchPerson(
+  apiUrl: string,
+  email: string,
+  patch: Record<string, unknown>,
 ): Promise<void> {
+  const answer = await fetch(`${apiUrl}/__test/person`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, patch }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/**
+ * Scrolls the search list until the card of shift id is drawn, then opens it: down the list, and
+ * once at its end back up from the top again.
+ */
+export async function openShiftCard(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`shift-card-${id}`);
+  await page.getByLabel('Open shifts').hover();
+  for (let tries = 0; tries < 120; tries += 1) {
+    if ((await card.count()) > 0) {
+      // let the scroll come to rest, or the list may draw the card away under the press
+      await page.waitForTimeout(300);
+      const opened = await card.click({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      if (opened) break;
+    }
+    await page.mouse.wheel(0, tries % 60 < 50 ? 600 : -6000);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
+}
+
+/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
+export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);

@@ -1,8 +1,10 @@
+import { SCENARIO_SHIFT_ID } from '../dev-backend/seed/shift-scenarios';
 import { expect, sendInvite, signIn, test } from './fixtures';
 
 // In the browser a link is the app's own address with the link's query (see README, "Links").
 const INVITE_KEY = 'mivo.store:invites.inviteId';
-const APPLIED_SHIFT = 7010; // Maple Grove Senior Living, the demo worker's application (dev-backend/README.md)
+// Maple Grove Senior Living, the demo worker's application (dev-backend/README.md)
+const APPLIED_SHIFT = SCENARIO_SHIFT_ID.applied;
 
 test('a referral link opened before sign-in keeps its invite and reports the download', async ({
   page,

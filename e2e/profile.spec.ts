@@ -1,18 +1,9 @@
 import path from 'node:path';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, patchPerson, signIn, test } from './fixtures';
 
 // a face-like picture of the app's own artwork
 const PHOTO = path.join(__dirname, '../src/assets/images/home/profile/mivo-user.png');
-
-async function patchPerson(apiUrl: string, email: string, patch: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 test('a worker sees the badge, the scores and the menu, then the account information with a new photo', async ({
   page,

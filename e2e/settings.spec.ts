@@ -1,15 +1,6 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, patchPerson, signIn, test } from './fixtures';
 
 const COLUMBUS_COMMUNITIES = /Scioto Gardens|Buckeye Long-Term|German Village Hospice/;
-
-async function patchPerson(apiUrl: string, email: string, patch: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** The header's back button of the screen on top. */
 async function back(page: import('@playwright/test').Page): Promise<void> {

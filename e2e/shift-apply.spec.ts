@@ -1,32 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { SCENARIO_SHIFT_ID } from '../dev-backend/seed/shift-scenarios';
+import { FIRST_SAMPLE_SHIFT_ID } from '../dev-backend/seed/shifts';
+import { expect, openShiftCard, signIn, test } from './fixtures';
 
 // Seeded shifts of the demo worker's market (see dev-backend/README.md).
-const LAST_MINUTE_BONUS_HOT = 7009;
-const CROWDED = 7001;
-const SAMPLE = 4001;
-
-/** Scrolls the search list until the card of shift id is drawn, then opens it. */
-async function openShiftCard(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`shift-card-${id}`);
-  await page.getByLabel('Open shifts').hover();
-  for (let tries = 0; tries < 120; tries += 1) {
-    if ((await card.count()) > 0) {
-      // let the scroll come to rest, or the list may draw the card away under the press
-      await page.waitForTimeout(300);
-      const opened = await card.click({ timeout: 2000 }).then(
-        () => true,
-        () => false,
-      );
-      if (opened) break;
-    }
-    // down the list, and once at its end back up from the top again
-    await page.mouse.wheel(0, tries % 60 < 50 ? 600 : -6000);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
-}
+const LAST_MINUTE_BONUS_HOT = SCENARIO_SHIFT_ID.lastMinute;
+const CROWDED = SCENARIO_SHIFT_ID.crowded;
+const SAMPLE = FIRST_SAMPLE_SHIFT_ID;
 
 async function searchFor(page: Page, text: string): Promise<void> {
   const search = page.getByRole('textbox', { name: 'Search shifts' });
@@ -162,8 +143,8 @@ test('a shift opened by id goes through the dispatcher to the screen of its stat
         },
       },
     });
-  await hook('shift', { id: 7010, applicants: [{ email: worker, status: 10 }] });
-  await hook('shift', { id: 7030, givenTo: worker });
+  await hook('shift', { id: SCENARIO_SHIFT_ID.applied, applicants: [{ email: worker, status: 10 }] });
+  await hook('shift', { id: SCENARIO_SHIFT_ID.checkedOut, givenTo: worker });
 
   await showInTheBar(7010, 'Applied shift');
   await signIn(page, worker);

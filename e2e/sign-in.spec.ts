@@ -1,6 +1,4 @@
-import { expect, test } from './fixtures';
-
-const LOGIN_KEY = 'mivo.store:authorization';
+import { expect, LOGIN_KEY, test } from './fixtures';
 
 async function openSignIn(page: import('@playwright/test').Page) {
   await page.goto('/');

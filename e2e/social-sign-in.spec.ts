@@ -1,9 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import { DEMO_GOOGLE_USER_ID } from '../dev-backend/seed/social';
-import { expect, test } from './fixtures';
-
-const LOGIN_KEY = 'mivo.store:authorization';
+import { expect, LOGIN_KEY, test } from './fixtures';
 
 async function openSignIn(page: import('@playwright/test').Page) {
   await page.goto('/');

@@ -7,6 +7,7 @@ import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { FormComponent } from './FormComponent';
 import type { ScreenConfig, ScreenNavigation } from './types';
@@ -115,7 +116,7 @@ class ProfileForm extends FormComponent<ProfileProps, object, Profile> {
   }
 }
 
-const navigation: ScreenNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation: ScreenNavigation = fakeNavigation();
 
 function renderForm(props: ProfileProps & { params?: Record<string, unknown>; formData?: Profile } = {}) {
   let instance: ProfileForm | undefined;

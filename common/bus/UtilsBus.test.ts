@@ -1,4 +1,6 @@
-import { UtilsBus } from './UtilsBus';
+import { untypedBus as UtilsBus } from '@common/testing/untypedBus';
+
+import { UtilsBus as TypedBus } from './UtilsBus';
 
 let logSpy: jest.SpyInstance;
 let seq = 0;
@@ -127,5 +129,30 @@ describe('UtilsBus slots', () => {
     UtilsBus.busListener<(token: string) => void>(name, (reply) => reply('bearer t'));
     UtilsBus.busBroadcast(name, answer);
     expect(answer).toHaveBeenCalledWith('bearer t');
+  });
+});
+
+describe('UtilsBus event map', () => {
+  it('takes only mapped names and their payloads, and a misspelt name reaches no listener', () => {
+    const heard = jest.fn();
+    const moved = jest.fn();
+    const subscriptions = [
+      TypedBus.busListener('refresh.mapview', heard),
+      TypedBus.busListener('location.change', moved),
+    ];
+    // @ts-expect-error a misspelt event name
+    TypedBus.busBroadcast('refresh.mapveiw');
+    // @ts-expect-error "location.change" carries a position
+    TypedBus.busBroadcast('location.change', 'here');
+    // @ts-expect-error a position is required
+    TypedBus.busBroadcast('location.change');
+    expect(heard).not.toHaveBeenCalled();
+
+    TypedBus.busBroadcast('refresh.mapview');
+    TypedBus.busBroadcast('location.change', { latitude: 41.5, longitude: -87.6 });
+    expect(heard).toHaveBeenCalledTimes(1);
+    // At run time the bus passes on whatever it is given: the map is the only guard.
+    expect(moved.mock.calls).toEqual([['here'], [undefined], [{ latitude: 41.5, longitude: -87.6 }]]);
+    for (const subscription of subscriptions) subscription?.remove();
   });
 });

@@ -11,21 +11,32 @@ import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { Utils } from '@common/utils/Utils';
 
-export type BusHandler<P = unknown> = (payload: P) => void;
+import type { BusEventName, BusEvents, BusHandler } from './events';
+
+export type { BusEventName, BusEvents, BusHandler } from './events';
+
+/** The payload argument of a broadcast: left out for an event without payload. */
+type PayloadArgs<K extends BusEventName> = undefined extends BusEvents[K]
+  ? [payload?: BusEvents[K]]
+  : [payload: BusEvents[K]];
 export type BusSubscription = Pick<EmitterSubscription, 'remove'>;
 
-const slots = new Map<string, BusSubscription>();
+const slots = new Map<BusEventName, BusSubscription>();
 
 const doNothing: BusHandler = () => {};
 
-function subscribe<P>(name: string, handler: BusHandler<P> | undefined, replace: boolean | undefined) {
+function subscribe<K extends BusEventName>(
+  name: K,
+  handler: BusHandler<BusEvents[K]> | undefined,
+  replace: boolean | undefined,
+) {
   if (replace) remove(name);
   const listener = (Utils.isFunction(handler) ? handler : doNothing) as (payload: unknown) => void;
   return DeviceEventEmitter.addListener(name, listener);
 }
 
 /** Delivers payload to every live subscription of name before it returns. */
-function busBroadcast(name: string, payload?: unknown): void {
+function busBroadcast<K extends BusEventName>(name: K, ...[payload]: PayloadArgs<K>): void {
   if (!Utils.hasText(name)) return;
   DeviceEventEmitter.emit(name, payload);
 }
@@ -35,9 +46,9 @@ function busBroadcast(name: string, payload?: unknown): void {
  * slot held (which stays subscribed). With replace, first removes the slot's subscription.
  * Returns the subscription, or nothing when name has no text.
  */
-function busListener<P = unknown>(
-  name: string,
-  handler?: BusHandler<P>,
+function busListener<K extends BusEventName>(
+  name: K,
+  handler?: BusHandler<BusEvents[K]>,
   replace?: boolean,
 ): BusSubscription | undefined {
   if (!Utils.hasText(name)) return undefined;
@@ -47,9 +58,9 @@ function busListener<P = unknown>(
 }
 
 /** Like `busListener`, but the subscription is not slotted: `remove` and `clear` never reach it. */
-function busListenerNoClear<P = unknown>(
-  name: string,
-  handler?: BusHandler<P>,
+function busListenerNoClear<K extends BusEventName>(
+  name: K,
+  handler?: BusHandler<BusEvents[K]>,
   replace?: boolean,
 ): BusSubscription | undefined {
   if (!Utils.hasText(name)) return undefined;
@@ -57,7 +68,7 @@ function busListenerNoClear<P = unknown>(
 }
 
 /** Unsubscribes the subscription in name's slot; other subscriptions of the name stay. */
-function remove(name: string): void {
+function remove(name: BusEventName): void {
   if (!Utils.hasText(name)) return;
   const subscription = slots.get(name);
   if (!subscription) return;

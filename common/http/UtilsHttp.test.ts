@@ -106,7 +106,7 @@ beforeEach(() => {
   reported = [];
   previousReporter = ReportingPromise.setFailureReporter((failure) => reported.push(failure));
   Object.assign(UtilsHttp.config.httpClient, DEFAULT_SETTINGS, { baseURL: base, uploadBaseURL: base });
-  UtilsBus.busListener<AuthCheckAnswer>(
+  UtilsBus.busListener(
     AUTH_CHECK_EVENT,
     (answer) => {
       checks.push(answer);
@@ -554,7 +554,7 @@ describe('token gate', () => {
       true,
     );
     await expect(UtilsHttp.get('/a')).rejects.toThrow('listener broke');
-    UtilsBus.busListener<AuthCheckAnswer>(AUTH_CHECK_EVENT, (answer) => answer(), true);
+    UtilsBus.busListener(AUTH_CHECK_EVENT, (answer) => answer(), true);
     await UtilsHttp.get('/b');
     expect(seen.map((request) => request.url)).toEqual(['/b']);
   });

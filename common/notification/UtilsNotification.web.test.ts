@@ -1,5 +1,5 @@
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 
@@ -29,7 +29,7 @@ const FULL = {
   lastReplayUserFullName: 'Dana Lee',
 };
 
-function listen(name: string) {
+function listen(name: BusEventName) {
   const payloads: unknown[] = [];
   UtilsBus.busListener(name, (payload) => payloads.push(payload), true);
   return payloads;

@@ -17,6 +17,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -25,8 +26,6 @@ import {
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
-import { AppButton } from '@shared/widgets/AppButton';
-import { AppText } from '@shared/widgets/AppText';
 
 import { PROVIDER_ICONS, PROVIDER_NAMES, type SocialProvider } from './providers';
 
@@ -217,18 +216,18 @@ export function IdentitySheetHost() {
           <View style={styles.grip} />
           <View style={styles.header}>
             {icon ? <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
-            <AppText size={20} font="bold" color="lightBlack" accessibilityRole="header">
+            <Text style={[styles.text, styles.title]} accessibilityRole="header">
               {title}
-            </AppText>
+            </Text>
           </View>
-          <AppText size={14} color="shadeOfGray" style={styles.intro}>
+          <Text style={[styles.text, styles.intro]}>
             {`Choose the ${name} account to sign in with. This browser build uses test identities, confirmed by the development backend.`}
-          </AppText>
+          </Text>
           {FIELDS[provider].map((field) => (
             <View key={field} style={styles.field}>
-              <AppText size={13} font="medium" color="sonicSilver" style={styles.label}>
+              <Text style={[styles.text, styles.label]}>
                 {provider === 'in' && field === 'userId' ? 'Member ID' : LABELS[field]}
-              </AppText>
+              </Text>
               <TextInput
                 accessibilityLabel={provider === 'in' && field === 'userId' ? 'Member ID' : LABELS[field]}
                 value={draft[field]}
@@ -255,21 +254,56 @@ export function IdentitySheetHost() {
             disabled={busy}
             style={styles.newIdentity}
           >
-            <AppText size={14} font="medium" color="orange">
-              Use a new identity
-            </AppText>
+            <Text style={[styles.text, styles.newIdentityLabel]}>Use a new identity</Text>
           </TouchableOpacity>
           {problem ? (
-            <AppText size={13} color="danger" style={styles.problem} accessibilityRole="alert">
+            <Text style={[styles.text, styles.problem]} accessibilityRole="alert">
               {problem}
-            </AppText>
+            </Text>
           ) : null}
           {busy ? <ActivityIndicator color={colors.orange} style={styles.busy} /> : null}
-          <AppButton title="CONTINUE" onPress={submit} disabled={busy} />
-          <AppButton title="CANCEL" type="white" onPress={cancel} disabled={busy} />
+          <SheetButton title="CONTINUE" onPress={submit} disabled={busy} />
+          <SheetButton title="CANCEL" outlined onPress={cancel} disabled={busy} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/** The sheet's rounded button: orange, or white with an orange border. */
+function SheetButton({
+  title,
+  outlined = false,
+  disabled,
+  onPress,
+}: {
+  title: string;
+  outlined?: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.buttonBox}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled }}
+        activeOpacity={0.3}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, outlined ? styles.buttonOutlined : styles.buttonFilled]}
+      >
+        <Text
+          style={[
+            styles.buttonLabel,
+            { color: outlined ? colors.orange : colors.white },
+            disabled && styles.buttonLabelDisabled,
+          ]}
+        >
+          {title}
+        </Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -296,9 +330,11 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, marginRight: 12 },
-  intro: { marginTop: 8, marginBottom: 12, lineHeight: 20 },
+  text: { fontSize: 16, fontFamily: fonts.regular, color: colors.lightBlack },
+  title: { fontSize: 20, fontFamily: fonts.bold },
+  intro: { fontSize: 14, color: colors.shadeOfGray, marginTop: 8, marginBottom: 12, lineHeight: 20 },
   field: { marginTop: 10 },
-  label: { marginBottom: 4 },
+  label: { fontSize: 13, fontFamily: fonts.medium, color: colors.sonicSilver, marginBottom: 4 },
   input: {
     borderWidth: 1,
     borderColor: colors.gray15,
@@ -311,6 +347,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.snow,
   },
   newIdentity: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
-  problem: { marginTop: 10 },
+  newIdentityLabel: { fontSize: 14, fontFamily: fonts.medium, color: colors.orange },
+  problem: { fontSize: 13, color: colors.danger, marginTop: 10 },
   busy: { marginTop: 10 },
+  buttonBox: { paddingVertical: 8 },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFilled: { backgroundColor: colors.orange },
+  buttonOutlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.orange },
+  buttonLabel: { fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
+  buttonLabelDisabled: { opacity: 0.5 },
 });

@@ -10,7 +10,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
 import { getRequestToken } from '@shell/session/getRequestToken';
@@ -70,7 +70,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount(store = createAppStore()) {
-  const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   render(
     <StoreProvider store={store}>
       <Login navigation={navigation} />

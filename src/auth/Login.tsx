@@ -31,7 +31,7 @@ import { NEED_REVIEW_QUERY } from '@shell/session/getCurrentUser';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import type { AuthResult } from '@shell/session/types';
 
-import { isEmailAddress } from './emailPattern';
+import { isEmailAddress } from '@shared/validators';
 import { SocialLoginPanel } from './social/SocialLoginPanel';
 import { authApi } from './api';
 import { envelopeOf, failureEnvelope } from '@common/http/envelope';

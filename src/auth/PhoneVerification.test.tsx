@@ -8,7 +8,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 import { DEEP_LINK_INVITE_ID, InviteStatus } from '@shared/constants';
 import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
@@ -29,7 +29,7 @@ const INVITE_UPDATE = '/api/services/app/FrontendInvite/UpdateStatus_v2';
 const toast = jest.fn();
 const errorToast = jest.fn();
 const client = analytics as LocalAnalyticsClient;
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 const signUp = {
   PictureToken: 'tok-1',

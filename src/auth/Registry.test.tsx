@@ -10,10 +10,10 @@ import { TOO_LARGE_MESSAGE } from '@common/imagePicker/uploadBatch';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
-import { isPhoneNumber } from './phonePattern';
+import { isPhoneNumber } from '@shared/validators';
 import { NO_PHOTO_MESSAGE, PHOTO_HELP_MESSAGE, Registry } from './Registry';
 
 jest.mock('@common/http/UtilsHttp');
@@ -33,7 +33,7 @@ http.uploadImage = jest.fn(
 const CHECK_URL = '/api/TokenAuth/VerificationAccountV1';
 const toast = jest.fn();
 const errorToast = jest.fn();
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 const client = analytics as LocalAnalyticsClient;
 let sheet: ActionSheetSpec | undefined;
 

@@ -26,8 +26,7 @@ import { LINK_SLOP, PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
-import { isEmailAddress } from './emailPattern';
-import { isPhoneNumber } from './phonePattern';
+import { isEmailAddress, isPhoneNumber } from '@shared/validators';
 import { SocialLoginPanel } from './social/SocialLoginPanel';
 import { authApi } from './api';
 import { fileApi } from '@shared/api';

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
+import { fakeNavigation } from '@common/testing/navigation';
 import { analytics } from '@shell/analytics';
 
 import { Welcome } from './Welcome';
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 function mount() {
-  const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const view = render(
     <SafeAreaProvider
       initialMetrics={{

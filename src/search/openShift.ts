@@ -4,11 +4,10 @@
  */
 import { showFailure } from '@common/base/BaseComponent';
 import type { JumpTarget } from '@common/base/types';
-import type { ShiftDetailResponse, ShiftPerson } from '@src/shifts/records/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { recordScreenOnAnalytics } from '@shell/analytics';
-import { shiftsApi } from '@src/shifts/api';
+import { shiftsApi, type ShiftDetailResponse, type ShiftPerson } from '@src/shifts';
 
 export const SHIFT_DETAIL_URL = shiftsApi.GetShiftDetailById.path;
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { resolveScreenOptions } from '@common/navigator/screenOptions';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { ShowPdf, showPdfNavigationOptions } from './ShowPdf';
 
@@ -15,7 +16,7 @@ jest.mock('./pdf/PdfView', () => {
   };
 });
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
+const navigation = fakeNavigation();
 const PDF_URL = encodeURI('https://api.mivo.example/api/File/DownloadBinaryPdf?id=17');
 
 function open(params?: Record<string, unknown>) {

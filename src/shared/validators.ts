@@ -31,3 +31,28 @@ export const Validators = {
 
 export type ValidatorName = keyof typeof Validators;
 export default Validators;
+
+/**
+ * The e-mail address rule of the sign-in, sign-up and e-mail change forms.
+ *
+ * The local part is runs of word characters (ASCII letters, digits, "_") joined by single "-", "+"
+ * or "."; the domain is two or more such runs joined by single "-" or ".", at least one of them a
+ * ".". The whole text must match: a blank before or after fails.
+ */
+export const EMAIL_PATTERN = /^\w+(?:[-+.]\w+)*@\w+(?:[-.]\w+)*\.\w+(?:[-.]\w+)*$/;
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/**
+ * The phone number rule of the sign-up and the phone change: an optional "1" followed by at most
+ * one blank; an area code of three digits, bare or in round brackets; at most one blank or "-";
+ * three digits; at most one blank or "-"; four digits. The whole text must match, so
+ * "(123)456-7890", ten bare digits and "1 123-456-7890" pass, and dotted groups do not.
+ */
+export const PHONE_PATTERN = /^(?:1\s?)?(?:\(\d{3}\)|\d{3})[\s-]?\d{3}[\s-]?\d{4}$/;
+
+export function isPhoneNumber(text: string): boolean {
+  return PHONE_PATTERN.test(text);
+}

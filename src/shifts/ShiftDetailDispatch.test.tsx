@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UtilsLocation } from '@common/location/UtilsLocation';
-import { indexRoutes } from '@common/navigator/routeIndex';
 import { createAppStore } from '@common/store/store';
+import { indexTestRoutes } from '@common/testing';
 import { recordScreenOnAnalytics } from '@shell/analytics';
 
 import { ShiftDetailDispatch, ShiftDetailDispatchInProfile } from './ShiftDetailDispatch';
@@ -22,29 +22,23 @@ import {
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
-const Screen = () => null;
-const stackOf = (...names: string[]) =>
-  Object.assign(() => null, { routeMap: Object.fromEntries(names.map((name) => [name, Screen])) });
-
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeAll(() => {
   // The routes of the app as far as these tests need them: no Confirm screen yet.
-  indexRoutes({
-    AppNavigator: Object.assign(() => null, {
-      routeMap: {
-        Search: stackOf('SearchList', 'ShiftDetails', 'ApplyNowShiftDetails'),
-        'My Shifts': stackOf(
-          'ShiftsIndex',
-          'ApplyNowShiftDetails',
-          'ShiftDetailDispatch',
-          'ShiftDetails',
-          'PastShiftDetails',
-        ),
-        Profile: stackOf('ProfileIndex', 'ShiftDetailDispatchInProfile', 'ShiftDetails'),
-      },
-    }),
+  indexTestRoutes({
+    AppNavigator: {
+      Search: ['SearchList', 'ShiftDetails', 'ApplyNowShiftDetails'],
+      'My Shifts': [
+        'ShiftsIndex',
+        'ApplyNowShiftDetails',
+        'ShiftDetailDispatch',
+        'ShiftDetails',
+        'PastShiftDetails',
+      ],
+      Profile: ['ProfileIndex', 'ShiftDetailDispatchInProfile', 'ShiftDetails'],
+    },
   });
 });
 

@@ -1,12 +1,7 @@
 /**
- * What other features use of the shift screens. The router loads the screens lazily from their
- * own modules; this index is for code that needs them (or their header) by name.
+ * What other features use of the shift life cycle: its endpoint table and its records. The screens
+ * are not exported here: the router loads them lazily from `routes.ts`, and an import through this
+ * index must not pull their code into another feature's chunk.
  */
-export {
-  ShiftDetails,
-  shiftDetailsNavigationOptions,
-  type ShiftDetailForm,
-  type ShiftDetailsState,
-} from './detail/ShiftDetails';
-export { ApplyNowShiftDetails, ApplyNowShiftDetailsScreen } from './detail/ApplyNowShiftDetails';
-export { ShiftDetailDispatch, ShiftDetailDispatchInProfile } from './ShiftDetailDispatch';
+export { shiftsApi } from './api';
+export type { ShiftDetailResponse, ShiftPerson } from './records/types';

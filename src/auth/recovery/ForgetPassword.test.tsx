@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 
 import { ForgetPassword } from './ForgetPassword';
 
@@ -14,7 +14,7 @@ const SEND = '/api/services/app/Account/SendPasswordResetCode';
 const toast = jest.fn();
 const errorToast = jest.fn();
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.clearAllMocks();

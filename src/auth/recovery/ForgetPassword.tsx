@@ -13,7 +13,7 @@ import { colors } from '@shared/colors';
 import { Paragraph } from '@shared/widgets/Paragraph';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 
-import { isEmailAddress } from '../emailPattern';
+import { isEmailAddress } from '@shared/validators';
 import { authApi } from '../api';
 
 export const WRONG_EMAIL_MESSAGE = 'Please enter the correct email address!';

@@ -4,7 +4,7 @@ import { AppToast } from '@common/components/AppToast';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 
 import { ForgotPass } from './ForgotPass';
 
@@ -17,7 +17,7 @@ jest.mock('@common/components/KeyboardAware', () =>
 const http = RealHttp as unknown as FakeHttp;
 const SEND = '/api/services/app/Account/SendPasswordResetCode';
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 let toastShow: jest.SpyInstance;
 
 beforeEach(() => {

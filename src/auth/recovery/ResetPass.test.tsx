@@ -5,7 +5,7 @@ import { AppToast } from '@common/components/AppToast';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
 import { ResetPass } from './ResetPass';
@@ -21,7 +21,7 @@ const client = analytics as LocalAnalyticsClient;
 const RESET = '/api/services/app/Account/EmailResetPassword';
 const MISMATCH = 'Passwords do not match, please try again';
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
+const navigation = fakeNavigation();
 const PARAMS = { recoveryMethod: 0, emailAddress: null, phoneNumber: '2145550101', resetCode: 'AB12CD34EF' };
 let toastShow: jest.SpyInstance;
 

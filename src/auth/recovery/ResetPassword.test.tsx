@@ -6,7 +6,7 @@ import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
 import { ResetPassword } from './ResetPassword';
@@ -20,7 +20,7 @@ const WITHOUT_CODE = '/api/services/app/Account/EmailResetPasswordWithoutResetCo
 const toast = jest.fn();
 const errorToast = jest.fn();
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,7 +4,7 @@ import { AppToast } from '@common/components/AppToast';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 
 import { VerifyCode } from './VerifyCode';
 
@@ -19,7 +19,7 @@ const SEND = '/api/services/app/Account/SendPasswordResetCode';
 const VERIFY = '/api/services/app/Account/VerifyResetCode';
 const CODE_LENGTH = 'The verification code must be 10 characters';
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 const BY_SMS = { recoveryMethod: 0, emailAddress: null, phoneNumber: '2145550101' };
 const BY_EMAIL = { recoveryMethod: 1, emailAddress: 'dana@mivo.test', phoneNumber: null };
 let toastShow: jest.SpyInstance;

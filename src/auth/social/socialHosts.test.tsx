@@ -7,7 +7,7 @@ import { googleSignIn } from '@common/social/googleSignIn';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { makeTimingInstant } from '@common/testing/instantTiming';
+import { fakeNavigation, makeTimingInstant } from '@common/testing';
 
 import { Login } from '../Login';
 import { Registry } from '../Registry';
@@ -68,7 +68,7 @@ function renderScreen(element: React.ReactElement) {
 
 describe('the sign-in screen', () => {
   it('opens the sign-up form with the data of an unknown Google identity', async () => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = fakeNavigation();
     renderScreen(<Login navigation={navigation} />);
     expect(screen.getByText('Or Login With')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Log in with Google' }));
@@ -84,7 +84,7 @@ describe('the sign-in screen', () => {
 });
 
 describe('the sign-up form', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
 
   it('takes a Google identity into the form and still asks for a password', async () => {
     renderScreen(<Registry navigation={navigation} route={{ name: 'Registry' }} />);

@@ -1,7 +1,7 @@
 /** The second step of the e-mail change: the new address, to which the backend sends a code. */
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { isEmailAddress } from '@src/auth/emailPattern';
+import { isEmailAddress } from '@shared/validators';
 
 import { EmailChangeStep, stepConfig } from './EmailChangeStep';
 import { profileApi } from '../api';

@@ -7,7 +7,7 @@ import { FormComponent } from '@common/base/FormComponent';
 import type { ApiEnvelope } from '@common/http/types';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { isPhoneNumber } from '@src/auth/phonePattern';
+import { isPhoneNumber } from '@shared/validators';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 

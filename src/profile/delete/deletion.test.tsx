@@ -4,6 +4,7 @@ import { platformAlert } from '@common/components/platformAlert';
 import type { SentRequest } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { logOut } from '../settings/logOut';
 import { DeactiveAccount } from './DeactiveAccount';
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+  return Object.assign(fakeNavigation(), { pop: jest.fn() });
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

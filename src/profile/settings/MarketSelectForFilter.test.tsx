@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { ReportingPromise, type FailureReporter } from '@common/errors/ReportingPromise';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { MarketSelectForFilterScreen, statesOfAnswer } from './MarketSelectForFilter';
 
@@ -14,7 +15,7 @@ const http = RealHttp as unknown as FakeHttp;
 const GROUP = '/api/services/app/FrontendVelkRegister/GetMarketGroup';
 const CHOSEN = '/api/services/app/FrontendProfile/GetVelkMarkets';
 const PATCH = '/api/services/app/FrontendVelkRegister/UpdateVelkMarketPatch';
-const EVENTS = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
+const EVENTS: BusEventName[] = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
 const toast = jest.fn();
 const errorToast = jest.fn();
@@ -25,7 +26,7 @@ const TEXAS = { stateId: 43, state: 'Texas', markets: [{ marketId: 1, marketName
 const OHIO = { stateId: 19, state: 'Ohio', markets: [{ marketId: 2, marketName: 'Columbus' }] };
 const GROUPS = { userMarkets: [TEXAS], otherMarkets: [OHIO], primaryMarketId: 1 };
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 const heard: string[] = [];
 const subscriptions: { remove(): void }[] = [];
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
@@ -17,7 +17,7 @@ const http = RealHttp as unknown as FakeHttp;
 const GROUP = '/api/services/app/FrontendVelkRegister/GetMarketGroup';
 const CHOSEN = '/api/services/app/FrontendProfile/GetVelkMarkets';
 const UPDATE = '/api/services/app/FrontendProfile/updateVelkMarket';
-const EVENTS = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
+const EVENTS: BusEventName[] = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
 
 const GROUPS: UserMarketGroups = {

@@ -10,7 +10,7 @@ import { Component } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@common/base/types';
-import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
@@ -28,7 +28,11 @@ export const VELK_MARKETS_URL = sharedApi.GetVelkMarkets.path;
 export const UPDATE_MARKET_URL = profileApi.updateVelkMarket.path;
 
 /** What loads again once the markets have changed: the shift list, the map, the ad catalog. */
-export const MARKETS_CHANGED_EVENTS = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
+export const MARKETS_CHANGED_EVENTS: readonly BusEventName[] = [
+  'searchShift.refresh',
+  'refresh.mapview',
+  'refreshCatalogInAppAd',
+];
 
 const MAIN_SECTION = 'Main Markets';
 const OTHER_SECTION = 'Other States and Markets';

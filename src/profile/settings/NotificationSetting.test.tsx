@@ -4,6 +4,7 @@ import { ReportingPromise, type FailureReporter } from '@common/errors/Reporting
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { NotificationSettingScreen } from './NotificationSetting';
 
@@ -33,7 +34,7 @@ const ITEMS = [
   { title: 'Payments', description: 'A payment was sent.', name: 'Mivo.ToVelk.Payment', isSubscripted: true },
 ];
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+const navigation = fakeNavigation();
 
 function mount() {
   render(

@@ -5,6 +5,7 @@ import { platformAlert } from '@common/components/platformAlert';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { NotificationSettingsScreen } from './NotificationSettings';
@@ -87,7 +88,7 @@ async function fail(index: number) {
 }
 
 async function mountLoaded(groups = fixture()) {
-  render(<NotificationSettingsScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />);
+  render(<NotificationSettingsScreen navigation={fakeNavigation()} />);
   await answer(0, { success: true, result: groups });
 }
 

@@ -52,3 +52,10 @@ export type SearchListRow = ShiftListItem | CatalogRow;
 
 /** One day of the search list: "ddd, MM/DD/YYYY" as key, the rows of that day as data. */
 export type DaySection<Row> = { key: string; data: Row[]; [key: string]: unknown };
+
+declare module '@common/bus/events' {
+  interface BusEvents {
+    /** The ad host's answer to the home list's "getCatalogInAppAd". */
+    'view.home.search.list.adCatalog': { adCatalog: CatalogItem[] };
+  }
+}

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 import { EnvConfig } from '@shell/env';
 
 import { COMMUNITY_DETAIL_URL, CommunityDetail } from './CommunityDetail';
@@ -29,7 +30,7 @@ beforeEach(() => {
 function open() {
   render(
     <CommunityDetail
-      navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+      navigation={fakeNavigation()}
       route={{ name: 'CommunityDetail', params: { id: 310, navigateFrom: 'deepLink' } }}
     />,
   );

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
+import { fakeNavigation } from '@common/testing/navigation';
 import { EnvConfig } from '@shell/env';
 
 import { CommunityInfo } from './CommunityInfo';
@@ -48,7 +49,7 @@ const community = {
 };
 
 async function open(params: Record<string, unknown>) {
-  render(<CommunityInfo navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ params }} />);
+  render(<CommunityInfo navigation={fakeNavigation()} route={{ params }} />);
   await act(async () => {
     jest.runAllTimers();
   });

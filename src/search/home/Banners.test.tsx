@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeNavigation } from '@common/testing/navigation';
+
 import { InfoBanner, WarningBanner } from './Banners';
 import { HomeBanners, type HomeBannersProps } from './HomeBanners';
 import { initialHomeState } from './homeDuties';
@@ -87,7 +89,7 @@ describe('the promotion card', () => {
     [1, 'InviteFriendsScreen'],
     [7, 'InviteFriendsScreen'],
   ])('a promotion of type %d opens %s with the whole record', (type, screenName) => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = fakeNavigation();
     render(
       <PromotionCard
         id={4}

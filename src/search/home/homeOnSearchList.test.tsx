@@ -110,7 +110,7 @@ it('runs the person-record duties at mount: documents alert, prompts, then the O
 
   // a passed quiz takes the banner away without another request
   const requests = http.requests.length;
-  act(() => UtilsBus.busBroadcast('dementiaTraining.submit'));
+  act(() => UtilsBus.busBroadcast('dementiaTraining.submit', { submit: true }));
   expect(screen.queryByRole('button', { name: 'Take Dementia Training' })).toBeNull();
   expect(http.requests).toHaveLength(requests);
 });

@@ -20,6 +20,7 @@ import {
 import { END_REACHED_THRESHOLD, ListComponent } from '@common/base/ListComponent';
 import type { ScreenProps } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
+import type { BusEventName, BusEvents, BusHandler } from '@common/bus/events';
 import { platformAlert } from '@common/components/platformAlert';
 import { shadowStyle } from '@common/components/Shadow';
 import { ScrollTabView, type TabChange } from '@common/components/ScrollTabView';
@@ -640,8 +641,8 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     mapListTabView.release(this.tabs);
   }
 
-  private listen<P>(name: string, handler: (payload: P) => void, replace = false): void {
-    const subscription = UtilsBus.busListener<P>(name, handler, replace);
+  private listen<K extends BusEventName>(name: K, handler: BusHandler<BusEvents[K]>, replace = false): void {
+    const subscription = UtilsBus.busListener(name, handler, replace);
     if (subscription) this.subscriptions.push(subscription);
   }
 

@@ -4,12 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { GoogleMap as BrowserMap } from '@common/components/GoogleMap.web';
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { MAP_DETAIL_SPAN, MapDetail } from './MapDetail';
 
 jest.mock('@common/components/GoogleMap', () => jest.requireActual('@common/components/GoogleMap.web'));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 function open(params: Record<string, unknown>) {
   return render(<MapDetail navigation={navigation} route={{ name: 'MapDetail', params }} />);

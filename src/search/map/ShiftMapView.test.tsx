@@ -14,6 +14,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { fakeNavigation } from '@common/testing/navigation';
 import { analytics } from '@shell/analytics';
 import type { ShiftListItem } from '@src/search/cards/types';
 import { mapListTabView } from '@src/search/mapListTabView';
@@ -162,7 +163,7 @@ async function mount({ otherInfo = {}, searchTxtValue = '  maple ' }: MountOptio
     setSuggestedShifts: jest.fn(),
     onChangeLocation: jest.fn(),
   };
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), replace: jest.fn() };
+  const navigation = fakeNavigation();
   render(
     <StoreProvider store={store}>
       <ShiftMapView {...host} navigation={navigation} />

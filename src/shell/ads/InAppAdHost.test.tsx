@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsBus } from '@common/bus/UtilsBus';
+import { untypedBus } from '@common/testing/untypedBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
@@ -64,7 +65,7 @@ function advance(ms: number) {
 }
 
 function broadcast(name: string, payload?: unknown) {
-  act(() => UtilsBus.busBroadcast(name, payload));
+  act(() => untypedBus.busBroadcast(name, payload));
 }
 
 /** Logs in, mounts and answers the first catalog request. */
@@ -160,7 +161,7 @@ describe('the catalog cycle', () => {
     expect(updates).toHaveBeenCalledTimes(2);
 
     const receive = jest.fn();
-    UtilsBus.busListener('test.catalog', receive, true);
+    untypedBus.busListener('test.catalog', receive, true);
     broadcast(AD_EVENTS.getCatalog, { uniqueListener: 'test.catalog' });
     expect(receive.mock.calls[0][0].adCatalog.map((item: { id: number }) => item.id)).toEqual([1, 2, 3]);
     advance(CATALOG_REFRESH_MS);

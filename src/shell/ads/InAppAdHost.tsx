@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
-import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
@@ -113,7 +113,8 @@ export function InAppAdHost({ draw }: InAppAdHostProps) {
     const answerCatalog = (request: unknown) => {
       const listener = isRecord(request) ? request.uniqueListener : undefined;
       if (typeof listener !== 'string' || listener === '') return;
-      UtilsBus.busBroadcast(listener, { adCatalog: [...catalogRef.current] });
+      // The asking screen names its reply event; it is one of the map's catalog answers.
+      UtilsBus.busBroadcast(listener as BusEventName, { adCatalog: [...catalogRef.current] });
     };
 
     const subscriptions = [

@@ -42,13 +42,13 @@ import {
 } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
 import { trackOnAnalytics } from '@shell/analytics';
-import { searchApi } from '@src/search/api';
-import { toggleCommunityFollow } from '@src/search/cards/followCommunity';
 import {
   characteristicsOf,
+  searchApi,
   SHIFT_CHARACTERISTICS_URL,
   suggestedSearchFields,
-} from '@src/search/suggested/suggestedShifts';
+  toggleCommunityFollow,
+} from '@src/search';
 
 import { checkAndShowAd } from '../adCounter';
 import { shiftsApi } from '../api';

@@ -12,7 +12,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { PAYMENT_TYPE, SHIFT_DISPLAY_MODE } from '@shared/constants';
 import { cleanFloatText } from '@shared/sharedHelpers';
-import { payText, shiftHours as hoursBetween, shiftTimeText } from '@src/search/cards/payText';
+import { payText, shiftHours as hoursBetween, shiftTimeText } from '@src/search';
 
 import type { Shift, ShiftPerson } from './types';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { linking } from '@common/platform/linking';
+import { fakeNavigation } from '@common/testing/navigation';
 
 import { MAPS_SETTINGS, openMapsApp, getApps } from './mapsApps';
 import { OpenInMapsButton } from './OpenInMapsButton';
@@ -15,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const canOpen = linking.canOpen as jest.Mock;
 const open = linking.open as jest.Mock;
-const navigation = { navigate: jest.fn() };
+const navigation = fakeNavigation();
 
 /** The phone has these apps (by link prefix). */
 function phoneWith(...prefixes: string[]) {

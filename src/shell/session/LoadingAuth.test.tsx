@@ -2,18 +2,19 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import { LoadingAuth } from '@common/navigator/LoadingAuth';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
-import { AUTHORIZATION_KEY, saveLogin } from '@shell/session/authStore';
-import { getCurrentUser } from '@shell/session/getCurrentUser';
-import { getRequestToken } from '@shell/session/getRequestToken';
-import type { AuthResult } from '@shell/session/types';
+import { fakeNavigation } from '@common/testing/navigation';
 
-import { startServer, type RunningBackend } from '../../dev-backend/server';
-import { hook, signIn } from '../../dev-backend/testing';
-import { LoadingAuth } from './LoadingAuth';
+import { startServer, type RunningBackend } from '../../../dev-backend/server';
+import { hook, signIn } from '../../../dev-backend/testing';
+import { AUTHORIZATION_KEY, saveLogin } from './authStore';
+import { getCurrentUser } from './getCurrentUser';
+import { getRequestToken } from './getRequestToken';
+import type { AuthResult } from './types';
 
 let backend: RunningBackend;
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 function mount(store = createAppStore()) {
-  const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   render(
     <StoreProvider store={store}>
       <LoadingAuth

@@ -1,0 +1,59 @@
+/**
+ * Answering the requests that the HTTP stand-in (`common/http/__mocks__/UtilsHttp`, enabled with
+ * `jest.mock('@common/http/UtilsHttp')`) has recorded, by their address.
+ */
+import { act } from '@testing-library/react-native';
+
+import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+
+export const http = UtilsHttp as unknown as FakeHttp;
+
+const answered = new WeakSet<SentRequest>();
+
+/** The recorded requests to an address that contains the text. */
+export const requestsTo = (text: string): SentRequest[] =>
+  http.requests.filter((request) => request.url.includes(text));
+
+function oldestPending(text: string): SentRequest | undefined {
+  return http.requests.find((candidate) => candidate.url.includes(text) && !answered.has(candidate));
+}
+
+/** Answers the oldest unanswered request to the address (and lets the screen react). */
+export async function answer(text: string, envelope: unknown): Promise<SentRequest> {
+  const request = oldestPending(text);
+  if (!request)
+    throw new Error(`No pending request to ${text}; sent: ${http.requests.map((r) => r.url).join(', ')}`);
+  answered.add(request);
+  await act(async () => {
+    request.resolve(envelope);
+  });
+  return request;
+}
+
+/** Fails the oldest unanswered request to the address with an HTTP failure. */
+export async function fail(
+  text: string,
+  status = 500,
+  message = 'The server refused it.',
+): Promise<SentRequest> {
+  const request = oldestPending(text);
+  if (!request) throw new Error(`No pending request to ${text}`);
+  answered.add(request);
+  // Shaped like the HTTP client's failures, which the global handler recognises.
+  const failure = Object.assign(new Error('Request failed with status code ' + status), {
+    isAxiosError: true,
+    code: 'ERR_BAD_RESPONSE',
+    request: {},
+    response: { status, data: { success: false, error: { message } } },
+  });
+  await act(async () => {
+    request.reject(failure);
+  });
+  return request;
+}
+
+/** Clears the recorded requests between tests. */
+export function resetRequests(): void {
+  http.requests.length = 0;
+}
