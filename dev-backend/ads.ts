@@ -15,7 +15,7 @@ export interface AdItem {
   /** Hex colour of the page header. */
   backgroundColor: string;
   /** File id of the picture, or null. */
-  foregroundImgId: number | null;
+  foregroundImgId: string | null;
   /** Sort key of the items mixed into the home list. */
   frequency: number;
   /** A promotion's kind; null for an ad. */

@@ -11,11 +11,63 @@ import type { Mode } from './shape';
 /** Large enough for a 10 MB upload and its envelope. */
 export const BODY_LIMIT = 25 * 1024 * 1024;
 
-/** Nested keys (`a[b]=1`, `list[0]=x`) as the app writes them; dotted keys stay plain. */
-const QS_OPTIONS: qs.IParseOptions = { depth: 10, arrayLimit: 1000, parameterLimit: 10000, allowDots: false };
+/**
+ * How deep the parameters of a request may nest (objects and lists within each other). Nothing the
+ * app sends comes near it; a deeper request is refused with a 400 before anything walks it.
+ */
+export const MAX_NESTING = 20;
+
+/**
+ * Nested keys (`a[b]=1`, `list[0]=x`) as the app writes them; dotted keys stay plain. The objects
+ * have no prototype, so a key such as `toString` arrives as a field (and is refused as unknown)
+ * instead of being dropped.
+ */
+const QS_OPTIONS: qs.IParseOptions = {
+  depth: MAX_NESTING,
+  strictDepth: true,
+  arrayLimit: 1000,
+  parameterLimit: 10000,
+  allowDots: false,
+  plainObjects: true,
+};
+
+function tooDeep(): ApiError {
+  return badRequest(`The request nests its parameters deeper than ${MAX_NESTING} levels.`);
+}
+
+function parseQs(text: string): Record<string, unknown> {
+  try {
+    return qs.parse(text, QS_OPTIONS) as Record<string, unknown>;
+  } catch (error) {
+    if (error instanceof RangeError) throw tooDeep();
+    throw error;
+  }
+}
 
 export function parseQueryString(search: string): Record<string, unknown> {
-  return qs.parse(search.replace(/^\?/, ''), QS_OPTIONS) as Record<string, unknown>;
+  return parseQs(search.replace(/^\?/, ''));
+}
+
+/** Whether JSON text opens more than `limit` objects and lists within each other (strings skipped). */
+export function jsonNestsDeeperThan(body: Buffer, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i += 1) {
+    const byte = body[i];
+    if (inString) {
+      if (byte === 0x5c)
+        i += 1; // a backslash escapes the next character
+      else if (byte === 0x22) inString = false;
+    } else if (byte === 0x22) {
+      inString = true;
+    } else if (byte === 0x5b || byte === 0x7b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (byte === 0x5d || byte === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
 }
 
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
@@ -70,6 +122,7 @@ function expected(kinds: readonly RequestKind[]): string {
 }
 
 function parseJson(body: Buffer): unknown {
+  if (jsonNestsDeeperThan(body, MAX_NESTING)) throw tooDeep();
   try {
     return JSON.parse(body.toString('utf8'));
   } catch (error) {
@@ -100,7 +153,7 @@ export function decodeRequest(
       }
       return { kind, mode: 'text', params: query, query, files: [], loggedBody: null };
     case 'post': {
-      const params = qs.parse(body.toString('utf8'), QS_OPTIONS) as Record<string, unknown>;
+      const params = parseQs(body.toString('utf8'));
       return {
         kind,
         mode: 'text',

@@ -78,6 +78,14 @@ export function notFound(message: string, details: string | null = null): ApiErr
 }
 
 /** Anything a handler wants to send as it is. */
+/** The picture types a stored file is shown in place as (the upload check lets no other picture in). */
+export const INLINE_TYPES: ReadonlySet<string> = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+]);
+
 export class Reply {
   constructor(
     readonly status: number,
@@ -99,18 +107,19 @@ export class Reply {
     return Reply.json(status, { ...errorEnvelope({ message, details }), result });
   }
 
-  /** A stored file, shown in place (`inline`) or offered as a download. */
-  static file(
-    data: Buffer,
-    contentType: string,
-    fileName: string,
-    disposition: 'inline' | 'attachment' = 'inline',
-  ): Reply {
-    const safeName = fileName.replace(/["\\\r\n]/g, '_');
+  /**
+   * A stored file. Pictures are shown in place; anything else (a PDF) is offered as a download, so
+   * a browser never renders it as a page of this origin. The browser may not guess another type.
+   */
+  static file(data: Buffer, contentType: string, fileName: string): Reply {
+    // Printable ASCII only, without quote and backslash: the name cannot break out of the header.
+    const safeName = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_');
+    const disposition = INLINE_TYPES.has(contentType) ? 'inline' : 'attachment';
     return new Reply(200, data, {
       'Content-Type': contentType,
       'Content-Length': String(data.length),
       'Content-Disposition': `${disposition}; filename="${safeName}"`,
+      'X-Content-Type-Options': 'nosniff',
     });
   }
 }

@@ -133,7 +133,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
     pos = dataEnd + 2;
   }
 
-  const fields: Record<string, string | string[]> = {};
+  // No prototype: a part named `toString` or `__proto__` is a field like any other.
+  const fields: Record<string, string | string[]> = Object.create(null) as Record<string, string | string[]>;
   const files: UploadedFile[] = [];
   for (const part of parts) {
     if (part.filename !== undefined) {

@@ -31,7 +31,15 @@ export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value === 'object' && value !== null && !Buffer.isBuffer(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = isSecretKey(key) ? REDACTED : redact(v);
+    for (const [key, v] of Object.entries(value)) {
+      // defineProperty keeps a field named `__proto__` as a field of the copy.
+      Object.defineProperty(out, key, {
+        value: isSecretKey(key) ? REDACTED : redact(v),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     return out;
   }
   return value;

@@ -138,6 +138,8 @@ describe('parameters as the app encodes them', () => {
   });
 });
 
+const jsonBody = (text: string) => ({ body: text, headers: { 'Content-Type': 'application/json' } });
+
 describe('requests the app would not send', () => {
   it.each([
     [
@@ -197,6 +199,69 @@ describe('requests the app would not send', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ success: false, result: null, unAuthorizedRequest: false });
     expect(`${answer.body.error?.message} ${answer.body.error?.details}`).toContain(message);
+  });
+
+  // Names every object inherits are no fields of a route either.
+  it.each([
+    ['toString in JSON', 'JsonPost', { json: { ...EXPECTED, toString: 'x' } }, 'toString'],
+    [
+      '__proto__ in JSON',
+      'JsonPost',
+      {
+        body: JSON.stringify(EXPECTED).replace(/^\{/, '{"__proto__":{"admin":true},'),
+        headers: { 'Content-Type': 'application/json' },
+      },
+      '__proto__',
+    ],
+    [
+      'constructor in a nested JSON object',
+      'JsonPost',
+      { json: { ...EXPECTED, area: { min: 1, max: 3, constructor: 1 } } },
+      'area.constructor',
+    ],
+    ['constructor in a form body', 'Post', { form: { ...TEXT_PARAMS, constructor: 'x' } }, 'constructor'],
+    [
+      'hasOwnProperty in a query string',
+      'Get',
+      { query: { ...TEXT_PARAMS, hasOwnProperty: 'x' } },
+      'hasOwnProperty',
+    ],
+  ])('refuses %s as a field the route does not take', async (_case, name, options, field) => {
+    const answer = await call(url(), `/api/services/app/Echo/${name}`, options);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.validationErrors?.map((e) => e.message)).toEqual([
+      `${field} is not a field this request takes`,
+    ]);
+  });
+
+  const nestedJson = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+  it.each([
+    ['a JSON list', { ...jsonBody(`{"tags":${nestedJson(50000)}}`) }, 'JsonPost'],
+    ['JSON objects', { ...jsonBody(`${'{"a":'.repeat(50000)}1${'}'.repeat(50000)}`) }, 'JsonPost'],
+    [
+      'a form body',
+      {
+        body: `id=7&area${'[a]'.repeat(40)}=1`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      'Post',
+    ],
+  ])('refuses %s nested deeper than the limit with 400', async (_case, options, name) => {
+    const answer = await call(url(), `/api/services/app/Echo/${name}`, options);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.message).toBe('The request nests its parameters deeper than 20 levels.');
+  });
+
+  it('takes nesting up to the limit, and brackets inside texts do not count', async () => {
+    const deepButAllowed = { ...EXPECTED, name: '[[[['.repeat(30) };
+    const answer = await call(url(), '/api/services/app/Echo/JsonPost', { json: deepButAllowed });
+    expect(answer.status).toBe(200);
+    // 20 levels: the body and 19 lists within it are refused only as the wrong type, not as too deep.
+    const atLimit = await call(url(), '/api/services/app/Echo/JsonPost', {
+      ...jsonBody(`{"id":7,"name":"x","active":true,"tags":${nestedJson(19)}}`),
+    });
+    expect(atLimit.status).toBe(400);
+    expect(atLimit.body.error?.message).toContain('tags[0] must be a text');
   });
 
   it('lists every issue of a request at once', async () => {
@@ -329,6 +394,17 @@ describe('uploads', () => {
         ['IsInRegisterFlow', 'no'],
       ],
       'IsInRegisterFlow must be true or false',
+    ],
+    [
+      'a part named toString',
+      [
+        ['file', new Blob(['x']), 'a.jpg'],
+        ['fileType', 'image/jpeg'],
+        ['fileName', 'a.jpg'],
+        ['IsInRegisterFlow', 'false'],
+        ['toString', 'x'],
+      ],
+      'toString is not a field this request takes',
     ],
   ] as [string, [string, string | Blob, string?][], string][])(
     'refuses an upload with %s',

@@ -34,6 +34,12 @@ export interface ServerOptions {
   host?: string;
   /** Answers the `/__test/` hooks. */
   testMode?: boolean;
+  /**
+   * The key with which the browser build's sign-in sheet asks for provider tokens
+   * (`X-Dev-Provider-Key`). Outside test mode `/dev-provider/token` answers only requests that carry
+   * it, and without a key it is not served at all.
+   */
+  devProviderKey?: string;
   /** More routes, next to the built-in ones. */
   routes?: Route[];
   /** Overrides of the default settings (token lifetimes, minimum app version). */
@@ -67,9 +73,12 @@ interface LogDraft {
   userId: number | null;
 }
 
-const ALLOWED_HEADERS = 'Authorization, Velk-App-Version, X-Requested-With, Content-Type, Accept';
+const ALLOWED_HEADERS =
+  'Authorization, Velk-App-Version, X-Requested-With, Content-Type, Accept, X-Dev-Provider-Key';
 
+/** The CORS headers, and nosniff on every answer: a file is taken only as the type it is served as. */
 function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
   const origin = req.headers.origin;
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   if (origin) res.setHeader('Vary', 'Origin');
@@ -127,7 +136,8 @@ function answerPlannedFailure(res: ServerResponse, rule: FailRule): number {
 
 export function createServer(options: ServerOptions = {}): DevBackend {
   const testMode = options.testMode ?? false;
-  const state = new BackendState({ ...DEFAULT_SETTINGS, ...options.settings }, testMode);
+  const devProviderKey = options.devProviderKey?.trim() || undefined;
+  const state = new BackendState({ ...DEFAULT_SETTINGS, ...options.settings }, testMode, devProviderKey);
   const routes = new RouteTable([...ROUTES, ...(options.routes ?? [])]);
   const onError = options.onError ?? ((error: unknown) => console.error('[dev-backend]', error));
 

@@ -28,6 +28,16 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 }
 
+/** Whether `key` is the object's own (an inherited name such as `toString` is not). */
+function hasOwn(value: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, key);
+}
+
+/** Sets a data property, also for a key such as `__proto__`, which plain assignment would not keep. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function show(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
   if (Array.isArray(value)) return 'a list';
@@ -236,7 +246,7 @@ class RecordSchema<T> extends Schema<Record<string, T>> {
     for (const [key, v] of Object.entries(value)) {
       const checked = this.value.check(v, path ? `${path}.${key}` : key, ctx);
       if (checked === INVALID) ok = false;
-      else out[key] = checked;
+      else setOwn(out, key, checked);
     }
     return ok ? out : INVALID;
   }
@@ -300,13 +310,15 @@ export class ObjectSchema<F extends Fields> extends Schema<ObjectOf<F>> {
     let ok = true;
     const out: Record<string, unknown> = {};
     for (const [key, schema] of Object.entries(this.fields)) {
-      const checked = schema.check(value[key], path ? `${path}.${key}` : key, ctx);
+      const given = hasOwn(value, key) ? value[key] : undefined;
+      const checked = schema.check(given, path ? `${path}.${key}` : key, ctx);
       if (checked === INVALID) ok = false;
       else if (checked !== undefined) out[key] = checked;
     }
     for (const key of Object.keys(value)) {
-      if (key in this.fields) continue;
-      if (this.keepUnknown) out[key] = value[key];
+      // Only the shape's own fields count: `toString`, `constructor` or `__proto__` is unknown too.
+      if (hasOwn(this.fields, key)) continue;
+      if (this.keepUnknown) setOwn(out, key, value[key]);
       else {
         ctx.issues.push(`${path ? `${path}.${key}` : key} is not a field this request takes`);
         ok = false;

@@ -105,9 +105,10 @@ export interface Community {
   /** IANA zone of the market, and the abbreviation the app shows ("CST"). */
   timeZone: string;
   /** File ids of the seeded pictures, or null when the community has none. */
-  profileId: number | null;
-  tenantPhotoId: number | null;
-  tenantFloorPlanId: number | null;
+  /** File tokens of the logo, photo and floor plan. */
+  profileId: string | null;
+  tenantPhotoId: string | null;
+  tenantFloorPlanId: string | null;
   tenantFloorPlanFileType: string | null;
   welcomeMessage: string;
   requestedAttire: string;
@@ -156,7 +157,7 @@ export interface SessionModification {
 export interface AcknowledgeDocument {
   id: number;
   /** The stored PDF's file id. */
-  documentId: number;
+  documentId: string;
   documentFileName: string;
   documentFileType: string;
   isVelkRereadDocuments: boolean;
@@ -284,8 +285,9 @@ export const UNLICENSED_ROLES = [
 /** The role ids of the licensed shifts: one role per licence. */
 export const LICENSED_ROLE_ID: Record<number, number> = { 2: 1, 8: 2, 16: 3, 32: 4, 64: 5 };
 
-export function communityPicture(id: number | null): string | null {
-  return id === null ? null : String(id);
+/** A community's file as its records name it: the file's token (see `FileStore`), or null. */
+export function communityPicture(fileToken: string | null): string | null {
+  return fileToken;
 }
 
 export function isSubscribed(world: World, userId: number | undefined, tenantId: number): boolean {

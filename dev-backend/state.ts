@@ -76,6 +76,8 @@ export class BackendState {
   constructor(
     private readonly defaults: BackendSettings,
     readonly testMode: boolean,
+    /** The key the browser build's sign-in sheet shows to have provider tokens issued outside test mode. */
+    readonly devProviderKey: string | undefined = undefined,
   ) {
     this.settings = { ...defaults };
     this.world = buildWorld(this.clock.now());

@@ -107,6 +107,12 @@ export interface AuthResult {
 
 export const DEVICE = 'Android14(1.0.0)';
 
+/** A real picture (a 1 × 1 PNG): uploads are checked by their bytes. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export async function signIn(base: string, email: string, password = 'Password1!'): Promise<AuthResult> {
   const answer = await call<AuthResult>(base, '/api/TokenAuth/Authenticate', {
     json: { userNameOrEmailAddress: email, password, appVersion: 9, deviceType: DEVICE },

@@ -25,9 +25,12 @@ export interface Market {
 }
 
 export interface StoredFile {
-  /** Numeric id, as the backend's stored files have. */
+  /** Numeric id, as the backend's stored files have; kept inside, never handed out or looked up. */
   id: number;
-  /** Opaque token under which the upload answers name the file. */
+  /**
+   * Unguessable token (128 random bits) that names the file wherever the stand-in hands it out:
+   * upload answers, the file ids of communities, ads and people. The download routes take nothing else.
+   */
   fileToken: string;
   fileName: string;
   contentType: string;
@@ -37,9 +40,9 @@ export interface StoredFile {
   createdAt: number;
 }
 
-/** Uploaded and seeded files, kept in memory and served back by the download routes. */
+/** Uploaded and seeded files, kept in memory and served back by the download routes by token. */
 export class FileStore {
-  private readonly files = new Map<number, StoredFile>();
+  private readonly files = new Map<string, StoredFile>();
 
   constructor(private readonly ids: IdSource) {}
 
@@ -49,23 +52,17 @@ export class FileStore {
       id: this.ids.next('file'),
       fileToken: randomBytes(16).toString('hex'),
     };
-    this.files.set(stored.id, stored);
+    this.files.set(stored.fileToken, stored);
     return stored;
   }
 
-  /** A file by its numeric id or its token (the download routes accept either). */
-  find(idOrToken: string | number): StoredFile | undefined {
-    const key = String(idOrToken);
-    if (/^\d+$/.test(key)) {
-      const byId = this.files.get(Number(key));
-      if (byId) return byId;
-    }
-    for (const file of this.files.values()) if (file.fileToken === key) return file;
-    return undefined;
+  /** A file by its token; a numeric id finds nothing, so files cannot be walked by counting. */
+  find(fileToken: string): StoredFile | undefined {
+    return this.files.get(fileToken);
   }
 
-  remove(id: number): boolean {
-    return this.files.delete(id);
+  remove(fileToken: string): boolean {
+    return this.files.delete(fileToken);
   }
 
   all(): StoredFile[] {

@@ -55,7 +55,7 @@ test('a worker sees the badge, the scores and the menu, then the account informa
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByRole('button', { name: 'Change your photo' }).locator('img')).toHaveAttribute(
     'src',
-    /DownloadUserImgFile\?id=\d+/,
+    /DownloadUserImgFile\?id=[0-9a-f]{32}$/,
   );
   await page.screenshot({ path: test.info().outputPath('profile-info-photo.png') });
 });

@@ -1,6 +1,6 @@
 // Small helpers shared by the start, browser-test and bench scripts.
 import { execFileSync, spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -59,10 +59,20 @@ export async function waitForHttp(url: string, timeoutMs = 30000): Promise<void>
 
 export type RunningBackend = { url: string; child: ChildProcess };
 
+/**
+ * The key with which the browser build's sign-in sheet asks the stand-in for provider tokens: the
+ * configured one, else one made up for this run. The backend and the build must get the same.
+ */
+export function devProviderKey(): string {
+  return process.env.DEV_PROVIDER_KEY || randomBytes(24).toString('base64url');
+}
+
 /** Starts the stand-in backend on port; resolves once it answers /health. */
 export async function startBackend(options: {
   port: number;
   testMode?: boolean;
+  /** Outside test mode, the provider tokens are issued only to requests with this key. */
+  devProviderKey?: string;
   stdio?: StdioOptions;
 }): Promise<RunningBackend> {
   const { port, testMode = false, stdio = 'inherit' } = options;
@@ -71,7 +81,13 @@ export async function startBackend(options: {
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TEST_MODE: testMode ? '1' : '' },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        TEST_MODE: testMode ? '1' : '',
+        DEV_PROVIDER_KEY: options.devProviderKey ?? '',
+      },
       stdio,
     },
   );

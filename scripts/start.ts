@@ -2,13 +2,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { root, socialSettingsEnv, startBackend } from './lib';
+import { devProviderKey, root, socialSettingsEnv, startBackend } from './lib';
 
 async function main(): Promise<void> {
   const backendPort = Number(process.env.BACKEND_PORT || 4000);
   const webPort = Number(process.env.WEB_PORT || 8081);
 
-  const backend = await startBackend({ port: backendPort });
+  // The browser build's sign-in sheet and the stand-in share a key made for this run.
+  const providerKey = devProviderKey();
+  const backend = await startBackend({ port: backendPort, devProviderKey: providerKey });
   const apiUrl = process.env.EXPO_PUBLIC_API_URL || backend.url;
 
   const expo = spawn(
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_API_URL: apiUrl,
         // LinkedIn's profile is read from the stand-in, which issued the browser build's tokens.
         ...socialSettingsEnv(backend.url),
+        EXPO_PUBLIC_DEV_PROVIDER_KEY: providerKey,
         BROWSER: 'none',
       },
     },

@@ -10,6 +10,15 @@ import { googleSignIn } from './googleSignIn.web';
 import { chooseIdentity, IdentitySheetHost } from './IdentitySheet';
 
 jest.mock('@common/http/UtilsHttp');
+// The build's settings, changed per test where the sheet's key matters.
+jest.mock('@shared/constants/socialSettings', () => ({
+  SOCIAL_SETTINGS: { DEV_PROVIDER_KEY: undefined as string | undefined },
+}));
+const settings = (
+  jest.requireMock('@shared/constants/socialSettings') as {
+    SOCIAL_SETTINGS: { DEV_PROVIDER_KEY?: string };
+  }
+).SOCIAL_SETTINGS;
 
 const http = UtilsHttp as unknown as FakeHttp & { nativeAjax: jest.Mock };
 const BACKEND = 'http://127.0.0.1:4555';
@@ -74,6 +83,33 @@ describe('the browser sign-in sheet', () => {
       idToken: 'issued.jwt.sig',
     });
     expect(screen.queryByText('Continue with Google')).toBeNull();
+  });
+
+  it.each([
+    [
+      'with the key of a build that has one',
+      'Zq3-kT9_wX2bN7mR4vL8pY1c',
+      { 'X-Dev-Provider-Key': 'Zq3-kT9_wX2bN7mR4vL8pY1c' },
+    ],
+    ['without a key in a build that has none', undefined, {}],
+  ])('asks for the token %s', async (_case, key, keyHeader) => {
+    settings.DEV_PROVIDER_KEY = key;
+    try {
+      render(<IdentitySheetHost />);
+      act(() => {
+        void googleSignIn.signIn();
+      });
+      await screen.findByText('Continue with Google');
+      press('CONTINUE');
+      const request = await tokenRequest();
+      expect((request.data as { headers: unknown }).headers).toEqual({
+        'Content-Type': 'application/json',
+        ...keyHeader,
+      });
+      await act(async () => request.resolve({ data: { result: { token: 'issued.jwt.sig' } } }));
+    } finally {
+      settings.DEV_PROVIDER_KEY = undefined;
+    }
   });
 
   it('a cancelled Google sheet fails with the cancellation text', async () => {

@@ -2,7 +2,9 @@
  * The sign-in sheet of the browser build. The providers' own sign-in cannot run in a browser here,
  * so the browser forms of the provider adapters ask this sheet instead: the developer types or
  * keeps the identity to continue with (user id, e-mail address, names) or cancels, and the
- * development backend, which plays the provider, issues the identity's provider token.
+ * development backend, which plays the provider, issues the identity's provider token. Outside its
+ * test mode that backend issues tokens only to the sheet of the same run: the build's
+ * `DEV_PROVIDER_KEY` goes along as `X-Dev-Provider-Key`.
  *
  * A screen that offers social sign-in mounts `IdentitySheetHost`; `chooseIdentity` opens the sheet
  * of the host mounted last (the screen on top) and settles with the identity, or null when the
@@ -25,12 +27,15 @@ import {
 
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { colors } from '@shared/colors';
+import { SOCIAL_SETTINGS } from '@shared/constants/socialSettings';
 import { fonts } from '@shared/fonts';
 
 import { PROVIDER_ICONS, PROVIDER_NAMES, type SocialProvider } from './providers';
 
 /** Where the development backend issues provider tokens. */
 export const DEV_PROVIDER_TOKEN_PATH = '/dev-provider/token';
+/** The header that carries the build's key for them. */
+export const DEV_PROVIDER_KEY_HEADER = 'X-Dev-Provider-Key';
 
 export type ChosenIdentity = {
   provider: SocialProvider;
@@ -109,12 +114,18 @@ export function chooseIdentity(provider: SocialProvider): Promise<ChosenIdentity
 }
 
 /** The provider token of an identity, from the development backend. */
-async function issueToken(provider: SocialProvider, draft: Draft): Promise<string> {
+async function issueToken(
+  provider: SocialProvider,
+  draft: Draft,
+  key: string | undefined = SOCIAL_SETTINGS.DEV_PROVIDER_KEY,
+): Promise<string> {
   const base = String(UtilsHttp.config.httpClient.baseURL ?? '').replace(/\/+$/, '');
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (key) headers[DEV_PROVIDER_KEY_HEADER] = key;
   const answer = await UtilsHttp.nativeAjax<{ result?: { token?: unknown } }>({
     method: 'POST',
     url: `${base}${DEV_PROVIDER_TOKEN_PATH}`,
-    headers: { 'Content-Type': 'application/json' },
+    headers,
     data: {
       provider,
       userId: draft.userId.trim(),

@@ -1,7 +1,12 @@
 /**
  * Files by address (`/api/File/*`): the pictures the app shows by their file id, such as community
  * logos, photos and floor plans and the pictures of the in-app ads. Anybody may load them, as an
- * image tag does.
+ * image tag does, so a file is found only by its unguessable token (the id every record hands
+ * out), never by a number one could count through.
+ *
+ * Uploads are taken by what their bytes are, not by the type or name the client declares: a route
+ * lists the kinds it takes, and SVG, HTML or anything else unknown is refused. Downloads are served
+ * as the checked type with `nosniff`; what is not a picture comes as an attachment (`Reply.file`).
  */
 import { Reply, notFound, refusal } from '../envelope';
 import type { UploadedFile } from '../multipart';
@@ -12,18 +17,54 @@ import type { World } from '../world';
 /** The largest photo the app may upload (10 MB, as the app says). */
 export const MAX_PHOTO_BYTES = 10485760;
 
-/** Checks an uploaded photo and keeps it, as the owner's (null: nobody's yet, as at sign-up). */
-export function storePhoto(world: World, file: UploadedFile, ownerUserId: number | null, now: number) {
-  if (file.data.length === 0) throw refusal('The picture is empty.');
+/** The kinds of file an upload route may take, by the media type they are stored and served as. */
+export type FileKind = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | 'application/pdf';
+
+export const PICTURE_KINDS: readonly FileKind[] = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+
+const startsWith = (data: Buffer, text: string, at = 0) =>
+  data.length >= at + text.length && data.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'));
+
+/** What the bytes of a file are (by their signature), or undefined for anything else. */
+export function sniffFileKind(data: Buffer): FileKind | undefined {
+  if (startsWith(data, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (startsWith(data, '\xff\xd8\xff')) return 'image/jpeg';
+  if (startsWith(data, 'GIF87a') || startsWith(data, 'GIF89a')) return 'image/gif';
+  if (startsWith(data, 'RIFF') && startsWith(data, 'WEBP', 8)) return 'image/webp';
+  if (startsWith(data, '%PDF-')) return 'application/pdf';
+  return undefined;
+}
+
+/**
+ * Checks an uploaded file by its bytes and keeps it, as the owner's (null: nobody's yet, as at
+ * sign-up), stored as the type its bytes show.
+ */
+export function storeUpload(
+  world: World,
+  file: UploadedFile,
+  ownerUserId: number | null,
+  now: number,
+  accepted: readonly FileKind[],
+) {
+  const pictures = accepted.every((kind) => kind.startsWith('image/'));
+  if (file.data.length === 0) throw refusal(pictures ? 'The picture is empty.' : 'The file is empty.');
   if (file.data.length > MAX_PHOTO_BYTES) throw refusal('The file should be no more than 10MB.');
-  if (!file.contentType.startsWith('image/')) throw refusal('Please upload a picture.');
+  const kind = sniffFileKind(file.data);
+  if (kind === undefined || !accepted.includes(kind)) {
+    throw refusal(pictures ? 'Please upload a picture.' : 'Please upload a picture or a PDF file.');
+  }
   return world.files.add({
     fileName: file.fileName,
-    contentType: file.contentType,
+    contentType: kind,
     data: file.data,
     ownerUserId,
     createdAt: now,
   });
+}
+
+/** Checks an uploaded photo (PNG, JPEG, GIF or WebP) and keeps it. */
+export function storePhoto(world: World, file: UploadedFile, ownerUserId: number | null, now: number) {
+  return storeUpload(world, file, ownerUserId, now, PICTURE_KINDS);
 }
 
 export const downloadImgFile = defineRoute({
@@ -37,12 +78,12 @@ export const downloadImgFile = defineRoute({
     // documents stay behind their own routes).
     const floorPlan = file?.contentType === 'application/pdf' && file.ownerUserId === null;
     const shown = file && (file.contentType.startsWith('image/') || floorPlan);
-    if (!shown) throw notFound(`There is no picture ${input.id}.`);
+    if (!shown) throw notFound('There is no such picture.');
     return Reply.file(file.data, file.contentType, file.fileName);
   },
 });
 
-/** A route that serves an uploaded picture by its file id or token, to anybody (as an image tag loads it). */
+/** A route that serves an uploaded picture by its file token, to anybody (as an image tag loads it). */
 export function pictureRoute(path: string) {
   return defineRoute({
     path,
@@ -51,7 +92,7 @@ export function pictureRoute(path: string) {
     shape: t.object({ id: t.string().nonEmpty() }),
     handle: ({ input, world }) => {
       const file = world.files.find(input.id);
-      if (!file || !file.contentType.startsWith('image/')) throw notFound(`There is no picture ${input.id}.`);
+      if (!file || !file.contentType.startsWith('image/')) throw notFound('There is no such picture.');
       return Reply.file(file.data, file.contentType, file.fileName);
     },
   });

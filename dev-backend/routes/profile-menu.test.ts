@@ -79,16 +79,18 @@ describe('the profile photo and the ID badge', () => {
     expect(firstBadge.text).toContain('Ada Badge');
     expect(firstBadge.text).not.toContain('<image');
 
-    const bytes = Buffer.from('not-really-a-jpeg-but-bytes');
+    const bytes = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('a small jpeg')]);
     const uploaded = await call(url(), PHOTO, { token, body: photoForm(bytes) });
     expect(uploaded.status).toBe(200);
     const pictureId = (await call<{ profilePictureId: string }>(url(), PERSON, { token })).body.result!
       .profilePictureId;
-    expect(pictureId).toMatch(/^\d+$/);
+    // The photo's id is its unguessable file token.
+    expect(pictureId).toMatch(/^[0-9a-f]{32}$/);
 
     const served = await send(`${url()}/api/File/DownloadUserImgFile?id=${pictureId}`, 'GET', {});
     expect(served.status).toBe(200);
     expect(served.text).toBe(bytes.toString('utf8'));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
 
     const after = (await call<string>(url(), BADGE, { token, bare: true })).body.result!;
     expect(after).not.toBe(before);

@@ -125,6 +125,7 @@ export const downloadVelkIdBadge = defineRoute({
         return new Reply(200, badgeSvg(world, person), {
           'Content-Type': 'image/svg+xml; charset=utf-8',
           'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
         });
       }
     }
@@ -139,7 +140,7 @@ export const changeVelkProfilePhoto = defineRoute({
   shape: uploadShape({}),
   handle: ({ files, person, world, now }) => {
     const stored = storePhoto(world, files[0], person.userId, now);
-    person.profilePictureId = String(stored.id);
+    person.profilePictureId = stored.fileToken;
     person.idBadgeCreated = true;
     return { fileToken: stored.fileToken, fileName: stored.fileName };
   },

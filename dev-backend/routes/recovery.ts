@@ -18,6 +18,7 @@ import { t } from '../shape';
 import type { World } from '../world';
 import { worldMap } from '../worldMap';
 import { phoneDigits } from './signup';
+import { openPasswordSignIn } from './token-auth';
 
 /** A sent code counts for this long. */
 export const RESET_CODE_LIFETIME_MS = 30 * 60 * 1000;
@@ -151,6 +152,7 @@ export const emailResetPassword = defineRoute({
     const person = accountOf(world, input);
     const sent = checkedCode(world, person, input.resetCode, now);
     person.password = hashPassword(checkedPassword(input.password));
+    openPasswordSignIn(world, person.userId);
     sent.usedAt = now;
     world.tokens.revokeUser(person.userId);
     return true;
@@ -167,12 +169,13 @@ export const emailResetPasswordWithoutResetCode = defineRoute({
     confirmPassword: t.string(),
     emailAddress: t.string().nonEmpty(),
   }),
-  handle: ({ input, person }) => {
+  handle: ({ input, person, world }) => {
     if (input.emailAddress.toLowerCase() !== person.emailAddress.toLowerCase())
       throw forbidden(NOT_OWN_ADDRESS);
     const password = checkedPassword(input.password);
     if (password !== input.confirmPassword) throw refusal(PASSWORDS_DIFFER);
     person.password = hashPassword(password);
+    openPasswordSignIn(world, person.userId);
     return true;
   },
 });

@@ -259,12 +259,12 @@ describe('the community documents', () => {
     for (const document of documents) {
       expect(document).toEqual({
         id: expect.any(Number),
-        documentId: expect.any(Number),
+        documentId: expect.any(String),
         documentFileName: expect.any(String),
         documentFileType: 'application/pdf',
         isVelkRereadDocuments: expect.any(Boolean),
       });
-      const file = world().files.find(document.documentId as number)!;
+      const file = world().files.find(document.documentId as string)!;
       expect(file.contentType).toBe('application/pdf');
       expect(file.data.subarray(0, 5).toString()).toBe('%PDF-');
     }

@@ -17,9 +17,12 @@ function newcomer() {
   return { email: `new${serial}.${Date.now()}@mivo.test`, phone: `(469)55${n.slice(0, 1)}-${n}` };
 }
 
-async function uploadPhoto(bytes = Buffer.from('jpeg-bytes'), type = 'image/jpeg') {
+/** The bytes of a JPEG as far as the upload check reads them: its signature, then a body. */
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('jpeg-bytes')]);
+
+async function uploadPhoto(bytes = JPEG, type = 'image/jpeg') {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type }), '1767225600000.jpg');
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), '1767225600000.jpg');
   form.append('fileType', type);
   form.append('fileName', '1767225600000.jpg');
   return call<{ fileToken: string }>(url(), UPLOAD, { body: form });
@@ -66,7 +69,7 @@ describe('the sign-up', () => {
     const token = photo.body.result!.fileToken;
     const shown = await fetch(`${url()}/api/File/DownloadTempImg?id=${token}`);
     expect(shown.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await shown.arrayBuffer()).toString()).toBe('jpeg-bytes');
+    expect(Buffer.from(await shown.arrayBuffer()).equals(JPEG)).toBe(true);
 
     expect((await call(url(), CHECK, { form: signUpForm(token, who) })).status).toBe(200);
     const code = await codeOf(who.phone.replace(/\D/g, ''));

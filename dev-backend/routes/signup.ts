@@ -16,6 +16,7 @@ import { t } from '../shape';
 import type { World } from '../world';
 import { linkSocialIdentity } from './social';
 import { pictureRoute, storePhoto } from './files';
+import { closePasswordSignIn } from './token-auth';
 
 /** A sent code counts for this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -177,13 +178,16 @@ export const verificationPhoneCode = defineRoute({
       surname: input.LastName,
       emailAddress: input.EmailAddress,
       phoneNumber: input.PhoneNumber,
-      profilePictureId: String(photo.id),
+      profilePictureId: photo.fileToken,
       password: hashPassword(input.Password),
     });
     pending.delete(digits);
     // A social sign-up: the provider identity signs in to the new account from now on.
     if (input.VelkSocietyLoginUserId && input.VelkSocietyLoginType) {
       linkSocialIdentity(world, input.VelkSocietyLoginType, input.VelkSocietyLoginUserId, userId);
+      // Apple and Facebook sign-ups send the app's shared sign-up password, which is no secret.
+      const type = input.VelkSocietyLoginType;
+      if (type === 'apple' || type === 'facebook') closePasswordSignIn(world, userId, type);
     }
 
     const lifetimes = state.lifetimes();

@@ -5,12 +5,18 @@
  * The providers cannot be reached from here, so the stand-in plays them for the browser build and
  * the tests: `POST /dev-provider/token` issues a provider token for an identity a developer
  * chooses, and `GET /v2/me` answers LinkedIn's member-profile read for such a token. A provider
- * token is a JSON Web Token signed (HS256) with a secret of this process; the sign-in checks it
- * whenever the app sends one, so a token of another identity or provider is refused.
+ * token is a JSON Web Token signed (HS256) with a secret of this process. The sign-in takes an
+ * identity only with its provider's token: a user id alone, or with a token of another identity or
+ * provider, signs nobody in.
+ *
+ * Whoever may ask for provider tokens may sign in as anybody with a linked identity, so the token
+ * route answers in test mode, and otherwise only requests that carry the per-run key of the
+ * browser build's sign-in sheet (`X-Dev-Provider-Key`, see `ServerOptions.devProviderKey`);
+ * without a key it is not served.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { ApiError, badRequest, notFound, Reply } from '../envelope';
+import { ApiError, badRequest, forbidden, notFound, Reply } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
@@ -137,11 +143,11 @@ export const authenticateSocietyLogin = defineRoute({
   }),
   handle({ input, world, state, now }) {
     const type = input.velkSocietyLoginType;
-    if (input.providerAccessToken !== undefined) {
-      const claims = verifyProviderToken(input.providerAccessToken);
-      if (!claims || claims.provider !== type || claims.sub !== input.velkSocietyLoginUserId) {
-        throw tokenRefused(type);
-      }
+    // The app leaves the token out where the provider gave none; then nothing is verified.
+    const claims =
+      input.providerAccessToken === undefined ? undefined : verifyProviderToken(input.providerAccessToken);
+    if (!claims || claims.provider !== type || claims.sub !== input.velkSocietyLoginUserId) {
+      throw tokenRefused(type);
     }
     const userId = accountOfIdentity(world, type, input.velkSocietyLoginUserId);
     const person = userId === undefined ? undefined : world.people.get(userId);
@@ -183,12 +189,25 @@ export const getVelkSocietyAccount = defineRoute({
   },
 });
 
+const DEV_PROVIDER_TOKEN_PATH = '/dev-provider/token';
+/** The header that carries the sign-in sheet's key (lower case, as Node names headers). */
+export const DEV_PROVIDER_KEY_HEADER = 'x-dev-provider-key';
+
+/** Whether the header's value is the run's key, compared in constant time. */
+function sameKey(given: string | string[] | undefined, key: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHmac('sha256', SECRET).update(given).digest();
+  const b = createHmac('sha256', SECRET).update(key).digest();
+  return timingSafeEqual(a, b);
+}
+
 /**
  * The stand-in's provider: a token for the identity a developer chose in the browser build's
- * sign-in sheet. Not the app's backend, so it takes no app headers.
+ * sign-in sheet. Not the app's backend, so it takes no app headers; outside test mode it answers
+ * only the sheet of this run (its key), and without a key it is not served.
  */
 export const issueDevProviderToken = defineRoute({
-  path: '/dev-provider/token',
+  path: DEV_PROVIDER_TOKEN_PATH,
   kind: 'jsonPost',
   access: 'open',
   shape: t.object({
@@ -198,7 +217,17 @@ export const issueDevProviderToken = defineRoute({
     firstName: t.string().optional(),
     lastName: t.string().optional(),
   }),
-  handle({ input, now }) {
+  handle({ input, now, state, headers }) {
+    if (!state.testMode) {
+      if (state.devProviderKey === undefined)
+        throw notFound(`No endpoint answers ${DEV_PROVIDER_TOKEN_PATH}.`);
+      if (!sameKey(headers[DEV_PROVIDER_KEY_HEADER], state.devProviderKey)) {
+        throw forbidden(
+          'Provider tokens are issued to the sign-in sheet of this run only.',
+          `The request does not carry this run's ${DEV_PROVIDER_KEY_HEADER} header.`,
+        );
+      }
+    }
     const claims: Omit<ProviderClaims, 'iss' | 'iat'> = { provider: input.provider, sub: input.userId };
     if (input.email) claims.email = input.email;
     if (input.firstName) claims.given_name = input.firstName;

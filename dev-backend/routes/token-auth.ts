@@ -7,7 +7,35 @@ import { defineRoute } from '../router';
 import { t } from '../shape';
 import type { BackendState } from '../state';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 import { DELETED_ACCOUNT_MESSAGE, isAccountDeleted } from './deletion';
+
+/** The providers whose sign-up sends the app's one shared sign-up password. */
+export type SharedPasswordProvider = 'apple' | 'facebook';
+
+const PROVIDER_NAMES: Record<SharedPasswordProvider, string> = { apple: 'Apple', facebook: 'Facebook' };
+
+/**
+ * Accounts made by an Apple or Facebook sign-up, by user id. Such a sign-up sends the password that
+ * every copy of the app holds, so that password proves nothing: the account signs in through its
+ * provider until its owner sets a password of their own.
+ */
+const sharedPasswordAccounts = worldMap<number, SharedPasswordProvider>();
+
+/** Marks an account made by an Apple or Facebook sign-up: no e-mail sign-in with its password. */
+export function closePasswordSignIn(world: World, userId: number, provider: SharedPasswordProvider): void {
+  sharedPasswordAccounts(world).set(userId, provider);
+}
+
+/** The account's owner set a password of their own (a reset, a change): e-mail sign-in opens. */
+export function openPasswordSignIn(world: World, userId: number): void {
+  sharedPasswordAccounts(world).delete(userId);
+}
+
+export function sharedPasswordMessage(provider: SharedPasswordProvider): string {
+  const name = PROVIDER_NAMES[provider];
+  return `This account was created with ${name}. Please log in with ${name}, or reset your password to log in with your email address.`;
+}
 
 /** "IOS" or "Android", the OS version, then the app version in brackets, with no blanks. */
 const DEVICE_TYPE = /^(IOS|Android)\S*\(\S*\)$/;
@@ -27,6 +55,10 @@ export const authenticate = defineRoute({
     const person = findPersonByEmail(world, input.userNameOrEmailAddress);
     const valid = person !== undefined && (await verifyPassword(input.password, person.password));
     if (!person || !valid) throw refusal('Login failed!', 'Invalid user name or password');
+    const provider = sharedPasswordAccounts(world).get(person.userId);
+    if (provider) {
+      throw refusal(sharedPasswordMessage(provider), 'The account signs in with its provider.');
+    }
     return signInResult(world, state, person, now);
   },
 });

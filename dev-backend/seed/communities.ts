@@ -44,8 +44,8 @@ function assetPng(relativePath: string): Buffer {
   return data;
 }
 
-/** Stores a PNG from dev-backend/assets as a seeded file of the world; answers its file id. */
-export function seedPicture(world: World, relativePath: string, fileName: string): number {
+/** Stores a PNG from dev-backend/assets as a seeded file of the world; answers its file token. */
+export function seedPicture(world: World, relativePath: string, fileName: string): string {
   return picture(world, fileName, 'image/png', assetPng(relativePath));
 }
 /**
@@ -320,8 +320,10 @@ export const COMMUNITY_SEEDS: CommunitySeed[] = [
   },
 ];
 
-function picture(world: World, fileName: string, contentType: string, data: Buffer): number {
-  return world.files.add({ fileName, contentType, data, ownerUserId: null, createdAt: world.builtAt }).id;
+/** Stores a seeded file of the world; answers its token, which the records hand out as its id. */
+function picture(world: World, fileName: string, contentType: string, data: Buffer): string {
+  return world.files.add({ fileName, contentType, data, ownerUserId: null, createdAt: world.builtAt })
+    .fileToken;
 }
 
 export function seedCommunities(world: World): void {

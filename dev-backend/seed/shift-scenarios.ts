@@ -545,7 +545,7 @@ export function seedShiftScenarios(world: World): void {
       });
       return {
         id: Number(tenantId) * 100 + documentId++,
-        documentId: file.id,
+        documentId: file.fileToken,
         documentFileName: name,
         documentFileType: 'application/pdf',
         isVelkRereadDocuments: changed,

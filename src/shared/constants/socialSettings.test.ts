@@ -20,6 +20,9 @@ describe('the social sign-in settings', () => {
     ['LINKEDIN_API_URL', undefined, 'https://api.linkedin.com'],
     ['LINKEDIN_API_URL', 'http://127.0.0.1:4000/', 'http://127.0.0.1:4000'],
     ['LINKEDIN_API_URL', 'ftp://api.linkedin.com', 'https://api.linkedin.com'],
+    ['DEV_PROVIDER_KEY', undefined, undefined],
+    ['DEV_PROVIDER_KEY', 'Zq3-kT9_wX2bN7mR4vL8pY1c', 'Zq3-kT9_wX2bN7mR4vL8pY1c'],
+    ['DEV_PROVIDER_KEY', 'short', undefined],
   ] as const)('%s configured as %p is %p', (name, configured, expected) => {
     expect(resolveSocialSetting(name, configured)).toBe(expected);
   });
@@ -32,6 +35,7 @@ describe('the social sign-in settings', () => {
   it('documents every setting with its variable, and no default for the secrets', () => {
     const byName = Object.fromEntries(SOCIAL_SETTINGS_DOC.map((entry) => [entry.name, entry]));
     expect(Object.keys(byName).sort()).toEqual([
+      'DEV_PROVIDER_KEY',
       'LINKEDIN_API_URL',
       'LINKEDIN_CLIENT_ID',
       'LINKEDIN_CLIENT_SECRET',

@@ -49,6 +49,13 @@ const DEFINITIONS = {
       'the base of LinkedIn\'s REST API, where the member profile "/v2/me" is read (the stand-in backend answers it for its own tokens)',
     pattern: ADDRESS,
   },
+  DEV_PROVIDER_KEY: {
+    envVar: 'EXPO_PUBLIC_DEV_PROVIDER_KEY',
+    default: undefined,
+    meaning:
+      "the browser build's key for the development backend's provider tokens (sent by the sign-in sheet; `npm start` makes one up per run and gives it to both)",
+    pattern: /^[A-Za-z0-9_-]{16,128}$/,
+  },
 } as const satisfies Record<string, SocialSettingDefinition>;
 
 export type SocialSettingName = keyof typeof DEFINITIONS;
@@ -60,6 +67,7 @@ const CONFIGURED: Record<SocialSettingName, string | undefined> = {
   LINKEDIN_CLIENT_SECRET: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET,
   LINKEDIN_REDIRECT_URI: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URI,
   LINKEDIN_API_URL: process.env.EXPO_PUBLIC_LINKEDIN_API_URL,
+  DEV_PROVIDER_KEY: process.env.EXPO_PUBLIC_DEV_PROVIDER_KEY,
 };
 
 /** The value of a setting, or its default (nothing for a secret) when unset, blank or malformed. */
