@@ -63,6 +63,100 @@ describe('redact', () => {
     expect(redactText(text)).toBe(expected);
   });
 
+  const JWT_TEXT = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIwMDEuYXBwbGUiLCJlbWFpbCI6ImFAYi5jIn0.c2lnbmF0dXJl';
+
+  // Every form a secret takes in a log line, and next to it what must stay readable.
+  it.each([
+    // addresses: the first parameter of an absolute address, and OAuth's code and state
+    ['http://h/api?token=X&a=1', `http://h/api?token=${REDACTED}&a=1`],
+    ['url: https://h/api?refreshToken=r1', `url: https://h/api?refreshToken=${REDACTED}`],
+    [
+      '{"url":"http://h/cb?access_token=abc&page=2"}',
+      `{"url":"http://h/cb?access_token=${REDACTED}&page=2"}`,
+    ],
+    [
+      'https://www.mivo.example/auth/linkedin?code=AQT-1x&state=k3j2h1g0',
+      `https://www.mivo.example/auth/linkedin?code=${REDACTED}&state=${REDACTED}`,
+    ],
+    ['/cb#state=s1&expires=60', `/cb#state=${REDACTED}&expires=60`],
+    ['/api/x?shiftId=20417&state=open', `/api/x?shiftId=20417&state=${REDACTED}`],
+    [
+      'grant_type=authorization_code&code=AQT-1x&redirect_uri=https://h/cb',
+      `grant_type=authorization_code&code=${REDACTED}&redirect_uri=https://h/cb`,
+    ],
+    // bank numbers
+    [
+      'bankAccountNumber=000123454321&bankRoutingNumber=111000025&bankAccountType=20',
+      `bankAccountNumber=${REDACTED}&bankRoutingNumber=${REDACTED}&bankAccountType=20`,
+    ],
+    [
+      '{"accountNumber":"9876543210","routingNumber":21000021}',
+      `{"accountNumber":"${REDACTED}","routingNumber":${REDACTED}}`,
+    ],
+    // verification codes
+    ['Code=482913&PhoneNumber=(469)551-1001', `Code=${REDACTED}&PhoneNumber=(469)551-1001`],
+    ['{"code":"482913","zipCode":"75201"}', `{"code":"${REDACTED}","zipCode":"75201"}`],
+    ['resetCode: AB12CD34EF', `resetCode: ${REDACTED}`],
+    // card-like numbers, bare or grouped
+    ['card 4111 1111 1111 1111 on file', `card ${REDACTED} on file`],
+    ['4111-1111-1111-1111', REDACTED],
+    ['amex 378282246310005.', `amex ${REDACTED}.`],
+    ['visa 4222222222222', `visa ${REDACTED}`],
+    ['{"pan":"6011000990139424123"}', `{"pan":"${REDACTED}"}`],
+    // social-security numbers without dashes or under other names
+    ['SSN number 123456789', `SSN number ${REDACTED}`],
+    ['ssn no. 123-45-6789', `ssn no. ${REDACTED}`],
+    ['newssn=123456789&name=Ann', `newssn=${REDACTED}&name=Ann`],
+    ['{"ssnNumber":"123456789"}', `{"ssnNumber":"${REDACTED}"}`],
+    // JSON Web Tokens wherever they stand
+    [`identity ${JWT_TEXT} received`, `identity ${REDACTED} received`],
+    // ordinary values stay as they are
+    ['upload 1767225600000.jpg', 'upload 1767225600000.jpg'],
+    [
+      '{"timeOutTimeStamp":1767225600000,"shiftId":4821}',
+      '{"timeOutTimeStamp":1767225600000,"shiftId":4821}',
+    ],
+    ['2027-01-01T10:00:00.000Z', '2027-01-01T10:00:00.000Z'],
+    ['{"state":44,"inviteCode":"inv-7"}', '{"state":44,"inviteCode":"inv-7"}'],
+    ['rate 0.30000000000000004', 'rate 0.30000000000000004'],
+    ['file 12345678-1234-1234-1234-123456789012', 'file 12345678-1234-1234-1234-123456789012'],
+    ['www.mivo.example/a.b.c', 'www.mivo.example/a.b.c'],
+  ])('redactText masks every form: %p', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('masks the same secrets held in records, and keeps what the logs need', () => {
+    expect(
+      redact({
+        bank: {
+          bankAccountNumber: '000123454321',
+          bankRoutingNumber: '111000025',
+          accountNumber: 9876543210,
+          routingNumber: '021000021',
+          bankAccountType: 20,
+          needUpdateBankAccount: true,
+        },
+        verify: { Code: '482913', code: 482913, resetCode: 'AB12', zipCode: '75201', inviteCode: 'inv-7' },
+        person: { newssn: '123456789', ssnNumber: 123456789, socialSecurityNo: '123-45-6789', state: 44 },
+        pay: { card: 4111111111111111, note: 'card 4111 1111 1111 1111', createdAt: 1767225600000 },
+        apple: { credential: JWT_TEXT, user: '001.apple' },
+      }),
+    ).toEqual({
+      bank: {
+        bankAccountNumber: REDACTED,
+        bankRoutingNumber: REDACTED,
+        accountNumber: REDACTED,
+        routingNumber: REDACTED,
+        bankAccountType: 20,
+        needUpdateBankAccount: true,
+      },
+      verify: { Code: REDACTED, code: REDACTED, resetCode: REDACTED, zipCode: '75201', inviteCode: 'inv-7' },
+      person: { newssn: REDACTED, ssnNumber: REDACTED, socialSecurityNo: REDACTED, state: 44 },
+      pay: { card: REDACTED, note: `card ${REDACTED}`, createdAt: 1767225600000 },
+      apple: { credential: REDACTED, user: '001.apple' },
+    });
+  });
+
   it.each([
     ['Authorization', true],
     ['refreshToken', true],
@@ -71,7 +165,16 @@ describe('redact', () => {
     ['newSSN', true],
     ['socialSecurityNumber', true],
     ['resetCode', true],
+    ['bankAccountNumber', true],
+    ['routingNumber', true],
+    ['Code', true],
+    ['verificationCode', true],
+    ['ssnnumber', true],
     ['businessName', false],
+    ['addressNumber', false],
+    ['zipCode', false],
+    ['bankAccountType', false],
+    ['state', false],
     ['userId', false],
   ])('isSecretKey(%p) is %p', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
@@ -97,15 +200,15 @@ describe('redact', () => {
     expect(record.password).toBe('p');
   });
 
-  it('redacts axios-like errors: headers, body and messages, leaving the platform request out', () => {
+  it('redacts axios-like errors: body and messages, leaving the headers and the platform request out', () => {
     const failure = Object.assign(new Error('Request failed for bearer abc123'), {
       isAxiosError: true,
       code: 'ERR_BAD_RESPONSE',
       config: {
         method: 'post',
         url: '/api/TokenAuth/RefreshToken',
-        headers: { Authorization: 'bearer abc123', Accept: 'application/json' },
-        data: '{"refreshToken":"r-2"}',
+        headers: { Authorization: 'bearer abc123', Accept: 'application/json', 'X-Trace': 'trace-9' },
+        data: '{"refreshToken":"r-2","Code":"482913"}',
         transformRequest: [() => undefined],
       },
       request: { _response: 'raw', _headers: { authorization: 'bearer abc123' } },
@@ -117,13 +220,15 @@ describe('redact', () => {
     expect(out.config).toEqual({
       method: 'post',
       url: '/api/TokenAuth/RefreshToken',
-      headers: { Authorization: REDACTED, Accept: 'application/json' },
-      data: `{"refreshToken":"${REDACTED}"}`,
+      data: `{"refreshToken":"${REDACTED}","Code":"${REDACTED}"}`,
     });
     expect(out.response).toEqual({ status: 500, data: { error: { message: 'A' } } });
     expect(out.code).toBe('ERR_BAD_RESPONSE');
     expect('request' in out).toBe(false);
-    expect(JSON.stringify(out)).not.toContain('abc123');
+    const logged = JSON.stringify(out);
+    expect(logged).not.toContain('abc123');
+    expect(logged).not.toContain('trace-9');
+    expect(logged).not.toContain('482913');
     expect((failure.config.headers as Record<string, string>).Authorization).toBe('bearer abc123');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The app's logger. Every value passed to it is redacted first, so tokens, passwords and
- * social-security numbers never reach a log line. In the production build all levels are silent.
+ * The app's logger. Every value passed to it is redacted first, so tokens, passwords, verification
+ * codes, social-security, bank and card numbers never reach a log line. In the production build all levels are silent.
  */
 import { Platform } from 'react-native';
 
@@ -13,11 +13,18 @@ const MAX_DEPTH = 8;
 
 /**
  * Fragments that make a field secret wherever they appear in its name (case and separators ignored).
- * A password reset code stands for the password until it is used, so it is kept out like one.
+ * A password reset code stands for the password until it is used, so it is kept out like one; bank
+ * account and routing numbers are kept out like the social-security number.
  */
-const SECRET_FRAGMENTS = /authorization|token|secret|password|passwd|resetcode|socialsecurity|cookie|apikey/;
-/** Whole words that make a field secret ("ssn", "newSSN", "ssn_last", but not "businessName"). */
-const SECRET_WORDS = /^(ssn\d*|pwd)$/;
+const SECRET_FRAGMENTS =
+  /authorization|token|secret|password|passwd|resetcode|verificationcode|socialsecurity|cookie|apikey|accountnumber|routingnumber/;
+/**
+ * Whole words that make a field secret: "ssn" with anything run on ("ssn", "newSSN", "ssn_last",
+ * "ssnnumber", "newssn", but not "businessName") and "pwd".
+ */
+const SECRET_WORDS = /^(ssn[a-z0-9]*|[a-z]*ssn|pwd)$/;
+/** Names that are secret only on their own: a bare "code" is a verification code ("zipCode" is not). */
+const SECRET_NAMES = /^code$/;
 
 function wordsOf(name: string): string[] {
   return name
@@ -31,7 +38,7 @@ function wordsOf(name: string): string[] {
 /** True when a header or field of this name holds a secret. */
 export function isSecretKey(name: string): boolean {
   const squeezed = name.toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (SECRET_FRAGMENTS.test(squeezed)) return true;
+  if (SECRET_FRAGMENTS.test(squeezed) || SECRET_NAMES.test(squeezed)) return true;
   return wordsOf(name).some((word) => SECRET_WORDS.test(word));
 }
 
@@ -41,13 +48,31 @@ export function isSecretKey(name: string): boolean {
 //   "refreshToken":"abc"   password=abc&x=1   Authorization: bearer abc   ?token=abc
 const LABELLED_VALUE =
   /(["']?)([A-Za-z][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:bearer\s+)?[^\s&,;{}[\]"']+)/gi;
-// "SSN 123456789", "social security number: 123456789"
-const LABELLED_SSN_DIGITS = /\b(ssn|social[\s-]*security(?:[\s-]*(?:number|no\.?|#))?)(\W{0,3})(\d{9})\b/gi;
+// The query or fragment of an address: "?code=…&state=…", "#state=…".
+const URL_QUERY = /[?#][^\s"'<>]*/g;
+// OAuth's parameters, secret in an address though ordinary as field names ("state" is also a US state).
+const OAUTH_PARAMETER = /(^|[?#&;])(code|state)=([^&#;]*)/gi;
+// "SSN 123456789", "SSN number 123-45-6789", "social security no. 123456789"
+const LABELLED_SSN_DIGITS =
+  /\b(ssn|social[\s-]*security)((?:[\s-]*(?:number|num|no\.?|#))?\W{0,3})(\d{3}-?\d{2}-?\d{4})\b/gi;
 const SSN_PATTERN = /\b\d{3}-\d{2}-\d{4}\b/g;
+// A run of digits grouped by single blanks or dashes; the card rule below decides on its length.
+const DIGIT_RUN = /\d+(?:[ -]\d+)*/g;
+// A JSON Web Token: a JSON header ("eyJ" is '{"' in base64url) and one or more dotted segments.
+const JWT = /\beyJ[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]*)+/g;
 const BEARER = /\b(bearer)\s+(?!\[redacted\])[A-Za-z0-9\-._~+/]+=*/gi;
 
+/**
+ * Masks the values of secret labels. The value of an ordinary label is searched in turn, so a
+ * secret inside it is found too: the query of "url: http://host/api?token=abc" (whose "http:" reads
+ * as a label), or a JSON text that holds an address.
+ */
+function maskLabels(text: string): string {
+  return text.replace(LABELLED_VALUE, maskLabelledValue);
+}
+
 function maskLabelledValue(whole: string, quote: string, label: string, separator: string, value: string) {
-  if (!isSecretKey(label)) return whole;
+  if (!isSecretKey(label)) return quote + label + quote + separator + maskLabels(value);
   let masked: string;
   const first = value.charAt(0);
   if (first === '"' || first === "'") {
@@ -59,12 +84,40 @@ function maskLabelledValue(whole: string, quote: string, label: string, separato
   return quote + label + quote + separator + masked;
 }
 
-/** Masks secrets inside a text: labelled secret values, bearer tokens and social-security numbers. */
+const CARD_MIN_DIGITS = 13;
+const CARD_MAX_DIGITS = 19;
+
+/**
+ * A card-like number: 13 to 19 digits, bare or grouped by blanks or dashes, standing on its own (not
+ * part of a longer run, a word or a decimal fraction). A bare 13-digit number starting with 1 to 3
+ * is a time in milliseconds (2001 to 2065), which the logs need, and is kept.
+ */
+export function isCardLike(run: string): boolean {
+  const digits = run.replace(/[ -]/g, '');
+  if (digits.length < CARD_MIN_DIGITS || digits.length > CARD_MAX_DIGITS) return false;
+  return !(run === digits && digits.length === 13 && /^[1-3]/.test(digits));
+}
+
+function maskCardLike(run: string, offset: number, text: string): string {
+  const before = text.charAt(offset - 1);
+  const after = text.slice(offset + run.length, offset + run.length + 2);
+  if (/[\w.]/.test(before) || /^(\w|\.\d)/.test(after)) return run;
+  return isCardLike(run) ? REDACTED : run;
+}
+
+/**
+ * Masks secrets inside a text: labelled secret values, OAuth's code and state in addresses,
+ * social-security numbers, card-like numbers, JSON Web Tokens and bearer tokens.
+ */
 export function redactText(text: string): string {
-  return text
-    .replace(LABELLED_VALUE, maskLabelledValue)
+  return maskLabels(text)
+    .replace(URL_QUERY, (query) =>
+      query.replace(OAUTH_PARAMETER, (_whole, lead: string, name: string) => `${lead}${name}=${REDACTED}`),
+    )
     .replace(LABELLED_SSN_DIGITS, (_whole, label: string, gap: string) => label + gap + REDACTED)
     .replace(SSN_PATTERN, REDACTED)
+    .replace(DIGIT_RUN, maskCardLike)
+    .replace(JWT, REDACTED)
     .replace(BEARER, (_whole, word: string) => `${word} ${REDACTED}`);
 }
 
@@ -90,11 +143,15 @@ function pick(source: Record<string, unknown>, keys: readonly string[]): Record<
   return out;
 }
 
-const CONFIG_KEYS = ['method', 'url', 'baseURL', 'params', 'headers', 'data', 'timeout'] as const;
+// A failed request's configuration is logged without its headers: they hold the login, and the
+// request's own log line shows them (masked) already.
+const CONFIG_KEYS = ['method', 'url', 'baseURL', 'params', 'data', 'timeout'] as const;
 const RESPONSE_KEYS = ['status', 'statusText', 'headers', 'data'] as const;
 
 function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number')
+    return Number.isInteger(value) && isCardLike(String(value)) ? REDACTED : value;
   if (typeof value !== 'object' || value === null) return value;
   if (value instanceof Date || value instanceof RegExp) return value;
   if (ancestors.has(value)) return CIRCULAR;
@@ -108,7 +165,16 @@ function walk(value: unknown, depth: number, ancestors: Set<object>): unknown {
   }
 }
 
-function walkFields(source: Record<string, unknown>, depth: number, ancestors: Set<object>) {
+/** Fields of an error that name the failure, whatever their name says elsewhere ("ECONNABORTED"). */
+const ERROR_OWN_FIELDS: ReadonlySet<string> = new Set(['code']);
+const NO_FIELDS: ReadonlySet<string> = new Set();
+
+function walkFields(
+  source: Record<string, unknown>,
+  depth: number,
+  ancestors: Set<object>,
+  ordinary: ReadonlySet<string> = NO_FIELDS,
+) {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(source)) {
     let field: unknown;
@@ -117,7 +183,8 @@ function walkFields(source: Record<string, unknown>, depth: number, ancestors: S
     } catch {
       continue; // a getter that throws is left out
     }
-    out[key] = isSecretKey(key) ? maskSecretValue(field) : walk(field, depth, ancestors);
+    const secret = !ordinary.has(key) && isSecretKey(key);
+    out[key] = secret ? maskSecretValue(field) : walk(field, depth, ancestors);
   }
   return out;
 }
@@ -171,7 +238,7 @@ function walkError(source: Record<string, unknown>, depth: number, ancestors: Se
       fields.response = pick(response as Record<string, unknown>, RESPONSE_KEYS);
     }
   }
-  Object.assign(copy, walkFields(fields, depth, ancestors));
+  Object.assign(copy, walkFields(fields, depth, ancestors, ERROR_OWN_FIELDS));
   return copy;
 }
 

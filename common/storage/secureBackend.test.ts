@@ -3,8 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 import { selectSecureBackend, secureStoreBackend, toSecureStoreKey } from './secureBackend';
 import type { StorageBackend } from './UtilsStroage';
 
+// The accessibility classes as the library exposes them: distinct values, one per class.
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK: 0,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+  WHEN_UNLOCKED: 2,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 3,
   getItemAsync: jest.fn(async () => 'text'),
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
@@ -15,6 +19,9 @@ const { selectSecureBackend: selectWebBackend } =
   jest.requireActual<typeof import('./secureBackend.web')>('./secureBackend.web');
 
 const ordinary: StorageBackend = { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() };
+const THIS_DEVICE_ONLY = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('secure backend', () => {
   it('uses the secure store on the native platforms and the ordinary store on the web', () => {
@@ -34,17 +41,30 @@ describe('secure backend', () => {
     expect(new Set(keys.map(toSecureStoreKey)).size).toBe(keys.length);
   });
 
-  it('reads, writes and deletes under the mapped key', async () => {
+  it('reads, writes and deletes under the mapped key, kept on this device only', async () => {
     const mapped = toSecureStoreKey('authorization');
     await expect(secureStoreBackend.getItem('authorization')).resolves.toBe('text');
-    await secureStoreBackend.setItem('authorization', '{"value":"1","expires":null}');
     await secureStoreBackend.removeItem('authorization');
-    expect(SecureStore.getItemAsync).toHaveBeenCalledWith(mapped, expect.anything());
+    expect(SecureStore.getItemAsync).toHaveBeenCalledWith(mapped, THIS_DEVICE_ONLY);
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(mapped, THIS_DEVICE_ONLY);
+
+    await secureStoreBackend.setItem('authorization', '{"value":"1","expires":null}');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(
       mapped,
       '{"value":"1","expires":null}',
-      expect.anything(),
+      THIS_DEVICE_ONLY,
     );
-    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(mapped, expect.anything());
+  });
+
+  it('deletes an earlier item before saving, so the class applies to a record saved under another', async () => {
+    const order: string[] = [];
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => void order.push('delete'));
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async () => void order.push('set'));
+    await secureStoreBackend.setItem('authorization', '{"value":"2","expires":null}');
+    expect(order).toEqual(['delete', 'set']);
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(
+      toSecureStoreKey('authorization'),
+      THIS_DEVICE_ONLY,
+    );
   });
 });

@@ -20,13 +20,21 @@ export function toSecureStoreKey(key: string): string {
   return SECURE_KEY_PREFIX + escaped;
 }
 
-// Readable after the first unlock since boot, so that work done in the background while the device
-// is locked (location reports and their token checks) can still read the login record.
-const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+// Kept on this device only: the item never leaves it in a backup or a move to a new phone, and is
+// readable while the device is unlocked (the app reads the login record only while it is in use).
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 export const secureStoreBackend: StorageBackend = {
   getItem: (key) => SecureStore.getItemAsync(toSecureStoreKey(key), OPTIONS),
-  setItem: (key, text) => SecureStore.setItemAsync(toSecureStoreKey(key), text, OPTIONS),
+  // The keychain keeps an existing item's accessibility when its value is updated, so the item is
+  // deleted first: a record saved under an earlier class is saved again under this one.
+  setItem: async (key, text) => {
+    const secureKey = toSecureStoreKey(key);
+    await SecureStore.deleteItemAsync(secureKey, OPTIONS);
+    await SecureStore.setItemAsync(secureKey, text, OPTIONS);
+  },
   removeItem: (key) => SecureStore.deleteItemAsync(toSecureStoreKey(key), OPTIONS),
 };
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
 import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import { secureRandomText } from '@common/platform/secureRandom';
 
 import {
   LINKEDIN_FAILED,
@@ -13,6 +14,11 @@ import {
 } from './LinkedInAuthView';
 
 jest.mock('@common/http/UtilsHttp');
+// A new state for every opening, as the secure source gives one.
+jest.mock('@common/platform/secureRandom', () => {
+  let openings = 0;
+  return { secureRandomText: jest.fn(() => `state${++openings}`.padEnd(24, 'q')) };
+});
 
 const http = UtilsHttp as unknown as FakeHttp & { nativeAjax: jest.Mock };
 const REDIRECT = 'https://www.mivo.example/auth/linkedin';
@@ -85,6 +91,17 @@ describe("LinkedIn's sign-in page", () => {
       startInLoadingState: true,
     });
     expect(page.props.injectedJavaScript).toEqual(expect.any(String));
+  });
+
+  it('takes the state of each opening from the secure source', async () => {
+    mount();
+    const first = (await openPage()).address.searchParams.get('state');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const second = (await openPage()).address.searchParams.get('state');
+    const given = jest.mocked(secureRandomText).mock.results.map((result) => result.value as string);
+    expect(jest.mocked(secureRandomText).mock.calls).toEqual([[24], [24]]);
+    expect([first, second]).toEqual(given);
+    expect(first).not.toBe(second);
   });
 
   it('exchanges the code of the redirect for the token once, and hands the token on', async () => {

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@common/components/WebView';
+import { secureRandomText } from '@common/platform/secureRandom';
 import { colors } from '@shared/colors';
 import { AppText } from '@shared/widgets/AppText';
 
@@ -36,11 +37,8 @@ const FIT_TO_SCREEN_SCRIPT = `(function () {
 })();
 true;`;
 
-function randomState(): string {
-  let text = '';
-  while (text.length < 24) text += Math.floor(Math.random() * 36).toString(36);
-  return text;
-}
+/** The letters of the OAuth state: 24 from 36 give some 124 bits, drawn from the secure source. */
+const STATE_LENGTH = 24;
 
 /** The query parameters of an address, whatever the platform's URL support. */
 function queryOf(url: string): Record<string, unknown> {
@@ -70,7 +68,7 @@ export class LinkedInAuthView extends Component<LinkedInAuthViewProps, State> {
       this.props.onError?.({ message: LINKEDIN_NOT_CONFIGURED });
       return;
     }
-    const state = randomState();
+    const state = secureRandomText(STATE_LENGTH);
     this.pendingState = state;
     const query = qs.stringify({
       response_type: 'code',

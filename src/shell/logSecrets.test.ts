@@ -1,0 +1,184 @@
+/**
+ * What the development build's log says about a sign-in, a bank read and a sign-up: everything
+ * goes through the real HTTP client to the stand-in backend, every line the logger writes is
+ * captured, and none of the secrets of those flows may be in it (passwords, tokens, the verification
+ * code, the bank numbers), also not in the report of a failed request.
+ */
+import { inspect } from 'node:util';
+
+import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import type { AuthCheckAnswer } from '@common/http/types';
+import { UtilsStroage } from '@common/storage/UtilsStroage';
+import { Utils } from '@common/utils/Utils';
+import { sharedApi } from '@shared/api';
+import { authApi } from '@src/auth/api';
+
+import { startServer, type RunningBackend } from '../../dev-backend/server';
+import { call, hook } from '../../dev-backend/testing';
+import { AUTHORIZATION_KEY, saveLogin } from './session/authStore';
+import { getRequestToken } from './session/getRequestToken';
+import type { AuthResult } from './session/types';
+
+const LEVELS = ['log', 'info', 'warn', 'error', 'group', 'groupEnd'] as const;
+
+let backend: RunningBackend;
+let lines: string[];
+/** The values as the logger handed them to the console. */
+let entries: unknown[][];
+
+/** Every value the logger hands the console, written out in full (hidden fields too). */
+function capture(): void {
+  lines = [];
+  entries = [];
+  for (const level of LEVELS) {
+    jest.spyOn(console, level).mockImplementation((...values: unknown[]) => {
+      entries.push(values);
+      lines.push(
+        values
+          .map((value) =>
+            typeof value === 'string'
+              ? value
+              : inspect(value, { depth: Infinity, showHidden: true, breakLength: Infinity }),
+          )
+          .join(' '),
+      );
+    });
+  }
+}
+
+beforeAll(async () => {
+  backend = await startServer({ port: 0, testMode: true });
+  UtilsHttp.config.httpClient.baseURL = backend.url;
+  UtilsHttp.config.httpClient.uploadBaseURL = backend.url;
+  process.env.QUIET = '1';
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await hook(backend.url, 'reset');
+  UtilsStroage.removeItem(AUTHORIZATION_KEY);
+  Utils.setErrorMessageInstance({ show: jest.fn() });
+  // What the loading screen does for the whole run: answer every token check from the stored login.
+  UtilsBus.busListener(
+    'global.auth.check',
+    (answer) => void getRequestToken(() => {}, answer as AuthCheckAnswer),
+    true,
+  );
+  capture();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The texts under which a secret could show: as it is, and URL-encoded in a query or a form. */
+function formsOf(secret: string): string[] {
+  return [...new Set([secret, encodeURIComponent(secret)])];
+}
+
+/** The secrets of `secrets` found in the captured log; digit-only ones count only standing alone. */
+function leaked(secrets: readonly string[]): string[] {
+  const log = lines.join('\n');
+  return secrets.filter((secret) =>
+    formsOf(secret).some((form) =>
+      /^\d+$/.test(form) ? new RegExp(`(?<!\\d)${form}(?!\\d)`).test(log) : log.includes(form),
+    ),
+  );
+}
+
+function tokensOf(result: Partial<AuthResult> & { encryptedAccessToken?: string }): string[] {
+  return [result.accessToken, result.refreshToken, result.encryptedAccessToken].filter(
+    (token): token is string => typeof token === 'string' && token.length > 0,
+  );
+}
+
+describe('the development log of the secret flows', () => {
+  it('holds the requests and answers but none of their secrets', async () => {
+    const secrets: string[] = [];
+
+    // Signing in with e-mail and password.
+    const password = 'Password1!';
+    secrets.push(password);
+    const signedIn = await UtilsHttp.call(authApi.Authenticate, {
+      userNameOrEmailAddress: 'worker@mivo.test',
+      password,
+      appVersion: 9,
+      deviceType: 'Android14(1.0.0)',
+    });
+    const login = signedIn.result as AuthResult;
+    expect(tokensOf(login)).toHaveLength(3);
+    secrets.push(...tokensOf(login));
+    await saveLogin(login);
+
+    // Reading the bank account, with the stored login in the Authorization header.
+    const bank = (await UtilsHttp.call(sharedApi.GetPaidInfo)).result;
+    expect(bank).toMatchObject({
+      bankAccountNumber: expect.any(String),
+      paymentPersonName: expect.any(String),
+    });
+    secrets.push(String(bank.bankAccountNumber), String(bank.bankRoutingNumber));
+
+    // Signing up: the account check texts a code, a wrong code is refused (and reported), the right
+    // one creates the account and answers its login.
+    const photo = backend.state.world.files.add({
+      fileName: '1767225600000.jpg',
+      contentType: 'image/jpeg',
+      data: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]),
+      ownerUserId: null,
+      createdAt: Date.now(),
+    });
+    const signUpPassword = 'Nia-Secret-77';
+    secrets.push(signUpPassword);
+    const account = {
+      PictureToken: photo.fileToken,
+      FirstName: 'Nia',
+      LastName: 'Newcomer',
+      EmailAddress: 'nia.newcomer@mivo.test',
+      PhoneNumber: '(469)555-0177',
+      Password: signUpPassword,
+    };
+    await UtilsHttp.call(authApi.VerificationAccountV1, { ...account, AppVersion: 9 });
+    const sent = await call<{ code: string }>(backend.url, '/__test/sms-code', {
+      query: { phone: account.PhoneNumber },
+      bare: true,
+    });
+    const code = sent.body.result!.code;
+    const wrongCode = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    secrets.push(code, wrongCode);
+    const verification = {
+      ...account,
+      VelkSocietyLoginUserId: '',
+      VelkSocietyLoginType: '',
+      DeviceType: 'Android14(1.0.0)',
+    };
+
+    const refused = UtilsHttp.call(authApi.VerificationPhoneCode, { ...verification, Code: wrongCode }).then(
+      () => undefined,
+    );
+    await expect(refused).rejects.toMatchObject({ response: { status: 500 } });
+    const signedUp = await UtilsHttp.call(authApi.VerificationPhoneCode, { ...verification, Code: code });
+    expect(tokensOf(signedUp.result as AuthResult)).toHaveLength(3);
+    secrets.push(...tokensOf(signedUp.result as AuthResult));
+
+    // The log is there and says what happened ...
+    const log = lines.join('\n');
+    for (const path of [
+      '/api/TokenAuth/Authenticate',
+      '/api/services/app/FrontendProfile/GetPaidInfo',
+      '/api/TokenAuth/VerificationAccountV1',
+      '/api/TokenAuth/VerificationPhoneCode',
+    ]) {
+      expect(log).toContain(`[http post url] ===>  ${backend.url}${path}`);
+    }
+    // The failure is reported without the request's headers (the login's "bearer …" among them).
+    const failures = entries.filter(([title]) => title === 'http request exception：');
+    expect(failures).toHaveLength(1);
+    const reported = failures[0][1] as { config: Record<string, unknown>; response: { status: number } };
+    expect(reported.config).toMatchObject({ method: 'post', url: '/api/TokenAuth/VerificationPhoneCode' });
+    expect(reported.response.status).toBe(500);
+    expect(reported.config).not.toHaveProperty('headers');
+    expect(log).toContain('The verification code is incorrect.');
+    expect(log).toContain(String(bank.paymentPersonName));
+    expect(log).toContain('worker@mivo.test');
+    // ... but holds none of the secrets.
+    expect(leaked(secrets)).toEqual([]);
+  });
+});
