@@ -1,3 +1,4 @@
+import { ONSHIFT_SHIFT_ID } from '../seed/landing';
 import { call, hook, withFreshBackend } from '../testing';
 
 const APP = '/api/services/app';
@@ -62,7 +63,7 @@ describe('start-up answers', () => {
     const path = `${APP}/FrontendShift/UploadLocation`;
     const fix = { json: { latitude: 32.78, longitude: -96.8 } };
     const onShift = await call(url(), path, { token: await tokenOf('onshift@mivo.test'), ...fix });
-    expect(onShift.body.result).toEqual({ currentShiftStatus: 60, currentShiftId: 5101 });
+    expect(onShift.body.result).toEqual({ currentShiftStatus: 60, currentShiftId: ONSHIFT_SHIFT_ID });
     const idle = await call(url(), path, { token: await tokenOf('worker@mivo.test'), ...fix });
     expect(idle.body.result).toEqual({ currentShiftStatus: null, currentShiftId: null });
   });

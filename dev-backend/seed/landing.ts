@@ -10,6 +10,10 @@ import { DEMO_PASSWORD, newCandidate, personFromSeed, registeredWorker, type Per
 
 const HOUR = 3600000;
 
+/** The shift `onshift@mivo.test` is checked in to (the shift scenarios seed it as that worker's). */
+export const ONSHIFT_EMAIL = 'onshift@mivo.test';
+export const ONSHIFT_SHIFT_ID = 7060;
+
 type LandingSeed = PersonSeed & { landing?: (world: World) => Partial<LandingState> };
 
 /** "2027-01-01T14:00:00" — a community's wall-clock time, written without an offset. */
@@ -56,13 +60,13 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     }),
   ),
   account(
-    'onshift@mivo.test',
+    ONSHIFT_EMAIL,
     'a registered worker checked in to a shift right now (the current-shift bar)',
     registeredWorker({ firstName: 'Omar' }),
     (world) => ({
       hasActiveShifts: true,
       currentShift: {
-        id: 5101,
+        id: ONSHIFT_SHIFT_ID,
         velkRoleName: 'CNA',
         status: 60,
         checkInTime: new Date(world.builtAt - 2 * HOUR).toISOString(),

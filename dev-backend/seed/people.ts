@@ -53,8 +53,9 @@ export function registeredWorker(overrides: Partial<Profile> = {}): Profile {
     marketIds: [MARKET_ID.Dallas],
     primaryMarketId: MARKET_ID.Dallas,
     shiftRating: 4.8,
-    reliabilityScore: 96,
-    averageReliabilityScore: 91,
+    // On the app's 0 to 10 scale.
+    reliabilityScore: 9.6,
+    averageReliabilityScore: 9.1,
     mivoClubIsEnabled: true,
     ...overrides,
   };

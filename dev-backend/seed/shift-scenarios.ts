@@ -32,6 +32,7 @@ import {
 } from '../shifts';
 import type { World } from '../world';
 import { COMMUNITY_ID } from './communities';
+import { ONSHIFT_EMAIL, ONSHIFT_SHIFT_ID } from './landing';
 import { MARKET_ID } from './markets';
 import { OTHER_APPLICANT_ID, wallParts, wallText, wallToUtc, zoneShortName } from './shifts';
 
@@ -109,6 +110,8 @@ export const SCENARIO_SHIFT_ID = {
   selectedElsewhere: 7052,
   /** Another worker was chosen and confirmed. */
   notSelected: 7053,
+  /** The shift `onshift@mivo.test` is checked in to (that account's current shift). */
+  onShiftWorkerCheckedIn: ONSHIFT_SHIFT_ID,
 } as const;
 
 const FAR_COMMUNITY: Omit<Community, 'timeZone'> = {
@@ -312,7 +315,7 @@ const canceled = applicant(APPLICANT_STATUS.Canceled);
 const laterBy = (wallClock: string | null, minutes: number) =>
   wallText(Date.parse(`${wallClock}Z`) + minutes * MINUTE);
 
-function plans(worker: number): ScenarioPlan[] {
+function plans(worker: number, onShiftWorker?: number): ScenarioPlan[] {
   const [other, second, third] = OTHER_WORKER_IDS;
   const ID = SCENARIO_SHIFT_ID;
   const S = SHIFT_STATUS;
@@ -346,7 +349,18 @@ function plans(worker: number): ScenarioPlan[] {
       ...more,
     });
   };
+  const checkedInElsewhere: ScenarioPlan[] =
+    onShiftWorker === undefined
+      ? []
+      : [
+          shift(ID.onShiftWorkerCheckedIn, MapleGrove, inMinutes(-120), 24, S.CheckedIn, {
+            givenTo: onShiftWorker,
+            applicants: [confirmed(onShiftWorker)],
+            worked: { out: false, breaks: [] },
+          }),
+        ];
   return [
+    ...checkedInElsewhere,
     // open for applications
     shift(ID.crowded, MapleGrove, at(2, '07:00'), 24, S.Published, {
       applicants: [applied(other), applied(second)],
@@ -556,7 +570,8 @@ export function seedShiftScenarios(world: World): void {
 
   const worker = findPersonByEmail(world, SCENARIO_WORKER_EMAIL);
   if (!worker) throw new Error(`The shift scenarios need the demo worker ${SCENARIO_WORKER_EMAIL}`);
-  for (const plan of plans(worker.userId)) {
+  const onShift = findPersonByEmail(world, ONSHIFT_EMAIL);
+  for (const plan of plans(worker.userId, onShift?.userId)) {
     if (world.shifts.has(plan.id)) throw new Error(`Two seed shifts share the id ${plan.id}`);
     world.shifts.set(plan.id, scenarioShift(world, plan));
   }

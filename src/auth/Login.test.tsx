@@ -224,7 +224,7 @@ describe('landing after the sign-in', () => {
     const { store, landedOn } = mount();
     signIn('onshift@mivo.test');
     await waitFor(() => expect(landedOn()).toHaveLength(1));
-    await waitFor(() => expect(store.getState().checkInShift).toMatchObject({ id: 5101, status: 60 }));
+    await waitFor(() => expect(store.getState().checkInShift).toMatchObject({ id: 7060, status: 60 }));
   });
 
   it.each([

@@ -38,6 +38,7 @@ export const searchRoutes: readonly AppRoute[] = [
   {
     name: 'SearchFilter',
     screen: lazyScreen(() => import('./filter/SearchFilter'), 'SearchFilter'),
+    hidesTabBar: true,
     stacks: ['Search'],
   },
   {

@@ -14,6 +14,6 @@ declare module '@common/navigator/routeParams' {
 const ShowPdf = lazyScreen(() => import('./ShowPdf'), 'ShowPdf');
 
 export const sharedRoutes: readonly AppRoute[] = [
-  { name: 'ShowPdf', screen: ShowPdf, stacks: ['Search', 'My Shifts', 'Profile'] },
+  { name: 'ShowPdf', screen: ShowPdf, hidesTabBar: true, stacks: ['Search', 'My Shifts', 'Profile'] },
   { name: 'SP_ShowPdf', screen: ShowPdf, stacks: ['SetProfile'] },
 ];

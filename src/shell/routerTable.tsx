@@ -12,6 +12,7 @@ import {
   type RouteEntry,
   type RouteMap,
 } from '@common/navigator/navigators';
+import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
 import { appIcons } from '@shared/appIcons';
 import { authRoutes } from '@src/auth/routes';
 import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
@@ -37,9 +38,17 @@ const FULL_PAGE_CARD = { flex: 1, overflow: 'hidden' as const };
 
 function routeEntryOf(route: AppRoute): RouteEntry {
   if (route.hidesTabBar) {
+    // The screen's own options, once its code has loaded, over the entry's; the tab bar and the
+    // card stay the same on every opening.
     return {
       screen: route.screen,
-      navigationOptions: { ...route.options, tabBarVisible: false, cardStyle: FULL_PAGE_CARD },
+      navigationOptions: (args) => ({
+        ...route.options,
+        ...resolveScreenOptions(staticOptionsOf(route.screen), args),
+        tabBarVisible: false,
+        tabBarStyle: { display: 'none' },
+        cardStyle: FULL_PAGE_CARD,
+      }),
     };
   }
   return route.options ? { screen: route.screen, navigationOptions: route.options } : route.screen;

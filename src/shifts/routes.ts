@@ -74,10 +74,11 @@ declare module '@common/navigator/routeParams' {
 const ShiftDetails = lazyScreen(() => import('./detail/ShiftDetails'), 'ShiftDetails');
 
 export const shiftRoutes: readonly AppRoute[] = [
-  { name: 'ShiftDetails', screen: ShiftDetails, stacks: ['Search'] },
+  { name: 'ShiftDetails', screen: ShiftDetails, hidesTabBar: true, stacks: ['Search'] },
   {
     name: 'ApplyNowShiftDetails',
     screen: lazyScreen(() => import('./detail/ApplyNowShiftDetails'), 'ApplyNowShiftDetails'),
+    hidesTabBar: true,
     stacks: ['Search', 'My Shifts'],
   },
   {
@@ -91,5 +92,5 @@ export const shiftRoutes: readonly AppRoute[] = [
     stacks: ['Profile'],
   },
   // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
-  { name: 'ShiftDetails', screen: ShiftDetails, stacks: ['My Shifts', 'Profile'] },
+  { name: 'ShiftDetails', screen: ShiftDetails, hidesTabBar: true, stacks: ['My Shifts', 'Profile'] },
 ];

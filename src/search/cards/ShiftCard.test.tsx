@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { platformAlert } from '@common/components/platformAlert';
@@ -83,6 +83,25 @@ describe('ShiftCard badges', () => {
     fireEvent.press(badgeButton(name));
     expect(platformAlert).toHaveBeenCalledWith(alert.title, alert.message, [{ text: 'Got It' }]);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShiftCard press areas', () => {
+  it("draws no badge that takes its own press inside the card's button, and the rest of the card still opens it", () => {
+    const onPress = jest.fn();
+    renderCard({ isNew: true, bonusAmount: 10, isPromoted: true, onPress });
+    const card = screen.getByRole('button', { name: 'CNA, Maple Grove' });
+    const inside = within(card)
+      .queryAllByRole('button')
+      .filter((button) => button !== card);
+    expect(inside.map((button) => button.props.accessibilityLabel)).toEqual([]);
+    expect(within(card).getByText('NEW')).toBeTruthy();
+    for (const name of ['+10 Bonus', 'Hot Shift!']) {
+      expect(screen.getAllByLabelText(name)).toHaveLength(1);
+      expect(within(card).queryByLabelText(name)).toBeNull();
+    }
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -86,6 +86,59 @@ export function shiftDisplayModeOf(
     : SHIFT_DISPLAY_MODE.NET_HR_RATE;
 }
 
+/** What a hidden twin of a badge needs: it keeps the badge's room, and nobody sees or reads it. */
+const HIDDEN = {
+  style: { opacity: 0 },
+  pointerEvents: 'none' as const,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+  'aria-hidden': true,
+};
+
+type BadgeRowProps = { isNew: boolean; bonusText: string | null; isPromoted: boolean; pressable?: boolean };
+
+/**
+ * The badge row. The bonus badge and the fire icon take presses of their own, so they are not drawn
+ * inside the card's press area: the row inside the card draws the NEW badge and keeps their room,
+ * and its twin over the card (`pressable`) draws them on the same spots and lets every other press
+ * through to the card.
+ */
+function BadgeRow({ isNew, bonusText, isPromoted, pressable = false }: BadgeRowProps) {
+  const own = pressable ? {} : HIDDEN;
+  return (
+    <View
+      style={[styles.badgeRow, pressable && styles.badgeOverlay]}
+      pointerEvents={pressable ? 'box-none' : 'auto'}
+    >
+      {isNew ? (
+        <View {...(pressable ? HIDDEN : {})}>
+          <BadgeButton text="NEW" backgroundColor={colors.new} style={styles.badge} />
+        </View>
+      ) : null}
+      {bonusText !== null ? (
+        <View {...own}>
+          <BadgeButton
+            text={bonusText}
+            backgroundColor={colors.lightGreen}
+            style={styles.badge}
+            onPress={pressable ? showBonusAlert : undefined}
+          />
+        </View>
+      ) : null}
+      {isPromoted ? (
+        <View {...own}>
+          <Icon
+            source={appImages.png.fire}
+            style={styles.fire}
+            accessibilityLabel="Hot Shift!"
+            onPress={pressable ? showHotShiftAlert : undefined}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function ShiftCardView({
   shiftId,
   startTime = '',
@@ -128,27 +181,7 @@ function ShiftCardView({
           resizeMode="cover"
         />
         <View style={styles.body}>
-          {hasBadges ? (
-            <View style={styles.badgeRow}>
-              {isNew ? <BadgeButton text="NEW" backgroundColor={colors.new} style={styles.badge} /> : null}
-              {bonusText !== null ? (
-                <BadgeButton
-                  text={bonusText}
-                  backgroundColor={colors.lightGreen}
-                  style={styles.badge}
-                  onPress={showBonusAlert}
-                />
-              ) : null}
-              {isPromoted ? (
-                <Icon
-                  source={appImages.png.fire}
-                  style={styles.fire}
-                  accessibilityLabel="Hot Shift!"
-                  onPress={showHotShiftAlert}
-                />
-              ) : null}
-            </View>
-          ) : null}
+          {hasBadges ? <BadgeRow isNew={isNew} bonusText={bonusText} isPromoted={isPromoted} /> : null}
           <View style={styles.titleRow}>
             <AppText font="bold" size={16} color="black" style={styles.title} numberOfLines={2}>
               {title}
@@ -195,6 +228,9 @@ function ShiftCardView({
           </View>
         </View>
       </Shadow>
+      {bonusText !== null || isPromoted ? (
+        <BadgeRow isNew={isNew} bonusText={bonusText} isPromoted={isPromoted} pressable />
+      ) : null}
       {follows ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -270,6 +306,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 12 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 4 },
+  // Over the card, where the row stands inside it: the card's padding, the logo and its margin.
+  badgeOverlay: { position: 'absolute', top: 12, left: 12 + 40 + 12, right: 12 },
   badge: { marginRight: 6 },
   fire: { width: 20, height: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -74,9 +74,9 @@ describe('payText', () => {
       true,
     ],
     [
-      'blended, no session count is one session',
+      'blended, no session count: 0 sessions spread over one',
       { payRate: 50, bonusAmount: 25, session: 0, paymentType: SESSIONS, shiftDisplayMode: BLENDED_HR_RATE },
-      '$75.00/session net',
+      '$25.00/session net',
       true,
     ],
     [
@@ -128,6 +128,24 @@ describe('payText', () => {
       true,
     ],
     [
+      'total, no session count is 0 sessions and the bonus',
+      {
+        payRate: 50,
+        bonusAmount: 25,
+        session: 0,
+        paymentType: SESSIONS,
+        shiftDisplayMode: TOTAL_SHIFT_PAYMENT,
+      },
+      '$25.00/shift',
+      true,
+    ],
+    [
+      'total, an absent session count is 0 sessions',
+      { payRate: 50, bonusAmount: 25, paymentType: SESSIONS, shiftDisplayMode: TOTAL_SHIFT_PAYMENT },
+      '$25.00/shift',
+      true,
+    ],
+    [
       'an unknown mode is net',
       { ...EIGHT_HOURS, payRate: 20, bonusAmount: 10, paymentType: HOUR, shiftDisplayMode: 7 },
       '$20.00/hour net',
@@ -163,7 +181,8 @@ describe('badges', () => {
   it.each([
     [SESSIONS, 3, '3 sessions'],
     [SESSIONS, 1, '1 session'],
-    [SESSIONS, 0, null],
+    [SESSIONS, 0, '0 session'],
+    [SESSIONS, undefined, '0 session'],
     [HOUR, 3, null],
     [undefined, 3, null],
   ])('payment type %s with %s sessions reads %s', (type, session, text) => {

@@ -9,7 +9,6 @@ import utc from 'dayjs/plugin/utc';
 
 import { utilLib } from '@common/utils/utilLib';
 import { PAYMENT_TYPE, SHIFT_DISPLAY_MODE } from '@shared/constants';
-import { pluralize } from '@shared/sharedHelpers';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -52,9 +51,9 @@ export function isPaidBySessions(paymentType?: number): boolean {
 }
 
 /**
- * The pay amount and its unit by display mode. The divisor of the blended rate is at least 1: a
- * shift under an hour is spread over one hour, and a session shift without a known session count
- * counts as one session (the same goes for the total, which then is one session's pay and the bonus).
+ * The pay amount and its unit by display mode. A shift paid by sessions without a known session
+ * count counts 0 sessions. Only the blended rate divides, and its divisor is at least 1: a shift
+ * under an hour, or without sessions, is spread over one unit.
  */
 export function payAmount({
   startTime,
@@ -69,15 +68,13 @@ export function payAmount({
   const bonus = finite(bonusAmount);
   const bySessions = isPaidBySessions(paymentType);
   const units = bySessions ? finite(session) : shiftHours(startTime, endTime);
-  const divisor = units < 1 ? 1 : units;
   const netUnit = bySessions ? 'session net' : 'hour net';
-  const count = bySessions ? divisor : units;
 
   if (shiftDisplayMode === SHIFT_DISPLAY_MODE.BLENDED_HR_RATE) {
-    return { amount: (rate * count + bonus) / divisor, unit: netUnit };
+    return { amount: (rate * units + bonus) / (units < 1 ? 1 : units), unit: netUnit };
   }
   if (shiftDisplayMode === SHIFT_DISPLAY_MODE.TOTAL_SHIFT_PAYMENT) {
-    return { amount: rate * count + bonus, unit: 'shift' };
+    return { amount: rate * units + bonus, unit: 'shift' };
   }
   return { amount: rate, unit: netUnit };
 }
@@ -104,11 +101,11 @@ export function bonusBadgeText(bonusAmount?: number, shiftDisplayMode?: number):
   return `+${bonus} Bonus`;
 }
 
-/** The grey session badge of a shift paid by sessions; null otherwise or without a session count. */
+/** The grey session badge of a shift paid by sessions ("0 session", "1 session", "3 sessions"); null otherwise. */
 export function sessionBadgeText(paymentType?: number, session?: number): string | null {
+  if (!isPaidBySessions(paymentType)) return null;
   const count = finite(session);
-  if (!isPaidBySessions(paymentType) || count <= 0) return null;
-  return pluralize('session', count, true);
+  return `${count} ${count > 1 ? 'sessions' : 'session'}`;
 }
 
 /**

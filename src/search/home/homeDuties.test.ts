@@ -61,13 +61,21 @@ beforeEach(() => {
 });
 
 describe('status checks', () => {
-  it('sends neither state check for a worker onboarded in neither Ohio nor Oregon', async () => {
+  it('sends neither state check at mount or focus for a worker onboarded in neither Ohio nor Oregon', async () => {
     const home = duties();
     home.focusDoing(false);
-    home.getWebCheckStatus();
-    expect(http.requests.map((request) => request.url)).toEqual([HOME_URLS.address]);
+    home.focusDoing(true);
+    expect(http.requests.map((request) => request.url)).toEqual([HOME_URLS.address, HOME_URLS.address]);
     await answer(sent(HOME_URLS.address)[0], true);
     expect(state).toMatchObject({ isAddressVerified: false, isTraining: true, needWebCheck: false });
+  });
+
+  it('loads the background-check status for a worker outside Ohio when asked directly', async () => {
+    const home = duties();
+    home.getWebCheckStatus();
+    expect(http.requests.map((request) => request.url)).toEqual([HOME_URLS.webCheck]);
+    await answer(sent(HOME_URLS.webCheck)[0], { needWebCheck: true, message: 'Check pending' });
+    expect(state).toMatchObject({ needWebCheck: true, message: 'Check pending' });
   });
 
   it.each([

@@ -159,7 +159,7 @@ export class HomeDuties {
       else if (answer?.result === false) this.host.setHomeState({ isAddressVerified: true });
     }, logFailure('address check'));
     const states = person.onboardedStateIds ?? [];
-    if (states.includes(STATE.Ohio)) this.getWebCheckStatus(person);
+    if (states.includes(STATE.Ohio)) this.getWebCheckStatus();
     if (states.includes(STATE.Oregon)) this.checkTraining(quiet);
   }
 
@@ -189,12 +189,11 @@ export class HomeDuties {
 
   /**
    * The background-check status behind its banner; the first load of the run that finds the Ohio
-   * BCI receipt step opens the upload. Asked for workers onboarded in Ohio only: it is that state's
-   * check, and nobody else ever has the banner.
+   * BCI receipt step opens the upload. The checks at mount and focus ask for it for workers
+   * onboarded in Ohio only; a pull-to-refresh and a submitted static document ask for every worker.
    */
-  getWebCheckStatus(person: PersonInfo = this.host.person()): void {
+  getWebCheckStatus(): void {
     if (!session.isLogin) return;
-    if (!(person.onboardedStateIds ?? []).includes(STATE.Ohio)) return;
     UtilsHttp.call(searchApi.GetVelkWebCheckStatus).then((answer) => {
       const status = answer?.result;
       if (!status) return;

@@ -9,6 +9,7 @@ import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { createAppStore, type AppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
+import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 
 import { NO_MARKET_TEXT, NO_SHIFTS_FOUND, SearchList } from './SearchList';
@@ -18,6 +19,7 @@ import { mapListTabView } from '../mapListTabView';
 import { SHIFT_DETAIL_URL } from '../openShift';
 import { SHIFT_CHARACTERISTICS_URL, SUGGESTED_SHIFTS_SEARCH_URL } from '../suggested/suggestedShifts';
 import { SHIFT_LIST_URL } from './searchQuery';
+import { HOME_URLS } from '../home/homeDuties';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock(
@@ -332,6 +334,106 @@ describe('the map page', () => {
     expect(buttons).toHaveLength(shown);
     if (buttons[0]) fireEvent.press(buttons[0]);
     expect(screen.queryAllByText('Map page')).toHaveLength(shown);
+  });
+});
+
+describe('the bus events it listens to', () => {
+  const OUTSIDE_OHIO = { userId: 7, hadBeenVelk: true, onboardedStateIds: [43] };
+
+  it.each<[string, Record<string, unknown>, [string, string, unknown] | null]>([
+    [
+      'a shift with its status opens the dispatcher',
+      { shiftId: 42, shiftStatus: 20, memberType: 1 },
+      ['navigate', 'ShiftDetailDispatch', { id: 42, fromPage: 'notification' }],
+    ],
+    [
+      'a community chat opens its messages',
+      { shiftId: 42, memberType: 1, memberId: 9, memberName: 'Maple Grove' },
+      ['navigate', 'MessageInfo', { memberType: 1, memberId: 9, memberName: 'Maple Grove' }],
+    ],
+    ['a chat with MIVO pushes Contact Us', { memberType: 0 }, ['push', 'ContactUs', undefined]],
+    ['a shift without status and another member type opens nothing', { shiftId: 42, memberType: 2 }, null],
+  ])('"notification.open": %s', async (_name, payload, jump) => {
+    renderList(OUTSIDE_OHIO);
+    await answerPage(lastListRequest(), shifts(1));
+    navigation.navigate.mockClear();
+    navigation.push.mockClear();
+    act(() => UtilsBus.busBroadcast('notification.open', payload as never));
+    const jumps = [
+      ...navigation.navigate.mock.calls.map((call) => ['navigate', call[0], call[1]]),
+      ...navigation.push.mock.calls.map((call) => ['push', call[0], call[1]]),
+    ];
+    expect(jumps).toEqual(jump === null ? [] : [jump]);
+  });
+
+  it('"searchShift.refresh" loads the first page again', async () => {
+    renderList(OUTSIDE_OHIO);
+    await answerPage(lastListRequest(), shifts(12));
+    endOfList();
+    await answerPage(lastListRequest(), shifts(12));
+    const before = listRequests().length;
+    act(() => UtilsBus.busBroadcast('searchShift.refresh'));
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(lastListRequest().data).toMatchObject({ skipCount: 0, maxResultCount: 10 });
+  });
+
+  it.each([
+    ['a submitted static document', () => act(() => UtilsBus.busBroadcast('staticDocument.submited'))],
+    ['a pull of the list', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('%s reloads the background-check status of a worker outside Ohio', async (_name, trigger) => {
+    renderList(OUTSIDE_OHIO);
+    await answerPage(lastListRequest(), shifts(1));
+    const webChecks = () => http.requests.filter((request) => request.url === HOME_URLS.webCheck);
+    const before = webChecks().length;
+    trigger();
+    expect(webChecks()).toHaveLength(before + 1);
+    await act(async () =>
+      webChecks()
+        .at(-1)!
+        .resolve({ success: true, result: { needWebCheck: true, message: 'Send your receipt' } }),
+    );
+    expect(screen.getByText('Send your receipt')).toBeTruthy();
+  });
+
+  it('"ads.catalogWasUpdated" asks the overlay for its catalog again', async () => {
+    const asked = jest.fn();
+    UtilsBus.busListenerNoClear('getCatalogInAppAd', asked);
+    renderList(OUTSIDE_OHIO);
+    const atMount = asked.mock.calls.length;
+    expect(atMount).toBe(1);
+    act(() => UtilsBus.busBroadcast('ads.catalogWasUpdated'));
+    expect(asked.mock.calls).toHaveLength(atMount + 1);
+    expect(asked.mock.calls.at(-1)![0]).toEqual({ uniqueListener: 'view.home.search.list.adCatalog' });
+  });
+});
+
+describe('the no-shifts banner and the Map button', () => {
+  const VELK = { userId: 31, hadBeenVelk: true };
+  const BANNER = 'No shifts to display. Move the map, adjust filters, or select a different market.';
+
+  it.each<[string, number, boolean, boolean, boolean]>([
+    ['list page, nothing anywhere', 0, false, false, false],
+    ['map page, no shifts in the list', 0, true, true, true],
+    ['map page, shifts but none in the box', 3, false, true, true],
+    ['map page, shifts in the box', 3, true, true, false],
+    ['list page, no shifts in the box', 3, false, false, false],
+  ])('%s: the banner shows %s', async (_name, total, inBox, onMap, shown) => {
+    jest.spyOn(UtilsLocation, 'getCurrentPosition').mockResolvedValue({ latitude: 32.78, longitude: -96.8 });
+    renderList(VELK);
+    await answerPage(lastListRequest(), shifts(total));
+    if (onMap) fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    if (mockMap.props) act(() => mockMap.props!.setHasMapAreaShifts?.(inBox));
+    expect(screen.queryAllByText(BANNER)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("stores that the map was tried under the worker's own key, without expiry", async () => {
+    const setItem = jest.spyOn(UtilsStroage, 'setItem');
+    jest.spyOn(UtilsLocation, 'getCurrentPosition').mockResolvedValue({ latitude: 32.78, longitude: -96.8 });
+    renderList(VELK);
+    await answerPage(lastListRequest(), shifts(2));
+    setItem.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    expect(setItem).toHaveBeenCalledWith('popupMapShowed.31', true, null);
   });
 });
 

@@ -288,7 +288,12 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     this.queryIng();
   }
 
+  /**
+   * A pull reloads the list and, for every worker, the background-check status. In suggested mode
+   * the rows come from the suggested search, and a pull sends nothing at all.
+   */
   private readonly onPull = (): void => {
+    if (this.suggestedMode) return;
     this.refreshIng();
     this.getWebCheckStatus();
   };

@@ -196,6 +196,13 @@ describe('the header and the questions the screen asks', () => {
     expect(overlays.toast).toHaveBeenCalledWith('Something went wrong, please try again later.');
   });
 
+  it('sends a guest no time-modification question, and shows no failure', async () => {
+    session.set({ isLogin: false });
+    await openShift({ id: 501, status: 10 });
+    expect(requestsTo('IsVelkTimeModification')).toHaveLength(0);
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
   it('follows the community and refreshes the search, and keeps the heart when the change is refused', async () => {
     const refreshed = jest.fn();
     UtilsBus.busListener('searchShift.refresh', refreshed);

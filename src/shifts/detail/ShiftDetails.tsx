@@ -292,6 +292,8 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   }
 
   private askTimeModification(): void {
+    // The question needs a login: a guest browsing the open shifts does not send it.
+    if (!session.isLogin) return;
     const id = this.shiftInfo.id;
     UtilsHttp.call(shiftsApi.IsVelkTimeModification, undefined, { query: { shiftId: id } }).then(
       (answer) => {

@@ -125,7 +125,7 @@ describe('the pay line of a list item by display mode', () => {
       '$70.00/session net',
     ],
     [
-      'blended by sessions without expected sessions stays finite',
+      'blended by sessions without expected sessions counts 0 sessions over one',
       {
         paymentType: PAYMENT_TYPE.SESSIONS,
         hourlyRate: 60,
@@ -133,7 +133,18 @@ describe('the pay line of a list item by display mode', () => {
         expectedSessions: null,
         shiftDisplayMode: SHIFT_DISPLAY_MODE.BLENDED_HR_RATE,
       },
-      '$90.00/session net',
+      '$30.00/session net',
+    ],
+    [
+      'total by sessions without expected sessions is the bonus alone',
+      {
+        paymentType: PAYMENT_TYPE.SESSIONS,
+        hourlyRate: 50,
+        bonusAmount: 25,
+        expectedSessions: null,
+        shiftDisplayMode: SHIFT_DISPLAY_MODE.TOTAL_SHIFT_PAYMENT,
+      },
+      '$25.00/shift',
     ],
   ])('%s', (_case, item, pay) => {
     expect(payLine(item).pay).toBe(pay);

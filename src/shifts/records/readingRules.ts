@@ -118,7 +118,7 @@ export type PayLineItem = Pick<
 /**
  * The pay line of a list item by its display mode, "$24.00/hour net", with the sessions of a shift
  * paid by sessions. The blended figure of a shift paid by sessions divides by the expected sessions;
- * without any the shift counts as one session, so there is never a division by zero.
+ * without any it counts 0 sessions over a divisor of one, so there is never a division by zero.
  */
 export function payLine(item: PayLineItem): { pay: string; sessions: string | null } {
   const { text } = payText({
