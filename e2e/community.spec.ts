@@ -73,8 +73,10 @@ test('a worker opens a shift, then its community page with ratings, photo and fl
   await expect(floorPlan).toBeInViewport({ ratio: 1 });
   await expect(page.getByLabel(/back$/i).filter({ visible: true }).first()).toBeInViewport();
   expect(Math.round((await floorPlan.boundingBox())!.height)).toBe(400);
-  const plan = await page.request.get((await floorPlan.getAttribute('src'))!);
+  const plan = await page.request.get((await floorPlan.getAttribute('data-address'))!);
   expect(plan.headers()['content-type']).toBe('application/pdf');
+  // served as an attachment, shown from the local copy the app fetched
+  await expect(floorPlan).toHaveAttribute('src', /^blob:/);
   await page.screenshot({ path: test.info().outputPath('community-floor-plan.png') });
 
   // Back on the shift, with the header's back control (a link in the browser).

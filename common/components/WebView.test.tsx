@@ -144,4 +144,15 @@ describe('WebView', () => {
     view.rerender(<WebView source={HTML} originWhitelist={['https://*']} />);
     expect(screen.getByTestId('web-view').props.originWhitelist).toEqual(['https://*']);
   });
+
+  it("keeps the caller's answer for a web page, and lets a web page and the HTML load without one", () => {
+    const request = (url: string) => ({ ...navigation(url), isTopFrame: true });
+    const view = render(<WebView source={HTML} onShouldStartLoadWithRequest={() => false} />);
+    const check = () => screen.getByTestId('web-view').props.onShouldStartLoadWithRequest;
+    expect(check()(request('https://example.com/terms'))).toBe(false);
+    view.rerender(<WebView source={HTML} />);
+    expect(check()(request('https://example.com/terms'))).toBe(true);
+    expect(check()(request('about:blank'))).toBe(true);
+    expect(check()(request('javascript:void(0)'))).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FRAME_MESSAGE_KEY, WebView } from './WebView.web';
+import { FRAME_MESSAGE_KEY, WebView, frameDocument } from './WebView.web';
 
 type Listener = (event: { source: unknown; data: unknown }) => void;
 
@@ -51,7 +51,7 @@ describe('WebView in the browser', () => {
     { name: 'plain HTML', scripts: false, newTabs: false },
     { name: 'HTML whose links open in the browser', openUrlInBrowser: true, scripts: false, newTabs: true },
     { name: 'HTML with scripts enabled', javaScriptEnabled: true, scripts: true, newTabs: false },
-  ])('$name: a sandboxed srcdoc frame, scripts $scripts, links in new tabs $newTabs', (row) => {
+  ])("$name: a sandboxed srcdoc frame, the page's scripts $scripts, links in new tabs $newTabs", (row) => {
     const { frame } = draw(
       <WebView
         source={{ html: HTML }}
@@ -62,11 +62,30 @@ describe('WebView in the browser', () => {
     const { srcDoc, sandbox, src } = frame().props;
     expect(src).toBeUndefined();
     expect(srcDoc).toContain(HTML);
-    // Never the app's origin, whatever else is allowed.
+    // Never the app's origin, whatever else is allowed; scripts for the frame's link rule.
     expect(sandbox.split(' ')).not.toContain('allow-same-origin');
-    expect(sandbox.split(' ').includes('allow-scripts')).toBe(row.scripts);
+    expect(sandbox.split(' ')).toContain('allow-scripts');
     expect(srcDoc.includes('<base target="_blank">')).toBe(row.newTabs);
-    expect(srcDoc.includes('<script>')).toBe(row.scripts);
+    const policy =
+      /<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-([0-9a-f]{32})'">/.exec(srcDoc);
+    const scriptTags = srcDoc.match(/<script[^>]*>/g) ?? [];
+    expect(scriptTags.length).toBeGreaterThan(0);
+    if (row.scripts) {
+      expect(policy).toBeNull();
+    } else {
+      // Without the page's scripts, only the frame's own script may run: it carries the policy's nonce.
+      expect(policy).not.toBeNull();
+      expect(scriptTags).toEqual([`<script nonce="${policy![1]}">`]);
+    }
+  });
+
+  it('gives each script-less page a nonce of its own', () => {
+    const nonce = (html: string) => /'nonce-([0-9a-f]+)'/.exec(html)?.[1];
+    const first = nonce(frameDocument(HTML, { openUrlInBrowser: false, scripts: false }));
+    const second = nonce(frameDocument(HTML, { openUrlInBrowser: false, scripts: false }));
+    expect(first).toHaveLength(32);
+    expect(second).toHaveLength(32);
+    expect(first).not.toBe(second);
   });
 
   it('loads a web address itself', () => {
@@ -101,7 +120,7 @@ describe('WebView in the browser', () => {
         onNavigationStateChange={onNavigationStateChange}
       />,
     );
-    expect(frame().props.srcDoc).toContain("closest('a[href]')");
+    expect(frame().props.srcDoc).toContain("closest('a[href], area[href]')");
     message({ [FRAME_MESSAGE_KEY]: true, link: 'https://example.com/terms' });
     expect(page.open).toHaveBeenCalledWith('https://example.com/terms', '_blank', 'noopener');
     expect(onNavigationStateChange).toHaveBeenCalledWith(

@@ -1,17 +1,22 @@
 /**
  * The web view in the browser: an iframe. `source={{html}}` is shown through `srcdoc` in a sandbox
- * that runs no scripts unless the caller sets `javaScriptEnabled`, and never shares the app's
- * origin; `source={{uri}}` loads the address itself.
+ * that never shares the app's origin, where the page's scripts run only when the caller sets
+ * `javaScriptEnabled`; `source={{uri}}` loads the address itself.
  *
- * With `openUrlInBrowser` the HTML's links open in a new browser tab. Where scripts run, the page
- * gets `window.ReactNativeWebView.postMessage` (received by `onMessage`), the caller's injected
- * scripts, and links handed to the app, which opens them with `window.open` and reports them to
- * `onNavigationStateChange`.
+ * A `source.uri` loads only when it is a web page ("http://", "https://") or the blank page; any
+ * other scheme leaves the frame blank.
+ *
+ * In HTML, a link of any scheme but "http:" and "https:" does nothing (the frame's link rule; in a
+ * page whose scripts are off, it is the one script its policy lets run). With `openUrlInBrowser` the
+ * web links open in a new browser tab. Where the page's scripts run, it gets `window.ReactNativeWebView.postMessage`
+ * (received by `onMessage`), the caller's injected scripts, and web links handed to the app, which
+ * opens them with `window.open` and reports them to `onNavigationStateChange`.
  */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './WebView.types';
+import { BLANK_PAGE, isWebAddress, loadsInWebView } from './WebViewAddress';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps };
 
@@ -41,19 +46,32 @@ function scriptElement(code: string): string {
   return `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
 }
 
+/**
+ * The frame's link rule, run before the page's own scripts: a link to anything but a web page
+ * ("javascript:", "data:", "intent:", an app's scheme ...) does nothing. With `relay` (links open
+ * in the browser, the page's scripts on), a web link is handed to the app, which opens it; without,
+ * it goes where the page sends it (a new tab under `<base target="_blank">`, else the frame).
+ */
+function linkScript(relay: boolean): string {
+  const key = JSON.stringify(FRAME_MESSAGE_KEY);
+  const handOn = relay
+    ? `event.preventDefault();
+  var message = {}; message[${key}] = true; message.link = anchor.href;
+  window.parent.postMessage(message, '*');`
+    : '';
+  return `document.addEventListener('click', function (event) {
+  var target = event.target;
+  var anchor = target && target.closest ? target.closest('a[href], area[href]') : null;
+  if (!anchor) return;
+  if (!/^https?:$/i.test(anchor.protocol)) { event.preventDefault(); return; }
+  ${handOn}
+}, true);`;
+}
+
 function bridgeScript(openUrlInBrowser: boolean): string {
   const key = JSON.stringify(FRAME_MESSAGE_KEY);
   const inject = JSON.stringify(INJECT_KEY);
-  const links = openUrlInBrowser
-    ? `document.addEventListener('click', function (event) {
-  var target = event.target;
-  var anchor = target && target.closest ? target.closest('a[href]') : null;
-  if (!anchor || !/^https?:/i.test(anchor.href)) return;
-  event.preventDefault();
-  var message = {}; message[${key}] = true; message.link = anchor.href;
-  window.parent.postMessage(message, '*');
-}, true);`
-    : '';
+  const links = linkScript(openUrlInBrowser);
   return `(function () {
   window.ReactNativeWebView = { postMessage: function (data) {
     var message = {}; message[${key}] = true; message.data = String(data);
@@ -66,6 +84,17 @@ function bridgeScript(openUrlInBrowser: boolean): string {
   });
   ${links}
 })();`;
+}
+
+/** A fresh unguessable nonce, so that only the frame's own link rule runs in a page without scripts. */
+function freshNonce(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export type FrameDocumentOptions = {
@@ -86,6 +115,13 @@ export function frameDocument(html: string, options: FrameDocumentOptions): stri
   if (options.openUrlInBrowser) head.push(`<base${href} target="_blank">`);
   else if (href) head.push(`<base${href}>`);
   const tail: string[] = [];
+  if (!options.scripts) {
+    // The page's scripts stay off: the frame runs scripts only for its link rule, and the page's
+    // policy lets no other script (element, handler or "javascript:" address) run.
+    const nonce = freshNonce();
+    head.push(`<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}'">`);
+    head.push(`<script nonce="${nonce}">${linkScript(false)}</script>`);
+  }
   if (options.scripts) {
     head.push(scriptElement(bridgeScript(options.openUrlInBrowser)));
     if (options.injectedJavaScriptBeforeContentLoaded) {
@@ -96,14 +132,15 @@ export function frameDocument(html: string, options: FrameDocumentOptions): stri
   return `<!DOCTYPE html><html><head>${head.join('')}</head><body>${html}${tail.join('')}</body></html>`;
 }
 
-/** The sandbox of an HTML frame: popups (new tabs) only, plus scripts when enabled. */
-export function frameSandbox(scripts: boolean): string {
-  return ['allow-popups', 'allow-popups-to-escape-sandbox', scripts ? 'allow-scripts' : null]
-    .filter(Boolean)
-    .join(' ');
-}
+/**
+ * The sandbox of an HTML frame: popups (new tabs) and scripts, never the app's origin. With the
+ * page's scripts off, the page's policy leaves the frame's link rule the only script that runs.
+ */
+export const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox allow-scripts';
 
+/** Opens a web address in a new browser tab; any other address is refused. */
 export function openInNewTab(url: string): void {
+  if (!isWebAddress(url)) return;
   if (typeof window !== 'undefined' && typeof window.open === 'function')
     window.open(url, '_blank', 'noopener');
 }
@@ -141,7 +178,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const html = isHtmlSource(source) ? source : undefined;
-  const uri = !html && isUriSource(source) ? source.uri : undefined;
+  const asked = !html && isUriSource(source) ? source.uri : undefined;
+  // Only a web page loads in the frame: another scheme ("javascript:" would run in the app's own
+  // page) leaves it blank.
+  const uri = asked === undefined || loadsInWebView(asked) ? asked : BLANK_PAGE;
   // Server HTML is content: it runs scripts only when asked to. A web address is a page: it runs them unless told not to.
   const scripts = html ? javaScriptEnabled === true : javaScriptEnabled !== false;
   const address = html ? 'about:srcdoc' : (uri ?? 'about:blank');
@@ -171,6 +211,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!own || event.source !== own || !isFrameMessage(event.data)) return;
       const current = handlers.current;
       if (typeof event.data.link === 'string') {
+        // The page's scripts can post anything: only a web address opens a window.
+        if (!isWebAddress(event.data.link)) return;
         if (current.openUrlInBrowser === true) openInNewTab(event.data.link);
         current.onNavigationStateChange?.(
           navigationOf(event.data.link, { loading: true, navigationType: 'click' }),
@@ -223,11 +265,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onNavigationStateChange?.(nativeEvent);
   };
 
-  const sandbox = html
-    ? frameSandbox(scripts)
-    : scripts
-      ? undefined
-      : 'allow-same-origin allow-popups allow-forms';
+  const sandbox = html ? FRAME_SANDBOX : scripts ? undefined : 'allow-same-origin allow-popups allow-forms';
 
   return (
     <View style={[styles.container, containerStyle as StyleProp<ViewStyle>, style as StyleProp<ViewStyle>]}>

@@ -147,6 +147,29 @@ describe('shouldLoadInWebView', () => {
   });
 });
 
+describe("the ad page's web view", () => {
+  it.each`
+    url                                 | loads    | opened
+    ${'https://example.test/offer'}     | ${false} | ${true}
+    ${'http://example.test'}            | ${false} | ${true}
+    ${'about:blank'}                    | ${true}  | ${false}
+    ${'data:text/html,hi'}              | ${false} | ${false}
+    ${'javascript:alert(1)'}            | ${false} | ${false}
+    ${'intent://x#Intent;scheme=a;end'} | ${false} | ${false}
+  `('$url: loads inside $loads, opens in the browser $opened', async ({ url, loads, opened }) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const log = jest.spyOn(UtilsConsole, 'log').mockImplementation(() => undefined);
+    render(<InAppAdPage {...AD} visible />);
+    expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+    await act(async () => {});
+    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    canOpen.mockRestore();
+    open.mockRestore();
+    log.mockRestore();
+  });
+});
+
 describe('InAppAdTemplate', () => {
   it.each`
     template       | visible      | drawn
