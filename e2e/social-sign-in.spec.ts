@@ -38,6 +38,8 @@ test('an unknown Google identity on the sign-in screen opens the sign-up form wi
     page.getByText('We have got your Google ID. Please continue to fill other fields.'),
   ).toBeVisible();
   await expect(page.getByText('Register', { exact: true })).toBeVisible();
+  // the sign-up form draws at once, while the sheet is still sliding away with its own Email field
+  await expect(sheet).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
   // A Google sign-up still takes a password, and offers the other providers.
   await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeVisible();

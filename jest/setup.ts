@@ -43,6 +43,15 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+// The PDF viewer needs its native module (through blob-util) at import; the screens that load with
+// one draw a plain view with the same props.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props: object) => React.createElement(View, { testID: 'pdf-view', ...props });
+  return { __esModule: true, default: Pdf };
+});
+
 // Facebook's SDK needs its native module at import; screens that offer Facebook Login get its shipped mock.
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 // Google Sign-In likewise; its shipped setup mocks the native module underneath the library.

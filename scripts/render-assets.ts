@@ -1,6 +1,7 @@
 // Renders the app's artwork: every SVG under src/assets/svg becomes the PNG at the same relative path
 // under src/assets (svg/icon/nav/search.svg -> icon/nav/search.png), drawn by headless Chromium at
-// three times the size given by the SVG's width and height, on a transparent background.
+// three times the size given by the SVG's width and height, on a transparent background; the
+// full-screen pictures of the welcome screen at twice the size (see `scaleOf`).
 //
 //   npx tsx scripts/render-assets.ts                 render everything
 //   npx tsx scripts/render-assets.ts nav/ welcome    only the sources whose path contains a filter
@@ -16,10 +17,11 @@ import { deflateSync, inflateSync } from 'node:zlib';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { PHONE_SCREEN_PICTURES, SCALE, scaleOf } from './assetScale';
+
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'src/assets');
 const svgDir = path.join(assetsDir, 'svg');
-const SCALE = 3;
 
 /** Where sources are read, where their PNGs go and at what scale they are drawn. */
 type AssetRoot = { svgDir: string; outDir: string; scale: number };
@@ -31,6 +33,17 @@ const BACKEND_ROOT: AssetRoot = {
   outDir: path.join(root, 'dev-backend/assets'),
   scale: 2,
 };
+
+/**
+ * Drops the two lowest bits of each colour channel (a step of 4 in 256, which the eye does not see
+ * on a phone's gradients), so the rows deflate to much less.
+ */
+function keepSixBits(bitmap: { rgba: Buffer }): void {
+  const { rgba } = bitmap;
+  for (let i = 0; i < rgba.length; i++) {
+    if (i % 4 !== 3) rgba[i] = rgba[i]! & 0xfc;
+  }
+}
 
 /** Every SVG source, as a path relative to src/assets/svg (or to the given source folder). */
 export function svgSources(dir: string = svgDir): string[] {
@@ -289,13 +302,25 @@ async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: scale });
-    const page = await context.newPage();
+    const pages = new Map<number, Page>();
+    const pageAt = async (sourceScale: number) => {
+      let page = pages.get(sourceScale);
+      if (!page) {
+        page = await (await browser.newContext({ deviceScaleFactor: sourceScale })).newPage();
+        pages.set(sourceScale, page);
+      }
+      return page;
+    };
     const faces = fontFaces();
     let total = 0;
     for (const source of sources) {
       const target = path.join(outDir, pngTarget(source));
-      const png = encodePng(decodePng(await renderOne(page, faces, sourceDir, source)));
+      const page = await pageAt(assetRoot === APP_ROOT ? scaleOf(source) : scale);
+      const bitmap = decodePng(await renderOne(page, faces, sourceDir, source));
+      if (assetRoot === APP_ROOT && PHONE_SCREEN_PICTURES.test(source.split(path.sep).join('/'))) {
+        keepSixBits(bitmap);
+      }
+      const png = encodePng(bitmap);
       mkdirSync(path.dirname(target), { recursive: true });
       writeFileSync(target, png);
       total += png.length;

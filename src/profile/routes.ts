@@ -5,6 +5,7 @@
  * the menu's jumps to them are checked; their entries come with their screens.
  */
 import { lazyScreen } from '@common/navigator/lazyScreen';
+import type { RouteParams } from '@common/navigator/routeParams';
 import type { AppRoute } from '@shell/navigation/appRoute';
 
 declare module '@common/navigator/routeParams' {
@@ -87,27 +88,27 @@ const profile = ['Profile'] as const;
 export const profileHomeRoutes: readonly AppRoute[] = [
   {
     name: 'ProfileIndex',
-    screen: lazyScreen(() => import('./ProfileIndex'), 'ProfileIndex'),
-    options: { headerShown: false },
+    screen: lazyScreen(() => import('./screens'), 'ProfileIndex'),
+    options: { headerShown: false, title: 'Profile' },
     stacks: profile,
   },
   {
     name: 'ProfileInfo',
-    screen: lazyScreen(() => import('./ProfileInfo'), 'ProfileInfo'),
+    screen: lazyScreen(() => import('./screens'), 'ProfileInfo'),
     options: { title: 'Account Information' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'UpdateCellPhone',
-    screen: lazyScreen(() => import('./account/UpdateCellPhone'), 'UpdateCellPhone'),
+    screen: lazyScreen(() => import('./screens'), 'UpdateCellPhone'),
     options: { title: 'Cell Phone' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'UpdatePassword',
-    screen: lazyScreen(() => import('./account/UpdatePassword'), 'UpdatePassword'),
+    screen: lazyScreen(() => import('./screens'), 'UpdatePassword'),
     options: { title: 'Verify Password' },
     hidesTabBar: true,
     stacks: profile,
@@ -118,109 +119,114 @@ export const profileHomeRoutes: readonly AppRoute[] = [
 export const profileRoutes: readonly AppRoute[] = [
   {
     name: 'ConfirmPassword',
-    screen: lazyScreen(() => import('./account/ConfirmPassword'), 'ConfirmPassword'),
+    screen: lazyScreen(() => import('./screens'), 'ConfirmPassword'),
     options: { title: 'Authentication' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'NewEmail',
-    screen: lazyScreen(() => import('./account/NewEmail'), 'NewEmail'),
+    screen: lazyScreen(() => import('./screens'), 'NewEmail'),
     options: { title: 'New Email' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'ModifyEmailCode',
-    screen: lazyScreen(() => import('./account/ModifyEmailCode'), 'ModifyEmailCode'),
+    screen: lazyScreen(() => import('./screens'), 'ModifyEmailCode'),
     options: { title: 'Verification Code' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'ChangeSSn',
-    screen: lazyScreen(() => import('./account/ChangeSSn'), 'ChangeSSn'),
+    screen: lazyScreen(() => import('./screens'), 'ChangeSSn'),
     options: { title: 'Change SSN' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'ProfileVelkRoleSelect',
-    screen: lazyScreen(() => import('./account/ProfileVelkRoleSelect'), 'ProfileVelkRoleSelect'),
+    screen: lazyScreen(() => import('./screens'), 'ProfileVelkRoleSelect'),
     options: { title: 'Select VELK Roles' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'MainSettings',
-    screen: lazyScreen(() => import('./settings/MainSettings'), 'MainSettings'),
+    screen: lazyScreen(() => import('./screens'), 'MainSettings'),
     options: { title: 'Settings' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'AppDevInfo',
-    screen: lazyScreen(() => import('./settings/AppDevInfo'), 'AppDevInfo'),
+    screen: lazyScreen(() => import('./screens'), 'AppDevInfo'),
     options: { title: 'App Information' },
     stacks: profile,
   },
   {
     name: 'NotificationSettings',
-    screen: lazyScreen(() => import('./settings/NotificationSettings'), 'NotificationSettings'),
+    screen: lazyScreen(() => import('./screens'), 'NotificationSettings'),
     options: { title: 'Notification Settings' },
     hidesTabBar: true,
     stacks: ['Notification', 'Profile'],
   },
   {
     name: 'NotificationSetting',
-    screen: lazyScreen(() => import('./settings/NotificationSetting'), 'NotificationSetting'),
-    options: { title: '' },
+    screen: lazyScreen(() => import('./screens'), 'NotificationSetting'),
+    // the channel's name, which the screen shows as its title
+    options: ({ route }: { route: unknown }) => {
+      const name = (route as { params?: RouteParams['NotificationSetting'] } | undefined)?.params
+        ?.settingName;
+      return { title: typeof name === 'string' ? name : '' };
+    },
     stacks: profile,
   },
   {
     name: 'MarketSettings',
-    screen: lazyScreen(() => import('./settings/MarketSettings'), 'MarketSettings'),
+    screen: lazyScreen(() => import('./screens'), 'MarketSettings'),
     options: { title: 'Market Settings' },
     hidesTabBar: true,
     stacks: ['Search', 'MIVO Club', 'Profile'],
   },
   {
     name: 'MarketSelectForFilter',
-    screen: lazyScreen(() => import('./settings/MarketSelectForFilter'), 'MarketSelectForFilter'),
+    screen: lazyScreen(() => import('./screens'), 'MarketSelectForFilter'),
     options: { title: 'Select City' },
     stacks: ['Search'],
   },
   {
     name: 'DeleteAccount',
-    screen: lazyScreen(() => import('./delete/DeleteAccount'), 'DeleteAccount'),
+    screen: lazyScreen(() => import('./screens'), 'DeleteAccount'),
     options: { title: 'Delete Account' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'DeleteReason',
-    screen: lazyScreen(() => import('./delete/DeleteReason'), 'DeleteReason'),
+    screen: lazyScreen(() => import('./screens'), 'DeleteReason'),
     options: { title: 'Delete Reason' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'DeleteAccountConfirmation',
-    screen: lazyScreen(() => import('./delete/DeleteAccountConfirmation'), 'DeleteAccountConfirmation'),
+    screen: lazyScreen(() => import('./screens'), 'DeleteAccountConfirmation'),
     options: { title: 'Delete Account' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'DeactiveAccount',
-    screen: lazyScreen(() => import('./delete/DeactiveAccount'), 'DeactiveAccount'),
+    screen: lazyScreen(() => import('./screens'), 'DeactiveAccount'),
     options: { title: 'Deactive Account' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'DeactiveReason',
-    screen: lazyScreen(() => import('./delete/DeactiveReason'), 'DeactiveReason'),
+    screen: lazyScreen(() => import('./screens'), 'DeactiveReason'),
     options: { title: 'Deactive Reason' },
     hidesTabBar: true,
     stacks: profile,

@@ -81,7 +81,7 @@ export const registrationRoutes: readonly AppRoute[] = [
   {
     name: 'SP_Router',
     screen: lazyScreen(() => import('./SP_Router'), 'SP_Router'),
-    options: { headerShown: false },
+    options: { headerShown: false, title: 'Registration' },
     stacks: ['SetProfile'],
   },
 ];

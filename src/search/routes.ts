@@ -29,21 +29,26 @@ declare module '@common/navigator/routeParams' {
   }
 }
 
-const SearchList = lazyScreen(() => import('./list/SearchList'), 'SearchList');
-const MapDetail = lazyScreen(() => import('./map/MapDetail'), 'MapDetail');
-const CommunityInfo = lazyScreen(() => import('./community/CommunityInfo'), 'CommunityInfo');
+/** The Search tab's first screen, where a worker lands after signing in. */
+export const SearchList = lazyScreen(() => import('./screens'), 'SearchList');
+const MapDetail = lazyScreen(() => import('./screens'), 'MapDetail');
+const CommunityInfo = lazyScreen(() => import('./screens'), 'CommunityInfo');
+
+/** The list draws its own search bar in place of a header; its back title is the tab's. */
+const LIST_OPTIONS = { headerShown: false, title: 'Search' };
 
 export const searchRoutes: readonly AppRoute[] = [
-  { name: 'SearchList', screen: SearchList, stacks: ['Search'] },
+  { name: 'SearchList', screen: SearchList, options: LIST_OPTIONS, stacks: ['Search'] },
   {
     name: 'SearchFilter',
-    screen: lazyScreen(() => import('./filter/SearchFilter'), 'SearchFilter'),
+    screen: lazyScreen(() => import('./screens'), 'SearchFilter'),
+    options: { title: 'Filter' },
     hidesTabBar: true,
     stacks: ['Search'],
   },
   {
     name: 'ShiftMapView',
-    screen: lazyScreen(() => import('./map/ShiftMapView'), 'ShiftMapView'),
+    screen: lazyScreen(() => import('./screens'), 'ShiftMapView'),
     options: { title: 'Map' },
     stacks: ['Search'],
   },
@@ -63,15 +68,16 @@ export const searchRoutes: readonly AppRoute[] = [
   },
   {
     name: 'CommunityDetail',
-    screen: lazyScreen(() => import('./community/CommunityDetail'), 'CommunityDetail'),
+    screen: lazyScreen(() => import('./screens'), 'CommunityDetail'),
+    options: { title: 'Community Detail' },
     stacks: ['Search'],
   },
   {
     name: 'SearchIndex',
-    screen: lazyScreen(() => import('./roles/SearchIndex'), 'SearchIndex'),
-    options: { header: null },
+    screen: lazyScreen(() => import('./screens'), 'SearchIndex'),
+    options: { header: null, title: 'Search Roles' },
     hidesTabBar: true,
     stacks: ['Search'],
   },
-  { name: 'SP_SearchList', screen: SearchList, stacks: ['SetProfile'] },
+  { name: 'SP_SearchList', screen: SearchList, options: LIST_OPTIONS, stacks: ['SetProfile'] },
 ];

@@ -10,12 +10,9 @@ import type { ScreenConfig, ScreenRoute } from '@common/base/types';
 
 import { PdfView } from './pdf/PdfView';
 
-export const SHOW_PDF_DEFAULT_TITLE = 'Documents Details';
+import { showPdfTitle } from './showPdfTitle';
 
-/** The header title: the `title` parameter when it is not blank, else "Documents Details". */
-export function showPdfTitle(title: unknown): string {
-  return typeof title === 'string' && title.trim() !== '' ? title : SHOW_PDF_DEFAULT_TITLE;
-}
+export { SHOW_PDF_DEFAULT_TITLE, showPdfTitle } from './showPdfTitle';
 
 /** The screen's navigation options, worked out from its route. */
 export function showPdfNavigationOptions({ route }: { route?: unknown } = {}) {

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { renderHook } from '@testing-library/react-native';
@@ -7,6 +7,8 @@ import { useFonts } from 'expo-font';
 import { appIcons } from '@shared/appIcons';
 import { appImages } from '@shared/appImages';
 import { fonts, fontSources, useAppFonts } from '@shared/fonts';
+
+import { scaleOf } from '../../scripts/assetScale';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
@@ -76,7 +78,7 @@ describe('asset tables', () => {
     expect(withoutSource).toEqual([]);
   });
 
-  it('has, for every SVG source, its PNG rendered at three times the drawn size', () => {
+  it('has, for every SVG source, its PNG rendered at its scale: three times, the welcome slides twice', () => {
     expect(svgSources.length).toBeGreaterThan(0);
     const problems: string[] = [];
     for (const source of svgSources) {
@@ -88,11 +90,23 @@ describe('asset tables', () => {
       const tag = /<svg\b[^>]*>/.exec(readFileSync(path.join(svgRoot, source), 'utf8'))?.[0] ?? '';
       const drawn = (name: string) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(tag)?.[1]);
       const { width, height } = pngSize(png);
-      if (width !== Math.round(drawn('width') * 3) || height !== Math.round(drawn('height') * 3)) {
+      const scale = scaleOf(source);
+      if (width !== Math.round(drawn('width') * scale) || height !== Math.round(drawn('height') * scale)) {
         problems.push(`${source}: PNG is ${width}x${height}`);
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it("keeps the welcome screen's pictures, which a visitor's first screen fetches, phone-sized", () => {
+    const login = path.join(assets, 'images/login');
+    const pictures = readdirSync(login).filter((file) => file.endsWith('.png'));
+    expect(pictures).toEqual(expect.arrayContaining(['slide1.png', 'slide2.png', 'slide3.png']));
+    for (const slide of ['slide1.png', 'slide2.png', 'slide3.png']) {
+      expect({ slide, ...pngSize(path.join(login, slide)) }).toEqual({ slide, width: 750, height: 1400 });
+    }
+    const bytes = pictures.reduce((sum, file) => sum + statSync(path.join(login, file)).size, 0);
+    expect(bytes).toBeLessThan(250 * 1024);
   });
 });
 

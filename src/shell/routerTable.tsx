@@ -14,10 +14,10 @@ import {
 } from '@common/navigator/navigators';
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
 import { appIcons } from '@shared/appIcons';
-import { authRoutes } from '@src/auth/routes';
+import { authRoutes, Login } from '@src/auth/routes';
 import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
 import { registrationRoutes } from '@src/registration/routes';
-import { searchRoutes } from '@src/search/routes';
+import { SearchList, searchRoutes } from '@src/search/routes';
 import { sharedRoutes } from '@shared/routes';
 import { shiftRoutes } from '@src/shifts/routes';
 
@@ -37,13 +37,14 @@ import { comingTabRoutes } from './routes';
 const FULL_PAGE_CARD = { flex: 1, overflow: 'hidden' as const };
 
 function routeEntryOf(route: AppRoute): RouteEntry {
+  const { options } = route;
   if (route.hidesTabBar) {
-    // The screen's own options, once its code has loaded, over the entry's; the tab bar and the
+    // The entry's options, then the screen's own once its code has loaded; the tab bar and the
     // card stay the same on every opening.
     return {
       screen: route.screen,
       navigationOptions: (args) => ({
-        ...route.options,
+        ...resolveScreenOptions(options, args),
         ...resolveScreenOptions(staticOptionsOf(route.screen), args),
         tabBarVisible: false,
         tabBarStyle: { display: 'none' },
@@ -51,7 +52,7 @@ function routeEntryOf(route: AppRoute): RouteEntry {
       }),
     };
   }
-  return route.options ? { screen: route.screen, navigationOptions: route.options } : route.screen;
+  return { screen: route.screen, navigationOptions: options };
 }
 
 /**
@@ -72,6 +73,9 @@ const stack = (name: StackName, groups: readonly (readonly AppRoute[])[]) =>
       name === 'AuthNavigator' || name === 'SetProfile' ? undefined : name,
     ),
   });
+
+// While the worker types in the sign-in screen, the code of the list they land on comes in.
+Login.preloadWhileShown(SearchList);
 
 export const AuthNavigator = stack('AuthNavigator', [authRoutes]);
 

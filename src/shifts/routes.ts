@@ -71,26 +71,52 @@ declare module '@common/navigator/routeParams' {
   }
 }
 
-const ShiftDetails = lazyScreen(() => import('./detail/ShiftDetails'), 'ShiftDetails');
+const ShiftDetails = lazyScreen(() => import('./screens'), 'ShiftDetails');
+
+/** The detail screens' title; the screen adds the shift's head to it once it has loaded. */
+const DETAIL_OPTIONS = { title: 'Shift Details' };
+
+/** The dispatcher reads "Loading Shift Details" until the shift has come, "Shift Details" after a failure. */
+const dispatchOptions = ({ route }: { route: unknown }) => ({
+  title:
+    (route as { params?: ShiftDispatchParams } | undefined)?.params?.loadFailed === true
+      ? 'Shift Details'
+      : 'Loading Shift Details',
+});
 
 export const shiftRoutes: readonly AppRoute[] = [
-  { name: 'ShiftDetails', screen: ShiftDetails, hidesTabBar: true, stacks: ['Search'] },
+  {
+    name: 'ShiftDetails',
+    screen: ShiftDetails,
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['Search'],
+  },
   {
     name: 'ApplyNowShiftDetails',
-    screen: lazyScreen(() => import('./detail/ApplyNowShiftDetails'), 'ApplyNowShiftDetails'),
+    screen: lazyScreen(() => import('./screens'), 'ApplyNowShiftDetails'),
+    options: DETAIL_OPTIONS,
     hidesTabBar: true,
     stacks: ['Search', 'My Shifts'],
   },
   {
     name: 'ShiftDetailDispatch',
-    screen: lazyScreen(() => import('./ShiftDetailDispatch'), 'ShiftDetailDispatch'),
+    screen: lazyScreen(() => import('./screens'), 'ShiftDetailDispatch'),
+    options: dispatchOptions,
     stacks: ['My Shifts'],
   },
   {
     name: 'ShiftDetailDispatchInProfile',
-    screen: lazyScreen(() => import('./ShiftDetailDispatch'), 'ShiftDetailDispatchInProfile'),
+    screen: lazyScreen(() => import('./screens'), 'ShiftDetailDispatchInProfile'),
+    options: dispatchOptions,
     stacks: ['Profile'],
   },
   // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
-  { name: 'ShiftDetails', screen: ShiftDetails, hidesTabBar: true, stacks: ['My Shifts', 'Profile'] },
+  {
+    name: 'ShiftDetails',
+    screen: ShiftDetails,
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts', 'Profile'],
+  },
 ];

@@ -777,9 +777,12 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
           onEndReached={this.queryIng}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={this.onListScroll}
+          // A quick thumb outruns the drawing: small batches, spaced out, within a window of five
+          // screens, so the cards mounted stay few however fast and far the list is scrolled.
           initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={100}
+          windowSize={5}
           refreshControl={
             <RefreshControl
               refreshing={this.state.showLoading || this.state.isLoadingSuggested}

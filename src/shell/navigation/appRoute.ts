@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@common/navigator/routeParams';
-import type { ScreenOptions } from '@common/navigator/screenOptions';
+import type { ScreenOptionsInput } from '@common/navigator/screenOptions';
 
 /** The stacks of the five tabs, in the tab bar's order. */
 export const TAB_NAMES = ['Search', 'My Shifts', 'Notification', 'MIVO Club', 'Profile'] as const;
@@ -18,8 +18,12 @@ export type StackName = 'AuthNavigator' | 'SetProfile' | TabName;
 export type AppRoute = {
   name: RouteName;
   screen: ComponentType<any>;
-  /** The header options and title, shown from the screen's first frame, also while its code loads. */
-  options?: ScreenOptions;
+  /**
+   * The header options and title (the title the screen shows, also for a screen without a header:
+   * the next screen's back button reads it), shown from the screen's first frame, also while its
+   * code loads. A record, or worked out from the route.
+   */
+  options: ScreenOptionsInput;
   /** The screen hides the tab bar and fills the page while it is on top of its tab. */
   hidesTabBar?: boolean;
   /** The stacks that register the route. */
