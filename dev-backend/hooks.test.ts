@@ -295,3 +295,42 @@ describe('grow-shifts hook', () => {
     expect(days.every((day) => day > after.body.result!.items[0]!.startTimeLocal.slice(0, 10))).toBe(true);
   });
 });
+
+describe('refuse-next', () => {
+  it('answers the next call of a route with 200 and success false, then normally', async () => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    await hook(url(), 'refuse-next', { path: PERSON_INFO, message: 'Not allowed today' });
+    const refused = await personInfo(accessToken);
+    expect(refused.status).toBe(200);
+    expect(refused.body).toEqual({
+      success: false,
+      result: null,
+      error: { message: 'Not allowed today', details: null },
+      unAuthorizedRequest: false,
+    });
+    const next = await personInfo(accessToken);
+    expect(next.status).toBe(200);
+    expect(next.body.success).toBe(true);
+  });
+
+  it('refuses a path that no endpoint answers', async () => {
+    const answer = await hook(url(), 'refuse-next', { path: '/api/services/app/Nothing/Here' });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('revoke-tokens', () => {
+  it('ends the access and the refresh token of that person only', async () => {
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    expect((await hook(url(), 'revoke-tokens', { email: 'worker@mivo.test' })).status).toBe(200);
+    const refused = await personInfo(worker.accessToken);
+    expect(refused.status).toBe(401);
+    expect(refused.body.unAuthorizedRequest).toBe(true);
+    const renewal = await call(url(), '/api/TokenAuth/RefreshToken', {
+      form: { refreshToken: worker.refreshToken },
+    });
+    expect(renewal.status).toBe(401);
+    expect((await personInfo(other.accessToken)).status).toBe(200);
+  });
+});

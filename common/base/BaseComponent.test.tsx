@@ -182,13 +182,17 @@ describe('the query cycle', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('takes an answer without success for a failure: "Network Error", no data, queryResponseAfter still runs', async () => {
+  it.each([
+    ['its message', { message: 'Closed today', details: 'd' }, 'Closed today'],
+    ['its details', { message: '', details: 'Only details' }, 'Only details'],
+    ['the fixed text', null, 'query http exception'],
+  ])('takes an answer without success for a failure with %s, no data', async (_what, error, text) => {
     const hooks: string[] = [];
     renderDetail({ hooks });
     fireEvent.press(screen.getByRole('button', { name: 'Load' }));
-    await act(async () => http.requests[0].resolve(ok({ name: 'Ann' }, false)));
-    expect(hooks).toEqual(['queryError', 'queryResponseAfter']);
-    expect(toast.show).toHaveBeenCalledWith('Network Error', undefined);
+    await act(async () => http.requests[0].resolve({ ...ok({ name: 'Ann' }, false), error }));
+    expect(hooks).toEqual(['queryError']);
+    expect(toast.show).toHaveBeenCalledWith(text, undefined);
     expect(loading.close).toHaveBeenCalled();
     expect(screen.getByText('No record')).toBeTruthy();
     expect(screen.getByText('Idle')).toBeTruthy();

@@ -82,14 +82,25 @@ function responseOf(failure: unknown): FailureResponse | undefined {
 
 export { failureText };
 
+/**
+ * A failure as the failure texts read it. An answer handed over as it is (an envelope whose
+ * `success` is not true) is read as the refusal it is, so the server's message shows.
+ */
+function asFailure(failure: unknown): unknown {
+  if (!failure || typeof failure !== 'object' || 'response' in failure) return failure;
+  if (!('success' in failure)) return failure;
+  return { response: { status: 200, data: failure } };
+}
+
 /** Logs the failure's response under prefix, shows the failure in the error toast, closes the loading overlay. */
 export function showFailure(
   failure: unknown,
   prefix: string,
   fallback: (status: number | undefined) => string,
 ): void {
-  UtilsConsole.log(prefix, responseOf(failure));
-  Utils.showErrorMessage(failureText(failure, fallback));
+  const readable = asFailure(failure);
+  UtilsConsole.log(prefix, responseOf(readable));
+  Utils.showErrorMessage(failureText(readable, fallback));
   Utils.closeLoading();
 }
 

@@ -156,8 +156,8 @@ describe('the form query', () => {
     ['an answer without a result', envelope(null), ['loading shown', 'loading closed', 'afterDataRender {}']],
     [
       'an answer without success',
-      envelope({ firstName: 'X' }, false),
-      ['loading shown', 'toast Network Error', 'loading closed', 'loading closed'],
+      { ...envelope({ firstName: 'X' }, false), error: { message: 'Record locked', details: 'd' } },
+      ['loading shown', 'toast Record locked', 'loading closed'],
     ],
   ])('closes the overlay on %s', async (_title, reply, expected) => {
     renderForm({ params: { id: 7 }, formData: { firstName: 'Old' } });
@@ -229,7 +229,7 @@ describe('field changes', () => {
 });
 
 describe('the submit cycle', () => {
-  it('sends formData under the loading overlay and hands an answer without success to submitSuccess', async () => {
+  it('sends formData under the loading overlay and hands a successful answer to submitSuccess', async () => {
     renderForm({ formData: { firstName: 'Ann' }, config: { submitOptions: { isJson: true } } });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(http.requests).toEqual([
@@ -240,12 +240,12 @@ describe('the submit cycle', () => {
         opts: { isJson: true },
       }),
     ]);
-    await act(async () => http.requests[0].resolve(envelope(null, false)));
+    await act(async () => http.requests[0].resolve(envelope(null, true)));
     expect(events).toEqual([
       'beforeSubmit {"firstName":"Ann"}',
       'loading shown',
       'loading closed',
-      'submitSuccess false',
+      'submitSuccess true',
     ]);
     expect(toast.show).not.toHaveBeenCalled();
   });

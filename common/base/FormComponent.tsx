@@ -4,8 +4,9 @@
  * overlay and puts the answer's `result` into `formData`.
  *
  * A screen names `submitUrl` (and `submitMode`, default "post") in `initConfig()`, validates in
- * `beforeSubmit(params)` and reads the answer in `submitSuccess(answer)`, which every answered
- * submit reaches whatever its `success` says.
+ * `beforeSubmit(params)` and reads the answer in `submitSuccess(answer)`. Only a success reaches
+ * it: a refusal, also one answered with 2xx and `success` false, fails in `UtilsHttp` and reaches
+ * `submitError` with the server's message.
  */
 import { isSecretKey, REDACTED, UtilsConsole } from '@common/console/UtilsConsole';
 import { MODE, type ApiEnvelope } from '@common/http/types';
@@ -106,7 +107,7 @@ export class FormComponent<
     return this.state.formData;
   }
 
-  /** Every answered submit, whatever its `success` says. */
+  /** A successful submit (never a refusal: those reach `submitError`). */
   submitSuccess(_answer: ApiEnvelope): void {}
 
   /** A failed submit. */

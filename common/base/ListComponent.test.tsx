@@ -247,12 +247,26 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a failed request', (request: SentRequest) => fail(request, new Error('Network Error'))],
-    ['an answer without success', (request: SentRequest) => answer(request, envelope(null, false))],
-  ])('shows %s and queries again on a pull', async (_title, end) => {
+    [
+      'a failed request',
+      (request: SentRequest) => fail(request, new Error('Network Error')),
+      'Network Error',
+    ],
+    [
+      'an answer without success',
+      (request: SentRequest) =>
+        answer(request, { ...envelope(null, false), error: { message: 'List closed', details: 'd' } }),
+      'List closed',
+    ],
+    [
+      'an answer without success or message',
+      (request: SentRequest) => answer(request, envelope(null, false)),
+      'query http exception',
+    ],
+  ])('shows %s and queries again on a pull', async (_title, end, text) => {
     renderList();
     await end(http.requests[0]);
-    expect(toast.show).toHaveBeenCalledWith('Network Error', undefined);
+    expect(toast.show).toHaveBeenCalledWith(text, undefined);
     expect(screen.getByText('Settled')).toBeTruthy();
 
     pullToRefresh();

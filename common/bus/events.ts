@@ -27,6 +27,8 @@ export interface BusEvents {
   'notification.receive': ReceivePayload | void;
   'notification.refresh.and.setallreaded': void;
   'guest.click-menu-to-welcome': void;
+  /** A signed-in request was turned away as unauthorized: the session ends, with the server's message. */
+  'session.unauthorized': { message?: string };
 
   // ---- in-app ads ----
   showInAppAd: ShowInAppAdRequest;

@@ -97,6 +97,16 @@ function rawTextOf(request: unknown): string | undefined {
   }
 }
 
+function isSuccessStatus(status: unknown): boolean {
+  return typeof status === 'number' && status >= 200 && status < 300;
+}
+
+/** A text of the answer that may be shown: never a page's markup (a proxy's error page, say). */
+function plainTextOf(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text !== undefined && /^\s*</.test(text) ? undefined : text;
+}
+
 /** The user-facing text of a failed request, in the global reporter's order. */
 export function httpFailureText(failure: unknown): string {
   const fields = fieldsOf(failure) ?? {};
@@ -107,17 +117,20 @@ export function httpFailureText(failure: unknown): string {
     if (response.status === 401) return UNAUTHORIZED_TEXT;
     const body = fieldsOf(response.data);
     const envelopeError = fieldsOf(body?.error);
+    const fromEnvelope = textOf(envelopeError?.details) ?? textOf(envelopeError?.message);
+    // A 2xx answer fails only when it is a refusal or no envelope at all: nothing else in it, nor
+    // the envelope check's own note, is meant for the user.
+    if (isSuccessStatus(response.status)) return fromEnvelope ?? NETWORK_ERROR_TEXT;
     return (
-      textOf(envelopeError?.details) ??
-      textOf(envelopeError?.message) ??
+      fromEnvelope ??
       textOf(body?.message) ??
-      rawTextOf(response.request) ??
-      textOf(response.data) ??
+      plainTextOf(rawTextOf(response.request)) ??
+      plainTextOf(response.data) ??
       textOf(fields.message) ??
       NETWORK_ERROR_TEXT
     );
   }
-  return rawTextOf(fields.request) ?? textOf(fields.message) ?? NETWORK_ERROR_TEXT;
+  return plainTextOf(rawTextOf(fields.request)) ?? textOf(fields.message) ?? NETWORK_ERROR_TEXT;
 }
 
 /**

@@ -8,10 +8,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { AssertException } from '@common/errors/exceptions';
+import { httpFailureText } from '@common/errors/globalExceptionHandler';
+import { session } from '@common/session/session';
 import { ReportingPromise, type FailureReporter } from '@common/errors/ReportingPromise';
 import { EnvConfig } from '@shell/env';
 
 import { parseMultipart, type MultipartPart } from '../../dev-backend/multipart';
+import { failureText } from './failureText';
 import type { AuthCheckAnswer, AuthHeader, HttpError } from './types';
 import {
   AUTH_CHECK_EVENT,
@@ -64,6 +67,34 @@ beforeAll(async () => {
       if (path === '/empty') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end();
+        return;
+      }
+      const plain: Record<string, [number, string, string]> = {
+        '/text': [200, 'text/plain', 'OK'],
+        '/html': [200, 'text/html', '<!DOCTYPE html><html><body>Welcome</body></html>'],
+        '/page502': [502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+      };
+      if (plain[path]) {
+        const [status, type, text] = plain[path];
+        res.writeHead(status, { 'Content-Type': type });
+        res.end(text);
+        return;
+      }
+      if (path === '/refused') {
+        sendJson(res, 200, { success: false, result: null, error: { message: 'Not today', details: 'D' } });
+        return;
+      }
+      if (path === '/refused-bare') {
+        sendJson(res, 200, { success: false, result: null, error: null });
+        return;
+      }
+      if (path === '/unauthorized') {
+        sendJson(res, 401, {
+          success: false,
+          result: null,
+          error: { message: 'Your session has ended.', details: null },
+          unAuthorizedRequest: true,
+        });
         return;
       }
       if (path === '/fail') {
@@ -347,14 +378,58 @@ describe('headers', () => {
 // ---- the envelope check and failures ----
 
 describe('answers and failures', () => {
-  it('an empty 200 body fails with the assertion "http response is empty!", without response', async () => {
-    const failure = await UtilsHttp.get('/empty').then(
-      () => undefined,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(AssertException);
-    expect((failure as Error).message).toBe('http response is empty!');
-    expect(failure).not.toHaveProperty('response');
+  it.each([
+    ['an empty body', '/empty', ''],
+    ['a text that is not JSON', '/text', 'OK'],
+    ['an HTML page', '/html', '<!DOCTYPE html><html><body>Welcome</body></html>'],
+  ])(
+    'a 2xx answer with %s fails like a refusal, with its response and no text for the user',
+    async (_what, path, body) => {
+      const onSuccess = jest.fn();
+      const failure = (await UtilsHttp.get(path).then(onSuccess, (error: unknown) => error)) as HttpError;
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(failure).not.toBeInstanceOf(AssertException);
+      expect(failure.response?.status).toBe(200);
+      expect(failure.response?.data).toBe(body);
+      // The base classes' fixed text and the global reporter's: no markup, no assertion text.
+      expect(failureText(failure, () => 'query http exception')).toBe('query http exception');
+      expect(httpFailureText(failure)).toBe('network error');
+    },
+  );
+
+  it.each([
+    ['with a message', '/refused', 'Not today', 'Not today', 'D'],
+    ['without one', '/refused-bare', 'http request refused', 'query http exception', 'network error'],
+  ])(
+    'a 2xx answer with success false is a failure %s: never the success step',
+    async (_what, path, message, shown, reported) => {
+      const onSuccess = jest.fn();
+      const failure = (await UtilsHttp.jsonPost(path, {}).then(
+        onSuccess,
+        (error: unknown) => error,
+      )) as HttpError;
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(failure.message).toBe(message);
+      expect(failure.response?.status).toBe(200);
+      expect(failureText(failure, () => 'query http exception')).toBe(shown);
+      expect(httpFailureText(failure)).toBe(reported);
+    },
+  );
+
+  it('then(onSuccess) alone hands a 2xx refusal to the global reporter', async () => {
+    const onSuccess = jest.fn();
+    await UtilsHttp.get('/refused')
+      .then(onSuccess)
+      .catch(() => undefined);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('an HTML error page shows the fixed texts, never its markup', async () => {
+    const failure = (await UtilsHttp.get('/page502').catch((error: unknown) => error)) as HttpError;
+    expect(failure.response?.status).toBe(502);
+    expect(failureText(failure, () => 'query http exception')).toBe('query http exception');
+    expect(httpFailureText(failure)).not.toMatch(/</);
   });
 
   it('a refusal is passed on unchanged, with its response', async () => {
@@ -685,5 +760,59 @@ describe('uploads', () => {
     expect(onProgress.mock.calls).toEqual([[0], [37], [100]]);
     expect(log).toHaveBeenCalledWith('[upload image] ======> 37%...');
     expect(() => uploadProgressHandler(undefined)({ loaded: 1, total: 2 })).not.toThrow();
+  });
+});
+
+// ---- the end of a session ----
+
+describe('a signed-in request turned away as unauthorized', () => {
+  const heard: unknown[] = [];
+  beforeEach(() => {
+    heard.length = 0;
+    UtilsBus.busListener('session.unauthorized', (payload) => heard.push(payload), true);
+  });
+  afterEach(() => {
+    UtilsBus.remove('session.unauthorized');
+    session.reset();
+  });
+
+  const bearer = { key: 'Authorization', value: 'bearer t-1' };
+
+  it.each([
+    ['signed in, with the header', true, bearer, [{ message: 'Your session has ended.' }]],
+    ['signed in, without a header', true, undefined, []],
+    ['nobody signed in', false, bearer, []],
+  ])('%s: the session ends %j', async (_what, isLogin, header, expected) => {
+    session.set({ isLogin });
+    answerMode = { header };
+    const failure = (await UtilsHttp.get('/unauthorized').catch((error: unknown) => error)) as HttpError;
+    expect(failure.response?.status).toBe(401);
+    expect(heard).toEqual(expected);
+  });
+
+  it('a 401 without the unauthorized mark leaves the session alone', async () => {
+    session.set({ isLogin: true });
+    answerMode = { header: bearer };
+    await UtilsHttp.get('/fail').catch(() => undefined);
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('a token check answered with a failure', () => {
+  it('fails only that request, as unanswered, and sends nothing', async () => {
+    answerMode = 'manual';
+    const pending = UtilsHttp.get('/echo').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(checks).toHaveLength(1);
+    checks[0](undefined, new Error('connect ECONNREFUSED'));
+    const failure = (await pending) as HttpError;
+    expect(failure.message).toBe('Network Error');
+    expect(failure.response).toBeUndefined();
+    expect(failureText(failure, () => 'x')).toBe('Network Error');
+    expect(seen).toHaveLength(0);
+
+    // The gate is open again: the next request checks and goes out.
+    answerMode = { header: undefined };
+    await expect(UtilsHttp.get('/echo')).resolves.toMatchObject({ success: true });
   });
 });

@@ -13,6 +13,10 @@
  *   ("ECONNABORTED") and frees the gate, so the next request starts a check of its own; a late
  *   answer of such a check is ignored;
  * - the answer function acts only once;
+ * - a 2xx answer whose body is no envelope, or whose `success` is false, fails like a refusal (with
+ *   its response), so no caller takes a refusal for a success;
+ * - a 401 that the server marks `unAuthorizedRequest`, answered to a signed-in request, ends the
+ *   session ("session.unauthorized" on the bus), once;
  * - upload file names (current time in ms + extension) are unique within the process.
  */
 import {
@@ -28,6 +32,7 @@ import { Assert } from '@common/assert/Assert';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
+import { session } from '@common/session/session';
 import { Utils } from '@common/utils/Utils';
 import { APP_INNER_VERSIONS } from '@shared/constants';
 import { EnvConfig } from '@shell/env';
@@ -62,8 +67,14 @@ const config: HttpConfig = {
 export const AUTH_CHECK_EVENT = 'global.auth.check';
 /** The polling step of a request that finds a token check pending. */
 export const TOKEN_POLL_MS = 500;
-/** The message of the envelope check's assertion. */
+/** Logged for a 2xx answer without a body. */
 export const EMPTY_RESPONSE_MESSAGE = 'http response is empty!';
+/** Logged for a 2xx answer whose body is not a JSON envelope. */
+export const UNREADABLE_RESPONSE_MESSAGE = 'http response is not an envelope!';
+/** The message of a refusal answered with 2xx that brings no message of its own. */
+export const REFUSED_RESPONSE_MESSAGE = 'http request refused';
+/** The bus event on which a signed-in request's 401 ends the session. */
+export const SESSION_UNAUTHORIZED_EVENT = 'session.unauthorized';
 
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -131,9 +142,15 @@ function runTokenCheck(requestConfig: GateRequestConfig): Promise<AuthHeader | u
       }, timeout);
     }
 
-    const answer: AuthCheckAnswer = (header?: AuthHeader) => {
+    const answer: AuthCheckAnswer = (header?: AuthHeader, failure?: unknown) => {
       if (!settle()) return;
-      resolve(header);
+      if (failure === undefined) {
+        resolve(header);
+        return;
+      }
+      // No header could be had (the renewal got no answer): this request fails as unanswered.
+      UtilsConsole.warn('[http token check] ===> ', 'the check failed', requestConfig.url, failure);
+      reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig));
     };
 
     try {
@@ -215,6 +232,65 @@ function tokenGate(requestConfig: GateRequestConfig): Promise<GateRequestConfig>
 
 // ---- the envelope check ----
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A 2xx answer that is no success: a body that is not an envelope (empty, not JSON, a page), or an
+ * envelope whose `success` is false. It fails like a refusal, with its response, so the failure
+ * step shows the server's message or the caller's fixed text.
+ */
+function refusedAnswer(response: AxiosResponse): AxiosError | undefined {
+  const data: unknown = response.data;
+  if (!isRecord(data)) {
+    const reason = Utils.isNotBlank(data) ? UNREADABLE_RESPONSE_MESSAGE : EMPTY_RESPONSE_MESSAGE;
+    UtilsConsole.warn('[http envelope] ===> ', reason, response.config?.url);
+    return new AxiosError(reason, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+  }
+  if (data.success !== false) return undefined;
+  const error = isRecord(data.error) ? data.error : {};
+  const message = [error.message, error.details].find((text) => Utils.hasText(text)) as string | undefined;
+  return new AxiosError(
+    message ?? REFUSED_RESPONSE_MESSAGE,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+function carriedAuthorization(requestConfig: unknown): boolean {
+  const headers = (requestConfig as { headers?: unknown } | undefined)?.headers;
+  if (!isRecord(headers)) return false;
+  const has = (headers as { has?: unknown }).has;
+  if (typeof has === 'function' && (has as (name: string) => boolean).call(headers, 'Authorization')) {
+    return true;
+  }
+  return Object.keys(headers).some(
+    (name) => name.toLowerCase() === 'authorization' && Utils.hasText(headers[name]),
+  );
+}
+
+/**
+ * A signed-in request that the server turns away as unauthorized ends the session, once: the
+ * listener signs the worker out, so later refusals find nobody signed in.
+ */
+function reportUnauthorized(failure: unknown): void {
+  const response = (failure as { response?: AxiosResponse } | null)?.response;
+  if (!response || response.status !== 401) return;
+  const data: unknown = response.data;
+  if (!isRecord(data) || data.unAuthorizedRequest !== true) return;
+  if (!session.isLogin || !carriedAuthorization(response.config)) return;
+  const error = isRecord(data.error) ? data.error : {};
+  const message = Utils.hasText(error.message) ? error.message : undefined;
+  try {
+    UtilsBus.busBroadcast(SESSION_UNAUTHORIZED_EVENT, { message });
+  } catch (listenerFailure) {
+    UtilsConsole.warn('[http unauthorized] ===> ', listenerFailure);
+  }
+}
+
 function logAnswered(request: AjaxRequest, baseURL: string | undefined, answer: unknown): void {
   let params: string;
   try {
@@ -241,12 +317,14 @@ function send<T>(request: AjaxRequest): Promise<ApiEnvelope<T>> {
   instance.interceptors.response.use(
     (response: AxiosResponse) => {
       logAnswered(request, response.config.baseURL, response.data);
-      Assert.isNotBlank(response.data, EMPTY_RESPONSE_MESSAGE);
+      const refused = refusedAnswer(response);
+      if (refused) return Promise.reject(refused);
       return response.data as AxiosResponse;
     },
     (failure: unknown) => {
       const response = (failure as { response?: AxiosResponse } | null)?.response;
       if (response) logAnswered(request, response.config?.baseURL, response.data);
+      reportUnauthorized(failure);
       return Promise.reject(failure);
     },
   );

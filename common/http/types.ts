@@ -44,9 +44,12 @@ export type RequestOptions = {
 
 export type AjaxRequest = RequestOptions & { url: string; method: 'get' | 'post' | 'put' | 'delete' };
 
-/** The answer of the token check: the header to set, or nothing. */
+/**
+ * The answer of the token check: the header to set, or nothing. A failure in its place fails the
+ * waiting request as unanswered ("Network Error") instead of sending it without a header.
+ */
 export type AuthHeader = { key: string; value: string };
-export type AuthCheckAnswer = (header?: AuthHeader) => void;
+export type AuthCheckAnswer = (header?: AuthHeader, failure?: unknown) => void;
 
 /** The settings given to every request of the HTTP client (`UtilsHttp.config.httpClient`). */
 export type HttpClientSettings = {

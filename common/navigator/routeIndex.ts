@@ -70,3 +70,13 @@ export function canReach(navigation: NavigationLike, name: string): boolean {
   }
   return false;
 }
+
+/** Whether some navigator tree has been indexed (the root indexes its own when it is built). */
+export function hasIndexedRoutes(): boolean {
+  return paths.size > 0;
+}
+
+/** Whether a route of that name is registered anywhere in the indexed tree, the root's own included. */
+export function isIndexedRoute(name: string): boolean {
+  return paths.has(name);
+}

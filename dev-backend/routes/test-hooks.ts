@@ -92,6 +92,55 @@ export const failNext = defineRoute({
   },
 });
 
+/**
+ * The next call(s) of a route answer 200 with `success: false` and the given message: the refusal
+ * that a backend sends with a success status, for tests of the app's failure path.
+ */
+export const refuseNext = defineRoute({
+  path: '/__test/refuse-next',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
+    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    message: t.string().optional(),
+    details: t.string().nullable().optional(),
+    times: t.integer().optional(),
+  }),
+  handle: ({ input, state, routes }) => {
+    const targets = routes.routesAt(input.path);
+    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
+    const times = input.times ?? 1;
+    if (times < 1) throw badRequest('times must be at least 1.');
+    state.failRules.push({
+      path: targets[0].path,
+      method: input.method,
+      status: 200,
+      message: input.message ?? 'The request was refused (a refusal planned by a test).',
+      details: input.details ?? null,
+      remaining: times,
+    });
+    return { pending: state.failRules };
+  },
+});
+
+/**
+ * Ends every access and refresh token of a person, as the real backend does when it revokes a
+ * session: the next request of the app gets 401 and the renewal is refused.
+ */
+export const revokeTokens = defineRoute({
+  path: '/__test/revoke-tokens',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({ email: t.string().nonEmpty() }),
+  handle: ({ input, state }) => {
+    const person = findPersonByEmail(state.world, input.email);
+    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    state.world.tokens.revokeUser(person.userId);
+    return { userId: person.userId };
+  },
+});
+
 export const setClock = defineRoute({
   path: '/__test/clock',
   kind: BODY,
@@ -251,6 +300,8 @@ export const TEST_HOOK_ROUTES = [
   reset,
   patchPerson,
   failNext,
+  refuseNext,
+  revokeTokens,
   setClock,
   setTokenLifetime,
   changeSettings,

@@ -24,6 +24,7 @@ import { FloatingLabelInput, PasswordInput } from '@shared/widgets/FloatingLabel
 import { LINK_SLOP, PromptLink } from '@shared/widgets/PromptLink';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { analytics, trackOnAnalytics } from '@shell/analytics';
+import { checkedTarget } from '@shell/navigation/checkedJump';
 import { deviceTypeText } from '@shell/session/device';
 import { saveLogin } from '@shell/session/authStore';
 import { statusOf } from '@shell/session/failures';
@@ -155,13 +156,18 @@ export class LoginScreen extends FormComponent<object, LoginState> {
     );
   }
 
+  /** The landing's jumps check their route: a screen still to come never leaves the worker here. */
+  private land(target: JumpTarget): void {
+    this.$jump(checkedTarget(target));
+  }
+
   private afterLaunchActions(action: unknown): void {
     if (action === CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT.UploadDocuments) {
-      this.$jump({ name: 'SP_Router', params: { pageName: 'SP_UploadDocumentsAfterAppLaunch' } });
+      this.land({ name: 'SP_Router', params: { pageName: 'SP_UploadDocumentsAfterAppLaunch' } });
       return;
     }
     if (action === CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT.PersonalInfo) {
-      this.$jump({ name: 'SP_InputPersonalInfo', params: { from: 'CheckActionsAfterAppLaunch' } });
+      this.land({ name: 'SP_InputPersonalInfo', params: { from: 'CheckActionsAfterAppLaunch' } });
       return;
     }
     UtilsHttp.call(shellApi.GetNeedReviewShift, undefined, { query: NEED_REVIEW_QUERY }).then(
@@ -174,9 +180,9 @@ export class LoginScreen extends FormComponent<object, LoginState> {
     if (shift && typeof shift === 'object') {
       const pending = shift as PendingReviewShift;
       if (pending.paymentType === PAYMENT_TYPE.HOUR) {
-        this.$jump({ name: 'WriteReviewForAppStart', params: { shift: pending } });
+        this.land({ name: 'WriteReviewForAppStart', params: { shift: pending } });
       } else {
-        this.$jump({ name: 'WorkSessions', params: { shift: pending, isAppStart: true } });
+        this.land({ name: 'WorkSessions', params: { shift: pending, isAppStart: true } });
       }
       return;
     }
@@ -190,7 +196,7 @@ export class LoginScreen extends FormComponent<object, LoginState> {
   /** The route of the person record: fresh ads, the route, and location while on a shift. */
   private landOn(target: JumpTarget): void {
     UtilsBus.busBroadcast('refreshCatalogInAppAd');
-    this.$jump(target);
+    this.land(target);
     // A failure has no handler here: the first `then` hands it to the global report, and the
     // `catch` only keeps the passed-on failure from surfacing a second time as unhandled.
     UtilsHttp.call(shellApi.IsHaveWorkingShift, {})

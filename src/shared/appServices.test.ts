@@ -537,13 +537,10 @@ describe('answers the wrappers cannot use', () => {
     await expect(getCashRates()).resolves.toEqual([]);
   });
 
-  it('getMivoClubInfo supplies the Super Velk and friends, leaving the other fields as they came', async () => {
+  it('getMivoClubInfo gives null for a refusal answered with 200, whatever result it carries', async () => {
     const club = { earned: 12.5, shiftsToComplete: 4, sidekicksPerformance: [{ userId: 9, name: 'Sam' }] };
     await failNext(APP + 'FrontendClub/GetClubInfo', SUCCESS_FALSE, { result: club });
-    await expect(getMivoClubInfo()).resolves.toEqual({
-      ...club,
-      superVelkAndFriends: { supervelk: null, superfriends: [] },
-    });
+    await expect(getMivoClubInfo()).resolves.toBeNull();
   });
 
   it('getMivoClubInfo gives null for an answer without a club', async () => {
@@ -594,9 +591,10 @@ describe('getWorkedStatus on failure', () => {
     expect(toast).toHaveBeenCalledWith(text);
   });
 
-  it('gives null without a toast for an answer that does not report success', async () => {
+  it('takes a refusal answered with 200 for a failure: its message in the toast, and null', async () => {
     await failNext(PATH, 200, { message: 'Not now', result: { workedStatus: 'Active' } });
     await expect(getWorkedStatus()).resolves.toBeNull();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Not now');
   });
 });

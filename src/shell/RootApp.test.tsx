@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import { UtilsBus } from '@common/bus/UtilsBus';
 import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { CreateNavigator } from '@common/navigator/navigators';
@@ -203,5 +204,46 @@ describe('the effective options', () => {
 
   it('builds the device text from the platform, its version and the app version', () => {
     expect(deviceTypeText()).toMatch(/^(IOS|Android)[^\s]*\([^\s()]+\)$/);
+  });
+});
+
+describe('the end of a session', () => {
+  function SignIn() {
+    return <Text>sign in</Text>;
+  }
+
+  it('a signed-in request turned away ends the session once: signed out, the message, the sign-in stack', async () => {
+    const store = createAppStore();
+    render(
+      <StoreProvider store={store}>
+        <RootApp
+          options={{
+            routerTable: {
+              AuthNavigator: CreateNavigator({ SignIn }),
+              AppNavigator: CreateNavigator({ Home }),
+            },
+            oneSignalId: '',
+            getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) =>
+              jump({ name: 'AppNavigator' }),
+            getRequestToken: jest.fn(),
+          }}
+        />
+      </StoreProvider>,
+    );
+    expect(await screen.findByText('home')).toBeTruthy();
+    session.set({ isLogin: true });
+    store.dispatch({ type: 'SET_USER_INFO', payload: { userId: 7 } });
+
+    await act(async () => {
+      UtilsBus.busBroadcast('session.unauthorized', { message: 'Your session has ended.' });
+      UtilsBus.busBroadcast('session.unauthorized', { message: 'Your session has ended.' });
+    });
+    await flush();
+
+    expect(await screen.findByText('sign in')).toBeTruthy();
+    expect(screen.getByText('Your session has ended.')).toBeTruthy();
+    expect(session.get('isLogin')).toBe(false);
+    expect(store.getState().userInfo).toEqual({});
+    expect(UtilsNativeLocation.stopLocation).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,9 +35,11 @@ import { InAppAdHost } from './ads/InAppAdHost';
 import { analytics, clearTrackUserProperty, trackOnAnalytics } from './analytics';
 import { shellApi } from './api';
 import { processLinkUrl as handleLink } from './deepLinks';
+import { checkedTarget } from './navigation/checkedJump';
 import { AUTHORIZATION_KEY } from './session/authStore';
 import { deviceTypeText, WORKING_SHIFT_URL } from './session/device';
 import { onFirstLoginAnswer } from './session/getCurrentUserInfo';
+import { endSession, SIGNED_OUT_OTHER_INFO } from './session/signOut';
 import type { StoredAuthorization } from './session/types';
 
 type Jump = (target: JumpTarget) => void;
@@ -160,6 +162,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
       if (result?.upgrade === true) popupUpgrade(result.message ?? '');
     }, handleError);
     this.readLinks();
+    UtilsBus.busListener('session.unauthorized', this.onUnauthorized, true);
     // Push starts for each sign-in, when the person record is first answered.
     this.stopPushStart?.();
     this.stopPushStart = onFirstLoginAnswer((userId) => UtilsNotification.initNotification(userId));
@@ -203,12 +206,29 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     );
   }
 
-  /** Opens a route of the root navigator (deep links), nested into the stack that holds it. */
+  /**
+   * Opens a route of the root navigator (deep links, the end of a session), nested into the stack
+   * that holds it; a route that is not registered lands where the checked jump says.
+   */
   navigateToScreen({ routeName, params }: { routeName: string; params?: object }): void {
     if (!this.navigationRef.isReady()) return;
-    const [outer, nested] = nestedNavigateArgs(routeName, params);
+    const target = checkedTarget({ name: routeName, params } as JumpTarget);
+    const [outer, nested] = nestedNavigateArgs(target.name, target.params);
     this.navigationRef.navigate(outer, nested);
   }
+
+  /** A signed-in request was turned away as unauthorized: the session ends, with the server's message. */
+  private readonly onUnauthorized = ({ message }: { message?: string } = {}): void => {
+    void endSession(
+      (target) => this.navigateToScreen({ routeName: target.name, params: target.params }),
+      message,
+      () => {
+        this.$doAction('SET_USER_INFO', {});
+        this.$doAction('SET_CHECKINSHIFT', {});
+        this.$doAction('SET_OTHER_INFO', { ...SIGNED_OUT_OTHER_INFO });
+      },
+    );
+  };
 
   async unreadTick(): Promise<void> {
     let login: unknown;

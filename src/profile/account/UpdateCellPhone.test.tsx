@@ -83,10 +83,7 @@ describe('checking the number before it is sent', () => {
 });
 
 describe('after the answer', () => {
-  it.each([
-    ['a successful answer', { success: true, result: RECORD }],
-    ['an answer without success', { success: false, result: null }],
-  ])(
+  it.each([['a successful answer', { success: true, result: RECORD }]])(
     '%s logs the change, reloads the person record into the store and goes back',
     async (_case, envelope) => {
       await openLoaded();
@@ -117,6 +114,17 @@ describe('after the answer', () => {
     expect(kit.navigation.goBack).not.toHaveBeenCalled();
     expect(kit.events()).not.toContain('cell phone updated');
     expect(input()).toHaveDisplayValue('4695550177');
+  });
+
+  it('a refusal answered with 200 is a failed save: the server message, no reload, no way back', async () => {
+    await openLoaded();
+    fireEvent.changeText(input(), '4695550177');
+    save();
+    await kit.resolveWith(1, { success: false, result: null, error: { message: 'Number in use.' } });
+    expect(kit.errorToast).toHaveBeenCalledWith('Number in use.');
+    expect(kit.navigation.goBack).not.toHaveBeenCalled();
+    expect(kit.events()).not.toContain('cell phone updated');
+    expect(kit.sent()).toHaveLength(2);
   });
 });
 

@@ -97,7 +97,7 @@ export class DeleteAccountConfirmationScreen extends Component<Props, State> {
 
   /** The log-out after a deletion: no analytics event, the analytics ids stay. */
   readonly logoutHandler = (): void => {
-    logOut(this.props, { analytics: false });
+    void logOut(this.props, { analytics: false });
   };
 
   override render() {

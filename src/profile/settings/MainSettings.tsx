@@ -41,7 +41,7 @@ export class MainSettingsScreen extends Component<MainSettingsProps> {
 
   /** Signs the worker out on this device and shows the welcome screen. */
   readonly logoutHandler = (): void => {
-    logOut(this.props, { analytics: true });
+    void logOut(this.props, { analytics: true });
   };
 
   override render() {

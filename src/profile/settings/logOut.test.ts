@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 describe('logOut', () => {
-  it('unregisters the push id with the login still readable, then forgets the login', async () => {
+  it('unregisters the push id with the header read before the login was removed', async () => {
     let storedWhileUnlinking: unknown = 'not asked';
     jest.mocked(UtilsNotification.removeExternalUserId).mockImplementation(() => {
       storedWhileUnlinking = 'asked';
@@ -52,16 +52,51 @@ describe('logOut', () => {
       key: 'Authorization',
       value: 'bearer access-1',
     });
-    expect(storedWhileUnlinking).toBe('access-1');
+    // The login is gone by then: the unlink carries the header read beforehand.
+    expect(storedWhileUnlinking).toBeUndefined();
     expect(await readLogin()).toBeUndefined();
     expect(await UtilsStroage.getItem(AUTHORIZATION_KEY)).toBeFalsy();
     expect(await UtilsStroage.getItem(AUTHORIZATION_VALUE_KEY)).toBeFalsy();
     expect(UtilsNotification.clearAllNotification).toHaveBeenCalled();
   });
 
-  it('empties the worker slices, keeps only the emptied search state, stops location and lands on Welcome', () => {
+  it('reads the header first, removes the login before the store and navigation steps, unlinks push with that header', async () => {
+    const order: string[] = [];
     const props = screenProps();
-    logOut(props, { analytics: true });
+    const removeItem = jest.spyOn(UtilsStroage, 'removeItem');
+    removeItem.mockImplementation(function (this: unknown, key: string) {
+      order.push('remove ' + key);
+      return Promise.resolve();
+    } as typeof UtilsStroage.removeItem);
+    props.SET_USER_INFO.mockImplementation(() => order.push('SET_USER_INFO'));
+    props.SET_CHECKINSHIFT.mockImplementation(() => order.push('SET_CHECKINSHIFT'));
+    props.SET_OTHER_INFO.mockImplementation(() => order.push('SET_OTHER_INFO'));
+    jest
+      .mocked(UtilsNotification.removeExternalUserId)
+      .mockImplementation((header) => void order.push('unlink ' + header?.value));
+    jest.mocked(UtilsNotification.clearAllNotification).mockImplementation(() => void order.push('clear'));
+    jest.mocked(UtilsNativeLocation.stopLocation).mockImplementation(() => void order.push('stop location'));
+    props.navigation.navigate.mockImplementation((name: string) => order.push('navigate ' + name));
+
+    await logOut(props, { analytics: true });
+    removeItem.mockRestore();
+
+    expect(order).toEqual([
+      'remove authorization',
+      'remove authorizationValue',
+      'SET_USER_INFO',
+      'SET_CHECKINSHIFT',
+      'SET_OTHER_INFO',
+      'unlink bearer access-1',
+      'clear',
+      'stop location',
+      'navigate Welcome',
+    ]);
+  });
+
+  it('empties the worker slices, keeps only the emptied search state, stops location and lands on Welcome', async () => {
+    const props = screenProps();
+    await logOut(props, { analytics: true });
 
     expect(session.get('isLogin')).toBe(false);
     expect(props.SET_USER_INFO).toHaveBeenCalledWith({});

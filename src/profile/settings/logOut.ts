@@ -1,16 +1,13 @@
 /**
- * The app's log-out on this device: analytics forget the worker, the process stops treating anyone
- * as signed in, the login and the worker's store slices go, the push client and native location
- * stop, and the worker lands on the welcome screen. Nothing is awaited and nothing can fail visibly.
+ * The app's log-out on this device: analytics forget the worker, then the device-only steps of a
+ * sign-out (the process stops treating anyone as signed in, the login goes before the worker's
+ * store slices, the push id is unlinked with the header read beforehand, notifications are cleared,
+ * native location stops), and the worker lands on the welcome screen. Nothing can fail visibly.
  */
 import type { ScreenNavigation } from '@common/base/types';
-import { UtilsConsole } from '@common/console/UtilsConsole';
 import { navigateTo } from '@common/navigator/navigateTo';
-import { UtilsNotification } from '@common/notification/UtilsNotification';
-import { session } from '@common/session/session';
-import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { analytics, trackOnAnalytics } from '@shell/analytics';
-import { bearerHeader, readLogin, removeLogin } from '@shell/session/authStore';
+import { SIGNED_OUT_OTHER_INFO, signOutOnDevice } from '@shell/session/signOut';
 
 type Dispatcher = (payload?: unknown) => unknown;
 
@@ -27,46 +24,23 @@ export type LogOutOptions = {
   analytics: boolean;
 };
 
-/** `otherInfo` after a log-out: only the search state, emptied; every other field is dropped. */
-export const SIGNED_OUT_OTHER_INFO = {
-  shiftQueryStr: undefined,
-  velkRoleId: undefined,
-  shiftFilterCondition: {},
-};
+export { SIGNED_OUT_OTHER_INFO };
 
-/**
- * The push id is unregistered with the login's own header, read before the login is removed:
- * unregistering after the removal would go out unauthenticated, and the device would keep
- * receiving the signed-out worker's notifications.
- */
-function unregisterPushThenForgetLogin(): void {
-  readLogin()
-    .then(
-      (login) => {
-        const token = login?.accessToken;
-        UtilsNotification.removeExternalUserId(
-          typeof token === 'string' && token.length > 0 ? bearerHeader(token) : undefined,
-        );
-      },
-      (failure: unknown) => UtilsConsole.warn('[log out] ===> the login could not be read', failure),
-    )
-    .finally(() => {
-      removeLogin();
-      UtilsNotification.clearAllNotification();
-    });
-}
-
-export function logOut(props: LogOutProps, options: LogOutOptions): void {
+/** Runs the log-out; the returned promise settles once the worker has landed on Welcome. */
+export function logOut(props: LogOutProps, options: LogOutOptions): Promise<void> {
   if (options.analytics) {
     trackOnAnalytics('log out');
     analytics.setUserId(null);
     analytics.regenerateDeviceId();
   }
-  session.set({ isLogin: false });
-  unregisterPushThenForgetLogin();
-  props.SET_USER_INFO?.({});
-  props.SET_CHECKINSHIFT?.({});
-  props.SET_OTHER_INFO?.({ ...SIGNED_OUT_OTHER_INFO });
-  UtilsNativeLocation.stopLocation();
-  if (props.navigation) navigateTo(props.navigation, 'Welcome');
+  return signOutOnDevice({
+    clearSlices: () => {
+      props.SET_USER_INFO?.({});
+      props.SET_CHECKINSHIFT?.({});
+      props.SET_OTHER_INFO?.({ ...SIGNED_OUT_OTHER_INFO });
+    },
+    land: () => {
+      if (props.navigation) navigateTo(props.navigation, 'Welcome');
+    },
+  });
 }

@@ -658,9 +658,10 @@ describe('suggested shifts', () => {
       ['Shift not found.'],
     ],
     [
-      'an answer without success is dropped silently',
-      (request: SentRequest) => request.resolve({ success: false, result: null }),
-      [],
+      'a refusal answered with 200 shows the server message once too',
+      (request: SentRequest) =>
+        request.resolve({ success: false, result: null, error: { message: 'Shift not found.' } }),
+      ['Shift not found.'],
     ],
   ])('%s, keeps the list as it was and does not ask again', async (_name, settle, toasts) => {
     renderList(velk, { suggestedShiftId: 999 });

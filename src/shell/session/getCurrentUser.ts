@@ -6,6 +6,7 @@ import type { RouteName } from '@common/navigator/routeParams';
 import { APP_INNER_VERSIONS, CHECK_ACTIONS_AFTER_APP_LAUNCH_RESULT, PAYMENT_TYPE } from '@shared/constants';
 
 import { shellApi } from '../api';
+import { checkedTarget } from '../navigation/checkedJump';
 import { readLogin } from './authStore';
 import { showStartupFailure, statusOf } from './failures';
 import { getCurrentUserInfo } from './getCurrentUserInfo';
@@ -17,7 +18,7 @@ export const NEED_REVIEW_URL = endpointAddress(shellApi.GetNeedReviewShift, NEED
 
 function land(jump: Jump, target: Parameters<Jump>[0]): void {
   try {
-    jump(target);
+    jump(checkedTarget(target));
   } catch (error) {
     UtilsConsole.warn('[landing] ===> jump failed', error);
   }

@@ -10,6 +10,7 @@ import { Utils } from '@common/utils/Utils';
 
 import { analytics, userPropertiesOf } from '../analytics';
 import { shellApi } from '../api';
+import { checkedTarget } from '../navigation/checkedJump';
 import { failureText, statusOf } from './failures';
 import { installLocationUploadListener } from './locationUpload';
 import { jumpTargetOf, landingFor } from './routing';
@@ -90,6 +91,6 @@ export async function getCurrentUserInfo(setUser: SetUser, jump?: Jump): Promise
 
   const landing = landingFor(person);
   const target = landing.kind === 'activeShifts' ? await activeShiftsTarget() : jumpTargetOf(landing);
-  if (jump) safely('jump', () => jump(target));
+  if (jump) safely('jump', () => jump(checkedTarget(target)));
   UtilsBus.busBroadcast('deeplink.navigation');
 }

@@ -5,13 +5,38 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 
 import { shellApi } from '../api';
 import { AUTHORIZATION_KEY, bearerHeader as bearer, readLogin, timeOutTimeStampOf } from './authStore';
+import { endSession } from './signOut';
 import type { Jump, StoredAuthorization } from './types';
 
 export const REFRESH_TOKEN_URL = shellApi.RefreshToken.path;
 
+/** How a renewal ended: a new token, a refusal of the server, or no answer at all. */
+type Renewal = { accessToken: string } | { refused: true } | { unanswered: unknown };
+
+async function renew(refreshToken: unknown): Promise<Renewal> {
+  try {
+    const envelope = await UtilsHttp.call(
+      shellApi.RefreshToken,
+      { refreshToken: refreshToken as string },
+      { skipTokenValid: true },
+    );
+    const accessToken = envelope?.result?.accessToken;
+    return typeof accessToken === 'string' && accessToken.length > 0 ? { accessToken } : { refused: true };
+  } catch (failure) {
+    UtilsConsole.warn('[refresh token] ===> ', failure);
+    const answered = (failure as { response?: unknown } | null)?.response;
+    return answered ? { refused: true } : { unanswered: failure };
+  }
+}
+
 /**
  * Answers one token check of the HTTP client: the bearer header of the stored login, renewed
- * first when its time is up. Every path answers exactly once; a failed renewal signs the user out.
+ * first when its time is up. Every path answers exactly once.
+ * - A renewal that the server refuses (401, `success` false, no token) ends the session: the
+ *   worker is signed out on the device and the sign-in stack opens; the check is answered without
+ *   a header.
+ * - A renewal that gets no answer (network down, time-out) keeps the login: only the waiting
+ *   request fails, and the next request tries the renewal again.
  */
 export async function getRequestToken(jump: Jump, answer: AuthCheckAnswer): Promise<void> {
   const login = await readLogin();
@@ -23,30 +48,23 @@ export async function getRequestToken(jump: Jump, answer: AuthCheckAnswer): Prom
     answer(bearer(login.accessToken));
     return;
   }
-  UtilsStroage.removeItem(AUTHORIZATION_KEY);
-  let accessToken: unknown;
-  try {
-    const envelope = await UtilsHttp.call(
-      shellApi.RefreshToken,
-      { refreshToken: login.refreshToken },
-      { skipTokenValid: true },
-    );
-    accessToken = envelope?.result?.accessToken;
-  } catch (failure) {
-    UtilsConsole.warn('[refresh token] ===> ', failure);
+  const renewal = await renew(login.refreshToken);
+  if ('unanswered' in renewal) {
+    answer(undefined, renewal.unanswered);
+    return;
   }
-  if (typeof accessToken !== 'string' || accessToken.length === 0) {
+  if ('refused' in renewal) {
     try {
-      jump({ name: 'AuthNavigator' });
+      await endSession(jump);
     } catch (error) {
-      UtilsConsole.warn('[refresh token] ===> jump failed', error);
+      UtilsConsole.warn('[refresh token] ===> ending the session failed', error);
     }
     answer();
     return;
   }
   const renewed: StoredAuthorization = {
     ...login,
-    accessToken,
+    accessToken: renewal.accessToken,
     timeOutTimeStamp: timeOutTimeStampOf(login.expireInSeconds, Date.now()),
   };
   try {
@@ -54,5 +72,5 @@ export async function getRequestToken(jump: Jump, answer: AuthCheckAnswer): Prom
   } catch (error) {
     UtilsConsole.warn('[refresh token] ===> the renewed login was not saved', error);
   }
-  answer(bearer(accessToken));
+  answer(bearer(renewal.accessToken));
 }

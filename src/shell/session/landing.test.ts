@@ -176,18 +176,19 @@ describe('getCurrentUserInfo', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('lands on My Shifts with an empty record when the answer is not a success', async () => {
+  it('takes a refusal answered with 200 for a failure: its message, the sign-in stack, no record', async () => {
     await signInAs('worker@mivo.test');
-    await hook(backend.url, 'fail-next', {
+    await hook(backend.url, 'refuse-next', {
       path: '/api/services/app/FrontendProfile/GetPersonInfo',
-      status: 200,
+      message: 'Your profile is locked',
     });
     const setUser = jest.fn();
     const jump = jest.fn();
     await getCurrentUserInfo(setUser, jump);
-    expect(setUser).toHaveBeenCalledWith({});
-    expect(jump).toHaveBeenCalledWith({ name: 'ShiftsIndex' });
-    expect(session.isLogin).toBe(true);
+    expect(setUser).not.toHaveBeenCalled();
+    expect(jump).toHaveBeenCalledWith({ name: 'AuthNavigator' });
+    expect(errorToast).toHaveBeenCalledWith('Your profile is locked', undefined);
+    expect(session.isLogin).toBe(false);
   });
 });
 

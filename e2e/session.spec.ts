@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures';
+
+/** Signs in through the sign-in screen without waiting for a particular landing. */
+async function signInThroughTheForm(page: import('@playwright/test').Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+for (const email of ['review.hourly@mivo.test', 'launch.personal@mivo.test']) {
+  test(`${email} is never left on the sign-in or the loading screen, after signing in and after a restart`, async ({
+    page,
+  }) => {
+    const notice = page.getByText('Please update App version to complete');
+    const wayOn = page
+      .getByRole('link', { name: 'Setup Profile Later' })
+      .or(page.getByRole('button', { name: 'Setup Profile Later' }));
+
+    await signInThroughTheForm(page, email);
+    await expect(notice).toBeVisible();
+
+    // A restart runs the landing decision again, from the loading screen.
+    await page.reload();
+    await expect(notice).toBeVisible();
+    await expect(page.getByLabel('Loading Mivo')).toHaveCount(0);
+
+    // The notice has a way on: the search list.
+    await wayOn.first().click();
+    await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+test('a session that the server ends mid-way lands on the sign-in screen with the message', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  await signInThroughTheForm(page, worker);
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  // The landing's own requests are done, so the next request is the one this journey makes.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('tab', { name: 'My Shifts' })).toBeVisible();
+
+  const revoked = await fetch(`${apiUrl}/__test/revoke-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: worker }),
+  });
+  expect(revoked.ok).toBe(true);
+
+  // The next request of the signed-in worker is turned away: My Shifts loads its list when it opens.
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+
+  await expect(page.getByText('Current user did not login to the application!').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  // Signed out whole: a restart lands on the welcome screen again.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+});
