@@ -6,6 +6,7 @@
 import { Assert } from './assert/Assert';
 import { BaseComponent, FormComponent, ListComponent } from './base';
 import { UtilsBus } from './bus/UtilsBus';
+import { UtilsComponent } from './components';
 import { installUtilsConsole, UtilsConsole } from './console/UtilsConsole';
 import {
   AsyncExceptionHandler,
@@ -16,6 +17,7 @@ import { ReportingPromise } from './errors/ReportingPromise';
 import { UtilsHttp } from './http/UtilsHttp';
 import { UtilsLocation } from './location/UtilsLocation';
 import { UtilsNativeLocation } from './location/UtilsNativeLocation';
+import { UtilsNotification } from './notification/UtilsNotification';
 import { UtilsStroage } from './storage/UtilsStroage';
 import { Utils } from './utils/Utils';
 
@@ -44,6 +46,14 @@ export function installFramework(options: { environment?: string } = {}): void {
   void UtilsStroage;
   void [BaseComponent, ListComponent, FormComponent];
   void UtilsHttp;
+  // 11. the registry of the common components, 12. the push client.
+  void UtilsComponent;
+  void UtilsNotification;
+}
+
+/** Whether `installFramework` has run: modules that use the framework when they load need it done. */
+export function isFrameworkInstalled(): boolean {
+  return installed;
 }
 
 export {
@@ -55,10 +65,12 @@ export {
   ListComponent,
   ReportingPromise,
   UtilsBus,
+  UtilsComponent,
   UtilsConsole,
   UtilsHttp,
   UtilsLocation,
   UtilsNativeLocation,
+  UtilsNotification,
   UtilsStroage,
   Utils,
 };
@@ -67,4 +79,12 @@ export { StoreConnect, StoreProvider } from './store/StoreConnect';
 export { StoreSlices } from './store/StoreSlices';
 export { appStore, createAppStore, createReducers } from './store/store';
 export { registerApp } from './registerApp';
+// The navigator factories, the tab bar and image of the kits, and the sign-in loading screen.
+export {
+  createRootNavigator,
+  CreateNavigator,
+  CreateTabNavigator,
+  CustomImage,
+  TabBarComponent,
+} from './navigator/navigators';
 export { LoadingAuth } from './navigator/LoadingAuth';

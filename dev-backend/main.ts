@@ -1,7 +1,8 @@
 /**
  * Runs the stand-in backend: `npm run backend`, or `npx tsx dev-backend/main.ts`.
- * PORT (4000), HOST (127.0.0.1), TEST_MODE=1 for the test hooks, QUIET=1 for no request lines,
- * DEV_PROVIDER_KEY: the key of the browser build's sign-in sheet (`npm start` makes one per run).
+ * PORT (4000), HOST (127.0.0.1), TEST_MODE=1 for the test hooks, QUIET=1 for no request lines and
+ * no codes, REQUEST_LOG=0 for no request lines (the codes are still printed), DEV_PROVIDER_KEY: the
+ * key of the browser build's sign-in sheet (`npm start` makes one per run).
  */
 import { DEMO_ACCOUNTS } from './seed/accounts';
 import { startServer } from './server';
@@ -13,7 +14,8 @@ async function main(): Promise<void> {
     host: process.env.HOST || '127.0.0.1',
     testMode,
     devProviderKey: process.env.DEV_PROVIDER_KEY,
-    log: process.env.QUIET === '1' ? undefined : (line) => console.log(line),
+    log:
+      process.env.QUIET === '1' || process.env.REQUEST_LOG === '0' ? undefined : (line) => console.log(line),
   });
   console.log(`Mivo stand-in backend listening on ${backend.url}${testMode ? ' (test mode)' : ''}`);
   console.log('Demo accounts:');

@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { assertPortFree } from './ports';
+
 export const root = path.resolve(__dirname, '..');
 
 /** A port nobody listens on right now. */
@@ -74,8 +76,12 @@ export async function startBackend(options: {
   /** Outside test mode, the provider tokens are issued only to requests with this key. */
   devProviderKey?: string;
   stdio?: StdioOptions;
+  /** More settings of the backend's process. */
+  env?: Record<string, string>;
 }): Promise<RunningBackend> {
-  const { port, testMode = false, stdio = 'inherit' } = options;
+  const { port, testMode = false, stdio = 'inherit', env = {} } = options;
+  // Another program on the port would answer /health in place of the one started here.
+  await assertPortFree(port, 'the stand-in backend', 'BACKEND_PORT');
   const child = spawn(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/main.ts'],
@@ -83,6 +89,7 @@ export async function startBackend(options: {
       cwd: root,
       env: {
         ...process.env,
+        ...env,
         PORT: String(port),
         HOST: '127.0.0.1',
         TEST_MODE: testMode ? '1' : '',
@@ -92,12 +99,15 @@ export async function startBackend(options: {
     },
   );
   const url = `http://127.0.0.1:${port}`;
+  let exited = false;
+  child.once('exit', () => (exited = true));
   await Promise.race([
     waitForHttp(`${url}/health`),
     new Promise<never>((_, reject) =>
       child.once('exit', (code) => reject(new Error(`the stand-in backend exited with ${code}`))),
     ),
   ]);
+  if (exited) throw new Error('the stand-in backend exited before it answered');
   return { url, child };
 }
 

@@ -8,9 +8,11 @@ import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { IconImagePicker, ImagePicker } from './ImagePicker';
 import { chooseFromAlbum, takePhoto } from './pickImages';
 import type { PickedImage } from './types';
-import { TOO_LARGE_MESSAGE, uploadBatch } from './uploadBatch';
+import { measureFile } from './measureFile';
+import { NOT_A_PICTURE_MESSAGE, TOO_LARGE_MESSAGE, uploadBatch } from './uploadBatch';
 
 jest.mock('@common/http/UtilsHttp');
+jest.mock('./measureFile', () => ({ measureFile: jest.fn() }));
 jest.mock('./pickImages', () => ({ chooseFromAlbum: jest.fn(), takePhoto: jest.fn() }));
 
 type Upload = {
@@ -127,6 +129,39 @@ describe('the upload of one batch', () => {
     expect(uploads[0].path).toBe(sentPath);
     uploads[0].resolve(answer('x'));
     await expect(done).resolves.toEqual({ kind: 'done', results: [{ fileToken: 'x' }] });
+  });
+
+  it.each([
+    ['measured over the limit refuses the batch', MAX + 1, 0],
+    ['measured at the limit is sent', MAX, 2],
+    ['that cannot be measured is sent', undefined, 2],
+  ])('a file whose size the platform did not report, %s', async (_case, measured, sent) => {
+    jest.mocked(measureFile).mockResolvedValue(measured);
+    const unsized = { path: 'content://media/9' };
+    const done = uploadBatch([file('small'), unsized], { uploadUrl: URL });
+    if (sent === 0) {
+      await expect(done).resolves.toEqual({ kind: 'refused' });
+      expect(toast).toHaveBeenCalledWith(TOO_LARGE_MESSAGE);
+      expect(uploads).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(uploads).toHaveLength(sent));
+      expect(toast).not.toHaveBeenCalled();
+    }
+    // Only the file without a size is measured.
+    expect(jest.mocked(measureFile).mock.calls).toEqual([['content://media/9']]);
+  });
+
+  it('refuses a batch holding a file that is not a picture, before any upload', async () => {
+    const onChange = jest.fn();
+    render(<ImagePicker uploadUrl={URL} headImage onChange={onChange} />);
+    await chooseFiles([
+      { ...file('face'), mime: 'image/png' },
+      { path: 'blob:http://localhost/77#picture.pdf', size: 2000, mime: 'application/pdf' },
+    ]);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NOT_A_PICTURE_MESSAGE));
+    expect(uploads).toHaveLength(0);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Add picture' })).not.toBeBusy();
   });
 
   it('sends nothing when no picked file has a path', async () => {

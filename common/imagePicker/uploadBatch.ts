@@ -9,8 +9,10 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { MaxUploadFileSize } from '@shared/constants';
 
-import type { PickedImage } from './types';
 import { failureEnvelope } from '@common/http/envelope';
+
+import { measureFile } from './measureFile';
+import type { PickedImage } from './types';
 
 /** What an upload answers with: the stored file's token, and whatever the endpoint adds. */
 export type UploadResult = { fileToken?: string; [key: string]: unknown };
@@ -27,7 +29,7 @@ export type UploadBatchSettings = {
 };
 
 export type UploadBatchOutcome =
-  /** A file is over the size limit: nothing was sent. */
+  /** A file is over the size limit, or is not a picture: nothing was sent. */
   | { kind: 'refused' }
   /** No picked file has a path: nothing was sent. */
   | { kind: 'nothing' }
@@ -37,7 +39,20 @@ export type UploadBatchOutcome =
 /** The toast of a file over the size limit. */
 export const TOO_LARGE_MESSAGE = `The file should be no more than ${MaxUploadFileSize.displayLength}.`;
 
+/** The toast of a picked file that is not a picture (the pickers offer pictures only). */
+export const NOT_A_PICTURE_MESSAGE = 'Please upload a picture.';
+
 const FILE_SCHEME = 'file://';
+
+/** A file whose type is known and is not a picture's. */
+function isNotPicture(file: PickedImage): boolean {
+  return Utils.hasText(file.mime) && !file.mime.toLowerCase().startsWith('image/');
+}
+
+/** The file's size: as the picker reported it, else read from the file. */
+async function sizeOf(file: PickedImage & { path: string }): Promise<number | undefined> {
+  return typeof file.size === 'number' ? file.size : measureFile(file.path);
+}
 
 function hasPath(file: PickedImage | null | undefined): file is PickedImage & { path: string } {
   return Boolean(file) && Utils.hasText(file?.path);
@@ -57,7 +72,13 @@ export async function uploadBatch(
   settings: UploadBatchSettings,
 ): Promise<UploadBatchOutcome> {
   const withPath = files.filter(hasPath);
-  if (withPath.some((file) => typeof file.size === 'number' && file.size > MaxUploadFileSize.length)) {
+  if (withPath.some(isNotPicture)) {
+    Utils.toast(NOT_A_PICTURE_MESSAGE);
+    return { kind: 'refused' };
+  }
+  // A size the platform did not report is measured, so the limit holds for every file.
+  const sizes = await Promise.all(withPath.map(sizeOf));
+  if (sizes.some((size) => typeof size === 'number' && size > MaxUploadFileSize.length)) {
     Utils.toast(TOO_LARGE_MESSAGE);
     return { kind: 'refused' };
   }

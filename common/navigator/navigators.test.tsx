@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AssertException } from '@common/errors/exceptions';
 
-import { CreateNavigator, createRootNavigator, ScreenPropsContext } from './navigators';
+import { CreateNavigator, createRootNavigator, CreateTabNavigator, ScreenPropsContext } from './navigators';
 
 type Nav = { navigate(name: string, params?: object): void };
 
@@ -88,5 +88,39 @@ describe('the navigator factories', () => {
     expect(screen.queryByText('deep')).toBeNull();
     // No going back between root routes.
     expect(ref.canGoBack()).toBe(false);
+  });
+});
+
+describe('the tab navigator', () => {
+  it('keeps its own tab icon over the top screen’s, and hands the top screen’s options its own route', async () => {
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const seen: { name: string; params?: object }[] = [];
+    const Deep = Object.assign(Page({ title: 'deep' }), {
+      navigationOptions: ({ route }: { route: { name: string; params?: object } }) => {
+        seen.push({ name: route.name, params: route.params });
+        return { tabBarIcon: () => <Text>screen icon</Text>, tabBarBadge: 'new' };
+      },
+    });
+    const Tabs = CreateTabNavigator(
+      {
+        First: CreateNavigator({ Home: Page({ title: 'home', next: 'Deep', params: { id: 3 } }), Deep }),
+        Second: CreateNavigator({ Other: Page({ title: 'other' }) }),
+      },
+      { tabBarIcon: (tab, focused) => <Text>{`${tab} icon${focused ? ' (active)' : ''}`}</Text> },
+    );
+    render(
+      <NavigationContainer ref={ref}>
+        <Tabs />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('home'));
+    await screen.findByText('deep');
+    // The top screen's tab-bar options reach the tab, but not in place of the tab's icon.
+    expect(await screen.findByText('new')).toBeTruthy();
+    expect(screen.getByText('First icon (active)')).toBeTruthy();
+    expect(screen.getByText('Second icon')).toBeTruthy();
+    expect(screen.queryByText('screen icon')).toBeNull();
+    expect(seen.length).toBeGreaterThan(0);
+    for (const route of seen) expect(route).toEqual({ name: 'Deep', params: { id: 3 } });
   });
 });

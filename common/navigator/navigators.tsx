@@ -36,8 +36,12 @@ export type RouteMap = Record<string, RouteEntry>;
 
 export type NavigatorConfig = {
   initialRouteName?: string;
-  /** Options of every screen of the navigator (under each screen's own). */
-  defaultNavigationOptions?: ScreenOptions;
+  /**
+   * Options of every screen of the navigator (under each screen's own); a stack also takes a
+   * function of each screen's {navigation, route}.
+   */
+  defaultNavigationOptions?:
+    ScreenOptions | ((args: { navigation: unknown; route: unknown }) => ScreenOptions);
   [key: string]: unknown;
 };
 
@@ -210,6 +214,28 @@ export type TabConfig = NavigatorConfig & {
   tabBarOptions?: ScreenOptions;
 };
 
+type TabRoute = { key: string; name: string; params?: object; state?: Partial<NavigationState> };
+
+/**
+ * The route on top of a tab's stack; before the stack has a state of its own, its first route. The
+ * route handed to the options leaves out the stack's state, which the tab navigator's state holds.
+ */
+function topRouteOf(
+  tabRoute: unknown,
+  navigation: unknown,
+  initialRouteName: string | undefined,
+): TabRoute | undefined {
+  const { key } = tabRoute as TabRoute;
+  const tabs = (navigation as { getState?: () => { routes?: TabRoute[] } }).getState?.();
+  const nested = tabs?.routes?.find((route) => route.key === key)?.state ?? (tabRoute as TabRoute).state;
+  const routes = nested?.routes;
+  if (routes && routes.length > 0) {
+    return routes[nested.index ?? routes.length - 1] as TabRoute;
+  }
+  const name = getFocusedRouteNameFromRoute(tabRoute as never) ?? initialRouteName;
+  return name ? { key: `${key}-${name}`, name } : undefined;
+}
+
 /**
  * A bottom-tab navigator with the replace-route extension. Each tab's options are worked out from
  * the screen on top of the tab's stack, so a screen can hide the tab bar or give its tab a button.
@@ -227,7 +253,9 @@ export function CreateTabNavigator(routeMap: RouteMap, config: TabConfig = {}): 
         screenOptions={{
           headerShown: false,
           ...settings.tabBarOptions,
-          ...settings.defaultNavigationOptions,
+          ...(typeof settings.defaultNavigationOptions === 'function'
+            ? {}
+            : settings.defaultNavigationOptions),
         }}
         UNSTABLE_router={withReplaceRoute as never}
       >
@@ -241,18 +269,21 @@ export function CreateTabNavigator(routeMap: RouteMap, config: TabConfig = {}): 
               component={screenOf(entry)}
               options={(args) => {
                 const own = resolveScreenOptions(optionsOf(entry), args);
-                const topName = getFocusedRouteNameFromRoute(args.route) ?? stack.initialRouteName;
-                const top = topName && stack.routeMap ? stack.routeMap[topName] : undefined;
+                const topRoute = topRouteOf(args.route, args.navigation, stack.initialRouteName);
+                const top = topRoute && stack.routeMap ? stack.routeMap[topRoute.name] : undefined;
+                // The top screen's options function sees its own route, as it does in its stack.
+                const topOptions = top
+                  ? resolveScreenOptions(optionsOf(top), { ...args, route: topRoute })
+                  : {};
                 // Only the tab-bar options of the top screen reach the tab: its title is the screen's own.
                 const fromTop = Object.fromEntries(
-                  Object.entries(top ? resolveScreenOptions(optionsOf(top), args) : {}).filter(([key]) =>
-                    key.startsWith('tabBar'),
-                  ),
+                  Object.entries(topOptions).filter(([key]) => key.startsWith('tabBar')),
                 );
                 const icon = settings.tabBarIcon
                   ? { tabBarIcon: ({ focused }: { focused: boolean }) => settings.tabBarIcon!(name, focused) }
                   : {};
-                return { title: name, ...own, ...icon, ...fromTop };
+                // The tab's icon comes last: a top screen cannot replace it.
+                return { title: name, ...own, ...fromTop, ...icon };
               }}
             />
           );

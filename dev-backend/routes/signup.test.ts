@@ -1,4 +1,5 @@
 import { call, withBackend } from '../testing';
+import { MALFORMED_EMAIL, MISSING_PASSWORD, UNTRIMMED_PASSWORD } from './signup';
 
 const backend = withBackend();
 const url = () => backend().url;
@@ -173,3 +174,24 @@ type Who = { email: string; phone: string };
 function newcomerWithEmail(email: string): Who {
   return { ...newcomer(), email };
 }
+
+describe('the sign-up refuses what the form refuses, with the message for the worker', () => {
+  beforeAll(() => {
+    process.env.QUIET = '1';
+  });
+
+  it.each([
+    ['an address without a dotted domain', { EmailAddress: 'nia@mivo' }, MALFORMED_EMAIL],
+    ['an address with a blank before it', { EmailAddress: ' nia@mivo.test' }, MALFORMED_EMAIL],
+    ['an empty password', { Password: '' }, MISSING_PASSWORD],
+    ['a password of blanks', { Password: '   ' }, MISSING_PASSWORD],
+    ['a password sent untrimmed', { Password: 'Secret123 ' }, UNTRIMMED_PASSWORD],
+  ])('%s, on the check and on the verification', async (_case, change, message) => {
+    const token = (await uploadPhoto()).body.result!.fileToken;
+    const who = newcomer();
+    const check = await call(url(), CHECK, { form: { ...signUpForm(token, who), ...change } });
+    expect([check.status, check.body.error?.message]).toEqual([500, message]);
+    const verify = await call(url(), VERIFY, { form: { ...verifyForm(token, who, '123456'), ...change } });
+    expect([verify.status, verify.body.error?.message]).toEqual([500, message]);
+  });
+});

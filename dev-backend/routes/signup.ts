@@ -86,15 +86,30 @@ export const uploadVelkPhoto = defineRoute({
 /** A picture that has been uploaded, by its token (the sign-up shows its photo from here). */
 export const downloadTempImg = pictureRoute('/api/File/DownloadTempImg');
 
-/** The account data a sign-up sends, first with its check and again with the code. */
+/**
+ * The account data a sign-up sends, first with its check and again with the code. The e-mail
+ * address and the password are checked by `checkedAccount`, which refuses them as the marketplace
+ * does: with a message for the worker.
+ */
 const ACCOUNT_FIELDS = {
   PictureToken: t.string().nonEmpty(),
   FirstName: t.string().nonEmpty(),
   LastName: t.string().nonEmpty(),
-  EmailAddress: t.string().matches(EMAIL, 'an e-mail address'),
+  EmailAddress: t.string(),
   PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
-  Password: t.string().nonEmpty(),
+  Password: t.string(),
 };
+
+export const MALFORMED_EMAIL = 'Please enter the correct email address!';
+export const MISSING_PASSWORD = 'Please enter your Password!';
+export const UNTRIMMED_PASSWORD = 'The password cannot begin or end with a blank.';
+
+/** The rules the sign-up form keeps: an e-mail address of the pattern, a password sent trimmed and not empty. */
+function checkedAccount(input: { EmailAddress: string; Password: string }): void {
+  if (!EMAIL.test(input.EmailAddress)) throw refusal(MALFORMED_EMAIL);
+  if (input.Password.trim() === '') throw refusal(MISSING_PASSWORD);
+  if (input.Password !== input.Password.trim()) throw refusal(UNTRIMMED_PASSWORD);
+}
 
 /** Checks the account data of a sign-up and texts a verification code to its phone. */
 export const verificationAccountV1 = defineRoute({
@@ -109,6 +124,7 @@ export const verificationAccountV1 = defineRoute({
     hasEmailInfo: t.boolean().optional(),
   }),
   handle: ({ input, world, now }) => {
+    checkedAccount(input);
     if (!world.files.find(input.PictureToken)) throw refusal('Please take a photo from your device.');
     if (findPersonByEmail(world, input.EmailAddress)) {
       throw refusal('This email address is already registered. Please log in.');
@@ -153,6 +169,7 @@ export const verificationPhoneCode = defineRoute({
     DeviceType: t.string().matches(DEVICE_TYPE, 'a device text like "Android14(1.0.0)"'),
   }),
   handle: ({ input, world, state, now }) => {
+    checkedAccount(input);
     const pending = pendingOf(world);
     const digits = phoneDigits(input.PhoneNumber);
     const sent = pending.get(digits);

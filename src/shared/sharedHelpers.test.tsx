@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking, PixelRatio, Platform, StyleSheet } from 'react-native';
+import { Linking, PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { Utils } from '@common/utils/Utils';
@@ -33,6 +33,11 @@ import {
   trimPhoneNumerTo10Digits,
   type MarketSettingSet,
 } from './sharedHelpers';
+
+// The platform alert as the browser draws it: the app's own dialog (React Native's does nothing there).
+jest.mock('@common/components/platformAlert', () =>
+  jest.requireActual('@common/components/platformAlert.web'),
+);
 
 afterEach(() => {
   // Some platform functions are shared jest mocks already: spying returns them, so clear their calls too.
@@ -506,7 +511,7 @@ describe('openUrl', () => {
   it('opens a URL the platform can open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Utils, 'showAlert');
     await openUrl('https://mivo.example.com/help');
     expect(Linking.canOpenURL).toHaveBeenCalledWith('https://mivo.example.com/help');
     expect(openURL).toHaveBeenCalledWith('https://mivo.example.com/help');
@@ -517,7 +522,7 @@ describe('openUrl', () => {
     let answer: (value: boolean) => void = () => undefined;
     jest.spyOn(Linking, 'canOpenURL').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Utils, 'showAlert');
 
     const done = openUrl('weird://x');
     await Promise.resolve();
@@ -525,8 +530,15 @@ describe('openUrl', () => {
 
     answer(false);
     await done;
+    // Through the alert adapter, so the browser shows the app's dialog.
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('ERROR', 'Unable to open: weird://x', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'ERROR',
+        content: 'Unable to open: weird://x',
+        buttons: [{ label: 'OK' }],
+      }),
+    );
     expect(openURL).not.toHaveBeenCalled();
   });
 

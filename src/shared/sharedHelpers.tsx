@@ -2,8 +2,9 @@
  * Small stateless helpers that screens of every area import by name.
  */
 import React, { type ReactNode } from 'react';
-import { Alert, Linking, PixelRatio, Platform, Text, type ImageSourcePropType } from 'react-native';
+import { Linking, PixelRatio, Platform, Text, type ImageSourcePropType } from 'react-native';
 
+import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { failureText } from '@common/http/failureText';
 import { Utils } from '@common/utils/Utils';
@@ -232,12 +233,15 @@ export function isWhiteHex(hex: string): boolean {
   return hex === '#FFFFFF';
 }
 
-/** Opens the URL when the platform can; else the platform alert "ERROR". Settles once that is done. */
+/**
+ * Opens the URL when the platform can; else the platform alert "ERROR" (through the alert adapter,
+ * so the browser shows it too). Settles once that is done.
+ */
 export function openUrl(url: string): Promise<void> {
   return Linking.canOpenURL(url)
     .then((supported) => {
       if (supported) return Linking.openURL(url);
-      Alert.alert('ERROR', `Unable to open: ${url}`, [{ text: 'OK' }]);
+      platformAlert('ERROR', `Unable to open: ${url}`, [{ text: 'OK' }]);
       return undefined;
     })
     .then(

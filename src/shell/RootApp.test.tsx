@@ -3,8 +3,9 @@ import { Platform, Text } from 'react-native';
 
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { UtilsBus } from '@common/bus/UtilsBus';
 import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
+import { UtilsBus } from '@common/bus/UtilsBus';
+import { UtilsNotification } from '@common/notification/UtilsNotification';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { CreateNavigator } from '@common/navigator/navigators';
 import { session } from '@common/session/session';
@@ -36,20 +37,34 @@ function Home() {
   return <Text>home</Text>;
 }
 
+function Welcome() {
+  return <Text>welcome</Text>;
+}
+
 function mount(store = createAppStore()) {
   const options = {
-    routerTable: { AppNavigator: CreateNavigator({ Home }) },
+    routerTable: { AuthNavigator: CreateNavigator({ Welcome }), AppNavigator: CreateNavigator({ Home }) },
     oneSignalId: '',
     getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) =>
       jump({ name: 'AppNavigator' }),
     getRequestToken: jest.fn(),
   };
-  render(
+  const view = render(
     <StoreProvider store={store}>
       <RootApp options={options} />
     </StoreProvider>,
   );
-  return store;
+  return Object.assign(store, { unmount: () => view.unmount() });
+}
+
+/** Signs the session in and lets the first-login task ask for a working shift. */
+async function untilWorkingShiftAsked() {
+  mount();
+  await act(async () => jest.advanceTimersByTime(5000));
+  session.set({ isLogin: true });
+  await act(async () => jest.advanceTimersByTime(5000));
+  await flush();
+  expect(sent(WORKING_SHIFT_URL)).toHaveLength(1);
 }
 
 const sent = (url: string) => http.requests.filter((r) => r.url === url);
@@ -176,6 +191,77 @@ describe('RootApp', () => {
     ]);
     await act(async () => jest.advanceTimersByTime(30000));
     expect(sent(WORKING_SHIFT_URL)).toHaveLength(1);
+  });
+
+  it('a failed unread poll changes nothing and shows nothing; a failed store read leads to the sign-in', async () => {
+    await UtilsStroage.setItem(AUTHORIZATION_KEY, { userId: 12, accessToken: 'a', refreshToken: 'r' });
+    const store = mount();
+    expect(await screen.findByText('home')).toBeTruthy();
+    session.set({ isLogin: true, notReadNotificationExists: 2 });
+    store.dispatch({ type: 'SET_USER_INFO', payload: { userId: 12, notReadMessageExists: true } });
+    const before = store.getState().userInfo;
+    const errorToast = jest.spyOn(Utils, 'showErrorMessage');
+    await act(async () => jest.advanceTimersByTime(120000));
+    await flush();
+    await act(async () =>
+      sent(UNREAD_URL)[0].reject({ response: { status: 500, data: { success: false } } }),
+    );
+    expect(store.getState().userInfo).toBe(before);
+    expect(session.get('notReadNotificationExists')).toBe(2);
+    expect(errorToast).not.toHaveBeenCalled();
+    expect(screen.getByText('home')).toBeTruthy();
+
+    const failingStore = jest
+      .spyOn(UtilsStroage, 'getItem')
+      .mockRejectedValue(new Error('storage unavailable'));
+    await act(async () => jest.advanceTimersByTime(120000));
+    await flush();
+    expect(await screen.findByText('welcome')).toBeTruthy();
+    expect(sent(UNREAD_URL)).toHaveLength(1);
+    failingStore.mockRestore();
+    errorToast.mockRestore();
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('without a working shift on %s takes %i single fix', async (os, fixes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await untilWorkingShiftAsked();
+    const listenersBefore = jest.mocked(UtilsNativeLocation.initEventListener).mock.calls.length;
+    await act(async () => sent(WORKING_SHIFT_URL)[0].resolve({ success: true, result: false }));
+    const added = jest.mocked(UtilsNativeLocation.initEventListener).mock.calls.slice(listenersBefore);
+    expect(added).toHaveLength(fixes);
+    expect(UtilsNativeLocation.startLocation).toHaveBeenCalledTimes(fixes);
+    if (fixes === 0) return;
+    // The first fix stops the updates; later ones change nothing.
+    const onFix = added[0][0] as (fix: { latitude: number; longitude: number }) => void;
+    expect(UtilsNativeLocation.stopLocation).not.toHaveBeenCalled();
+    act(() => onFix({ latitude: 32.7, longitude: -96.8 }));
+    act(() => onFix({ latitude: 32.8, longitude: -96.9 }));
+    expect(UtilsNativeLocation.stopLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('on unmount clears the bus, stops the location watch, the push handlers and both timers', async () => {
+    const destroy = jest.spyOn(UtilsNotification, 'destroy');
+    await UtilsStroage.setItem(AUTHORIZATION_KEY, { userId: 12, accessToken: 'a', refreshToken: 'r' });
+    const store = mount();
+    expect(await screen.findByText('home')).toBeTruthy();
+    const heard = jest.fn();
+    UtilsBus.busListener('location.change', heard);
+    store.unmount();
+
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(UtilsNativeLocation.stopEventListener).toHaveBeenCalled();
+    UtilsBus.busBroadcast('location.change', { latitude: 1, longitude: 2 });
+    expect(heard).not.toHaveBeenCalled();
+    // Neither the unread poll nor the first-login task runs any more, signed in or not.
+    session.set({ isLogin: true });
+    await act(async () => jest.advanceTimersByTime(360000));
+    await flush();
+    expect(sent(UNREAD_URL)).toHaveLength(0);
+    expect(sent(WORKING_SHIFT_URL)).toHaveLength(0);
+    destroy.mockRestore();
   });
 
   it('opens the upgrade prompt when the version check says so', async () => {

@@ -45,6 +45,8 @@ describe('analytics', () => {
       { gender: '', isVelk: false },
       { gender: 'undefined', userType: 'Candidate' },
     ],
+    [{ gender: false }, { gender: 'undefined' }],
+    [{}, { gender: 'undefined' }],
     [{ gender: 2 }, { gender: 2, userType: 'Candidate' }],
   ])('user properties of %j', (person, expected) => {
     expect(userPropertiesOf(person)).toMatchObject({

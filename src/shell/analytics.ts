@@ -25,8 +25,10 @@ export function clearTrackUserProperty(): void {
 /** The user properties sent after each answered person record. */
 export function userPropertiesOf(person: Record<string, unknown>): AnalyticsProperties {
   const gender = person.gender;
+  // No gender on record (absent, null, empty or false) is sent as the text "undefined".
+  const empty = gender === undefined || gender === null || gender === '' || gender === false;
   return {
-    gender: gender === undefined || gender === null || gender === '' ? 'undefined' : gender,
+    gender: empty ? 'undefined' : gender,
     email: person.emailAddress,
     mivoPlatform: AMPLITUDE.Platform.MobileApp,
     app: AMPLITUDE.App.VelkApp,

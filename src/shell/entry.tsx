@@ -1,7 +1,8 @@
-// The app's entry. Analytics loads first, then the framework installs its services in order.
+// The app's entry. Analytics loads first, then the framework installs its services in order, and
+// only then the router table and the session modules load.
 import './analytics';
+import './installFramework';
 
-import { installFramework } from '@common/index';
 import { splashScreen } from '@common/platform/splashScreen';
 import { registerApp } from '@common/registerApp';
 import { GLOBAL_FONT_FAMILY } from '@shared/constants';
@@ -12,7 +13,6 @@ import { getCurrentUser } from './session/getCurrentUser';
 import { getCurrentUserInfo } from './session/getCurrentUserInfo';
 import { getRequestToken } from './session/getRequestToken';
 
-installFramework({ environment: EnvConfig.ENV_NAME === 'PROD_ENV' ? 'prod' : EnvConfig.ENV_NAME });
 splashScreen.keepVisible();
 
 /** The font families every style reads. */

@@ -16,6 +16,7 @@ import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenO
 import { appIcons } from '@shared/appIcons';
 import { authRoutes, Login } from '@src/auth/routes';
 import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
+import { withBackTo } from '@src/registration/backTo';
 import { registrationRoutes } from '@src/registration/routes';
 import { SearchList, searchRoutes } from '@src/search/routes';
 import { sharedRoutes } from '@shared/routes';
@@ -67,10 +68,11 @@ export function routesOf(stack: StackName, groups: readonly (readonly AppRoute[]
   return routes;
 }
 
+// Every stack keeps to the `backTo` convention: a screen opened with it returns to that page.
 const stack = (name: StackName, groups: readonly (readonly AppRoute[])[]) =>
   CreateNavigator(routesOf(name, groups), {
-    defaultNavigationOptions: stackDefaultsFor(
-      name === 'AuthNavigator' || name === 'SetProfile' ? undefined : name,
+    defaultNavigationOptions: withBackTo(
+      stackDefaultsFor(name === 'AuthNavigator' || name === 'SetProfile' ? undefined : name),
     ),
   });
 

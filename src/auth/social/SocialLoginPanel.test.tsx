@@ -437,7 +437,8 @@ describe('an Apple sign-up', () => {
     expect(info.EmailAddress).toBe(email);
     // Without an address the sign-up form shows its e-mail field.
     expect(info.hasEmailInfo).toBe(email !== undefined);
-    expect(toast).toHaveBeenCalledWith(greeting);
+    // One greeting, with the request for the address when none came.
+    expect(toast.mock.calls).toEqual([[greeting]]);
   });
 
   it('keeps the names Apple gave on the backend before going on', async () => {

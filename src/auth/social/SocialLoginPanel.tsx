@@ -124,9 +124,12 @@ export class SocialLoginPanelView extends BaseComponent<SocialLoginPanelProps> {
     );
   }
 
-  /** Starts the sign-up of an unknown identity: the sign-up form with its data, or the form filled. */
-  private startSignUp(data: SignUpData, toast: string): void {
-    Utils.toast(toast);
+  /**
+   * Starts the sign-up of an unknown identity: the sign-up form with its data, or the form filled.
+   * `toast` greets the worker; without it the flow has greeted them already.
+   */
+  private startSignUp(data: SignUpData, toast?: string): void {
+    if (toast !== undefined) Utils.toast(toast);
     if (this.props.isFromLogin) {
       this.props.jumpFunc({ name: 'Registry', params: { societyInfo: data.societyInfo } });
     } else {
@@ -299,9 +302,10 @@ export class SocialLoginPanelView extends BaseComponent<SocialLoginPanelProps> {
     const email = Utils.hasText(credential.email)
       ? credential.email
       : emailOfIdentityToken(credential.identityToken);
+    // The one greeting, before the names are read: the sign-up itself then starts without a toast.
     Utils.toast(GOT_ID_TOASTS.apple + (email === undefined ? SHARE_EMAIL_SUFFIX : ''));
     const proceed = (firstName: string, lastName: string) =>
-      this.startSignUp(appleSignUp(user, email, firstName, lastName, password), GOT_ID_TOASTS.apple);
+      this.startSignUp(appleSignUp(user, email, firstName, lastName, password));
 
     const givenName = credential.fullName?.givenName;
     const familyName = credential.fullName?.familyName;

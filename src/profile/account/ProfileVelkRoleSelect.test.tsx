@@ -128,6 +128,39 @@ describe('DONE', () => {
     expect(kit.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['needs no documents', false],
+    ['needs documents', true],
+  ])('a second press while the first one’s requests are out does nothing (%s)', async (_case, needsDocs) => {
+    await openLoaded();
+    done();
+    done();
+    expect(kit.sent().map(([, url]) => url)).toEqual([UNLICENSED_ROLES_URL, CHECK_ROLE_CHANGE_URL]);
+    await kit.answer(1, needsDocs);
+    done();
+    if (needsDocs) {
+      expect(alert).toHaveBeenCalledTimes(1);
+      act(() => alertButtons()[1]!.onPress!());
+    }
+    expect(kit.sent().map(([, url]) => url)).toEqual([
+      UNLICENSED_ROLES_URL,
+      CHECK_ROLE_CHANGE_URL,
+      SAVE_ROLES_URL,
+    ]);
+    done();
+    await kit.answer(2, null);
+    expect(kit.sent().filter(([, url]) => url === SAVE_ROLES_URL)).toHaveLength(1);
+    if (!needsDocs) expect(kit.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failure DONE acts again', async () => {
+    await openLoaded();
+    done();
+    await kit.fail(1, 500, { message: 'Please try again.' });
+    done();
+    expect(kit.sent().filter(([, url]) => url === CHECK_ROLE_CHANGE_URL)).toHaveLength(2);
+  });
+
   it('asks before a change that needs documents; "Cancel Role Change" goes back saving nothing', async () => {
     await openLoaded();
     done();

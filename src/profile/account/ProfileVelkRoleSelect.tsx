@@ -97,16 +97,29 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
     return { selectedVelkRoleIds: this.state.selectedVelkRoleIds, stateId: this.stateId };
   }
 
+  /**
+   * True from a DONE press until its requests have answered: no overlay covers the button, so a
+   * second quick press would otherwise save twice and go back twice.
+   */
+  private busy = false;
+
+  private readonly failed = (failure: unknown): void => {
+    this.busy = false;
+    this.submitError(failure as never);
+  };
+
   /** The DONE press. */
   readonly done = (): void => {
+    if (this.busy) return;
     if (this.state.selectedVelkRoleIds.length === 0) {
       Utils.toast('Please select VELK roles!');
       return;
     }
+    this.busy = true;
     UtilsHttp.call(profileApi.CheckVelkRoleChange, this.roleChange).then((answer) => {
       if (answer?.result === true) this.confirmRoleChange();
       else this.updateVelkRole(false);
-    }, this.submitError);
+    }, this.failed);
   };
 
   private confirmRoleChange(): void {
@@ -114,7 +127,13 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
       'Update Role',
       ROLE_CHANGE_MESSAGE,
       [
-        { text: 'Cancel Role Change', onPress: () => this.$goBack() },
+        {
+          text: 'Cancel Role Change',
+          onPress: () => {
+            this.busy = false;
+            this.$goBack();
+          },
+        },
         { text: 'Please Update My Profile', onPress: () => this.updateVelkRole(true) },
       ],
       { cancelable: false },
@@ -126,10 +145,11 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
     UtilsHttp.call(profileApi.UpdateVelkUnlicenseInfo, this.roleChange).then(() => {
       if (jumpToRegistration) this.jumpToRegister();
       else this.backToDocuments();
-    }, this.submitError);
+    }, this.failed);
   }
 
   private backToDocuments(): void {
+    this.busy = false;
     UtilsBus.busBroadcast(DOCUMENTS_RELOAD_EVENT);
     this.$goBack();
   }
@@ -140,6 +160,7 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
       (target: JumpTarget) => {
         const pageName = (target?.params as { pageName?: unknown } | undefined)?.pageName;
         if (typeof pageName === 'string' && pageName !== '') {
+          this.busy = false;
           this.jumpFunc(pageName as RouteName);
           return;
         }

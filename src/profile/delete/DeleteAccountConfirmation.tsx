@@ -46,6 +46,8 @@ export class DeleteAccountConfirmationScreen extends Component<Props, State> {
   private readonly toast = createRef<AppToast>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  /** True while the SMS request is out: the link stays pressable until its answer starts the count-down. */
+  private sending = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -77,13 +79,16 @@ export class DeleteAccountConfirmationScreen extends Component<Props, State> {
   }
 
   readonly resendCode = async (): Promise<void> => {
-    if (this.state.countdown > 0) return;
+    if (this.state.countdown > 0 || this.sending) return;
+    this.sending = true;
     let sent = false;
     try {
       const answer = await UtilsHttp.call(profileApi.SendRestoreAccountLinkBySms);
       sent = answer?.success === true;
     } catch (failure) {
       UtilsConsole.log('[delete account] ===> the restore SMS was not sent', failure);
+    } finally {
+      this.sending = false;
     }
     if (!this.mounted) return;
     if (!sent) {

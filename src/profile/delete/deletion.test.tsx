@@ -213,6 +213,20 @@ describe('the confirmation', () => {
   });
 
   it.each([
+    ['sent', (r: SentRequest) => r.resolve({ success: true, result: null }), 1],
+    ['failed', (r: SentRequest) => r.reject({ message: 'Network Error' }), 2],
+  ])('sends one SMS for presses made before the answer comes (%s)', async (_case, answer, after) => {
+    mountConfirmation();
+    press('Send by SMS');
+    press('Send by SMS');
+    expect(smsRequests()).toHaveLength(1);
+    await act(async () => answer(smsRequests()[0]));
+    // After a failure the link works again; after a success the count-down holds it.
+    fireEvent.press(screen.getByRole('button', { name: /^Send by SMS/ }));
+    expect(smsRequests()).toHaveLength(after);
+  });
+
+  it.each([
     ['a failed request', (r: SentRequest) => r.reject({ message: 'Network Error' })],
     ['an answer without success', (r: SentRequest) => r.resolve({ result: null })],
   ])('keeps the link ready after %s and says so', async (_case, answer) => {

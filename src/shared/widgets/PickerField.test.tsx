@@ -24,12 +24,13 @@ jest.mock('@react-native-picker/picker', () => {
     return null;
   }
   function Picker({ children, enabled, selectedValue, onValueChange, accessibilityLabel }: MockPickerProps) {
-    const items = Children.toArray(children) as { props: MockItemProps }[];
+    // Items keep the keys the field gave them, as the platform's own list of items does.
+    const items = Children.toArray(children) as { key: string; props: MockItemProps }[];
     return (
       <RN.View accessibilityLabel={accessibilityLabel} accessibilityValue={{ text: String(selectedValue) }}>
         {items.map((item, index) => (
           <RN.TouchableOpacity
-            key={index}
+            key={item.key}
             accessibilityRole="menuitem"
             accessibilityLabel={item.props.label}
             disabled={enabled === false}
@@ -152,6 +153,19 @@ describe.each([
     const onValueChange = renderField({ defaultValue: 0 });
     pick(label);
     expect(onValueChange).toHaveBeenCalledWith('accountType', value);
+  });
+
+  it('an option with the value of the placeholder item keeps its own item', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onValueChange = renderField({
+      defaultValue: 0,
+      options: [{ label: 'No account', value: 0 }, ...options],
+    });
+    expect(items()).toEqual(['Select an account type', 'No account', 'Checking', 'Savings']);
+    const keyWarnings = error.mock.calls.filter((call) => call.some((part) => /same key/.test(String(part))));
+    expect(keyWarnings).toEqual([]);
+    pick('No account');
+    expect(onValueChange).toHaveBeenCalledWith('accountType', 0);
   });
 
   it('with disabled it cannot be opened', () => {

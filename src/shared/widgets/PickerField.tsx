@@ -102,9 +102,10 @@ export function PickerField({
         onValueChange={(value, index) => onValueChange(name, items[index]?.value ?? value)}
         style={styles.picker}
       >
-        {items.map((item) => (
+        {items.map((item, index) => (
           <Picker.Item
-            key={String(item.value)}
+            // The placeholder item carries `defaultValue`, which an option may carry as well.
+            key={index === 0 ? 'placeholder' : `option:${String(item.value)}`}
             label={item.label}
             value={item.value}
             color={colors.darkGray}

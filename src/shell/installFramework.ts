@@ -1,0 +1,9 @@
+/**
+ * Installs the framework when it is imported. The entry imports this before the router table, so
+ * the framework is in place before any module of a screen loads (imports run in their order).
+ */
+import { installFramework } from '@common/index';
+
+import { EnvConfig } from './env';
+
+installFramework({ environment: EnvConfig.ENV_NAME === 'PROD_ENV' ? 'prod' : EnvConfig.ENV_NAME });
