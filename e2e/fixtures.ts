@@ -57,9 +57,10 @@ export async function patchPerson(
 
 /**
  * Scrolls the search list until the card of shift id is drawn, then opens it: down the list, and
- * once at its end back up from the top again.
+ * once at its end back up from the top again. It waits for the apply screen unless `applied` says
+ * the worker has applied already (that shift opens with its Applied badge instead).
  */
-export async function openShiftCard(page: Page, id: number): Promise<void> {
+export async function openShiftCard(page: Page, id: number, { applied = false } = {}): Promise<void> {
   const card = page.getByTestId(`shift-card-${id}`);
   await page.getByLabel('Open shifts').hover();
   for (let tries = 0; tries < 120; tries += 1) {
@@ -75,7 +76,11 @@ export async function openShiftCard(page: Page, id: number): Promise<void> {
     await page.mouse.wheel(0, tries % 60 < 50 ? 600 : -6000);
     await page.waitForTimeout(150);
   }
-  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
+  if (applied) {
+    await expect(page.getByText('Applied', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  } else {
+    await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
+  }
 }
 
 /** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */

@@ -32,14 +32,12 @@ test('a worker applies for a shift from the list, reads its notice and lands on 
   await page.getByRole('button', { name: 'GOT IT' }).click();
   await expect(page.getByRole('tab', { name: 'My Shifts' })).toHaveAttribute('aria-selected', 'true');
 
-  // Opened again, the shift is the worker's application: a second one is refused.
+  // Opened again from the list, the shift shows as the worker's application, with no APPLY NOW.
   await page.getByRole('tab', { name: 'Search' }).click();
-  await openShiftCard(page, LAST_MINUTE_BONUS_HOT);
+  await openShiftCard(page, LAST_MINUTE_BONUS_HOT, { applied: true });
+  await expect(page.getByText('Maple Grove Senior Living').filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('applied-shift.png') });
-  await page.getByRole('button', { name: 'APPLY NOW' }).click();
-  await page.getByRole('button', { name: 'GOT IT' }).click();
-  await expect(page.getByText('You have already applied for this shift.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'APPLY NOW' }).filter({ visible: true })).toHaveCount(0);
 });
 
 test('a shift more than 50 miles away asks first, and NO keeps the screen', async ({ page }) => {

@@ -255,6 +255,8 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1, borderBottomWidth: 0 },
   input: {
+    // the rounded field around it shows the focus; no square browser outline inside it
+    outlineWidth: 0,
     height: 40,
     paddingVertical: 0,
     paddingHorizontal: 0,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BoundingBox, Region } from 'react-native-maps';
 
-import { GoogleMap, zoomedRegion } from './GoogleMap.web';
+import { GoogleMap, pinchedRegion, zoomedRegion } from './GoogleMap.web';
 
 // A 300 x 200 frame showing 2 degrees of latitude and 3 of longitude around (40, -90).
 const REGION = { latitude: 40, longitude: -90, latitudeDelta: 2, longitudeDelta: 3 };
@@ -204,6 +204,80 @@ describe('GoogleMap in the browser', () => {
       expect(spot.top).toBeCloseTo(140);
     });
 
+    /** Two fingers: the page positions of both, as a touch screen's responder events carry them. */
+    const fingers = (a: At, b: At) => ({
+      nativeEvent: {
+        pageX: a.x,
+        pageY: a.y,
+        touches: [
+          { pageX: a.x, pageY: a.y },
+          { pageX: b.x, pageY: b.y },
+        ],
+      },
+    });
+
+    /** Two fingers going down at the first pair of points and moving through the others. */
+    function pinch([start, ...moves]: [At, At][]) {
+      fireEvent(frame(), 'startShouldSetResponderCapture', fingers(...start));
+      let taken = false;
+      for (const at of moves) {
+        if (taken) fireEvent(frame(), 'responderMove', fingers(...at));
+        else if (fireEvent(frame(), 'moveShouldSetResponderCapture', fingers(...at)) === true) {
+          taken = true;
+          fireEvent(frame(), 'responderGrant', fingers(...at));
+        }
+      }
+      if (taken) fireEvent(frame(), 'responderRelease', fingers(...moves[moves.length - 1]!));
+      return taken;
+    }
+
+    it.each([
+      // fingers around the frame's centre (150, 100), from 40 apart to 80: twice as close
+      ['spreading the fingers zooms in', 40, 80, 1, 1.5],
+      ['closing them zooms out', 80, 40, 4, 6],
+    ])('%s about their middle, keeping the markers on their ground', (_name, from, to, lat, lon) => {
+      const calls = renderMap();
+      const pair = (d: number): [At, At] => [
+        { x: 150 - d / 2, y: 100 },
+        { x: 150 + d / 2, y: 100 },
+      ];
+      expect(pinch([pair(from), pair(from), pair((from + to) / 2), pair(to)])).toBe(true);
+      expect(calls.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+      const [end, details] = calls.onRegionChangeComplete.mock.calls[0];
+      expect(details).toEqual({ isGesture: true });
+      expect(end.latitudeDelta).toBeCloseTo(lat);
+      expect(end.longitudeDelta).toBeCloseTo(lon);
+      // a pinch about the centre does not pan
+      expect(end.latitude).toBeCloseTo(40);
+      expect(end.longitude).toBeCloseTo(-90);
+      expect(spotOf('c7')).toMatchObject({ left: 150, top: 100 });
+      expect(calls.onPress).not.toHaveBeenCalled();
+    });
+
+    it('keeps the ground under the fingers’ middle under it as the middle moves', () => {
+      const calls = renderMap();
+      // the marker sits at the centre; the fingers start around it and end spread around (210, 140)
+      pinch([
+        [
+          { x: 130, y: 100 },
+          { x: 170, y: 100 },
+        ],
+        [
+          { x: 130, y: 100 },
+          { x: 170, y: 100 },
+        ],
+        [
+          { x: 170, y: 140 },
+          { x: 250, y: 140 },
+        ],
+      ]);
+      const [end] = calls.onRegionChangeComplete.mock.calls[0];
+      expect(end.latitudeDelta).toBeCloseTo(1);
+      const spot = spotOf('c7');
+      expect(spot.left).toBeCloseTo(210);
+      expect(spot.top).toBeCloseTo(140);
+    });
+
     it('is no press of the map or of a marker, while a plain press afterwards still is', async () => {
       const calls = renderMap();
       gesture([
@@ -282,5 +356,15 @@ describe('zooming the browser map by wheel', () => {
   it('stops at the smallest span', () => {
     const tiny = { ...region, latitudeDelta: 0.0021, longitudeDelta: 0.001 };
     expect(zoomedRegion(tiny, -1).latitudeDelta).toBe(0.002);
+  });
+});
+
+describe('zooming the browser map by pinch', () => {
+  const region = { latitude: 40, longitude: -90, latitudeDelta: 2, longitudeDelta: 3 };
+  const size = { width: 300, height: 200 };
+  it('stays within the spans the map keeps between', () => {
+    const centre = { x: 150, y: 100 };
+    expect(pinchedRegion(region, centre, 10, centre, 100000, size).latitudeDelta).toBe(0.002);
+    expect(pinchedRegion(region, centre, 100000, centre, 10, size).latitudeDelta).toBe(60);
   });
 });

@@ -61,6 +61,9 @@ type MapFrame = {
 /** A drag under way: where the pointer went down and the region shown then. */
 type Drag = { startX: number; startY: number; startRegion: Region; active: boolean };
 
+/** A pinch under way: the two fingers' middle and distance when it began, and the region then. */
+type Pinch = { centre: Point; distance: number; startRegion: Region };
+
 const MapFrameContext = createContext<MapFrame | null>(null);
 
 /** Where coordinate falls in a frame of size showing region (may lie outside it). */
@@ -106,6 +109,33 @@ export function zoomedRegion(region: Region, deltaY: number, anchor?: LatLng): R
   };
 }
 
+/**
+ * The region during a pinch that began with the fingers `startDistance` apart around `startCentre`
+ * (points in the frame) on `startRegion`: the span shrinks as the fingers spread and grows as they
+ * close, and the ground first under their middle stays under their middle as it moves.
+ */
+export function pinchedRegion(
+  startRegion: Region,
+  startCentre: Point,
+  startDistance: number,
+  centre: Point,
+  distance: number,
+  size: Size,
+): Region {
+  const wanted = startRegion.latitudeDelta * (startDistance / Math.max(distance, 1));
+  const latitudeDelta = Math.min(Math.max(wanted, SMALLEST_SPAN), LARGEST_SPAN);
+  const longitudeDelta = startRegion.longitudeDelta * (latitudeDelta / startRegion.latitudeDelta);
+  const anchor = coordinateOf(startCentre, startRegion, size);
+  const width = Math.max(size.width, 1);
+  const height = Math.max(size.height, 1);
+  return {
+    latitude: anchor.latitude - latitudeDelta / 2 + (centre.y / height) * latitudeDelta,
+    longitude: anchor.longitude + longitudeDelta / 2 - (centre.x / width) * longitudeDelta,
+    latitudeDelta,
+    longitudeDelta,
+  };
+}
+
 function boundsOf(region: Region): BoundingBox {
   return {
     northEast: {
@@ -133,6 +163,13 @@ function touchPoint(event: GestureResponderEvent | undefined): Point {
 function pagePoint(event: GestureResponderEvent): Point {
   const native = event.nativeEvent as unknown as Record<string, number | undefined>;
   return { x: native.pageX ?? 0, y: native.pageY ?? 0 };
+}
+
+/** The fingers on the map (page positions), when the event comes from a touch screen. */
+function touchesOf(event: GestureResponderEvent): Point[] {
+  const touches = (event.nativeEvent as { touches?: ArrayLike<{ pageX?: number; pageY?: number }> }).touches;
+  if (!touches) return [];
+  return Array.from(touches, (touch) => ({ x: touch.pageX ?? 0, y: touch.pageY ?? 0 }));
 }
 
 /** The region that puts the ground under the pointer's start where the pointer is now. */
@@ -229,6 +266,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
    */
   private liveRegion: Region = this.state.region;
   private drag: Drag | null = null;
+  private pinch: Pinch | null = null;
   /** A drag has just ended; the press the browser sends after it is not a press. */
   private dragged = false;
   private draggedTimer: ReturnType<typeof setTimeout> | undefined;
@@ -380,7 +418,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   private readonly onMoveShouldSetResponderCapture = (event: GestureResponderEvent): boolean => {
     const drag = this.drag;
     if (!drag) return false;
-    if (drag.active) return true;
+    if (drag.active || touchesOf(event).length >= 2) return true;
     const { x, y } = pagePoint(event);
     return Math.hypot(x - drag.startX, y - drag.startY) > DRAG_SLOP;
   };
@@ -403,6 +441,7 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   private readonly onResponderEnd = (): void => {
     const drag = this.drag;
     this.drag = null;
+    this.pinch = null;
     if (!drag?.active) return;
     this.props.onRegionChangeComplete?.(this.liveRegion, { isGesture: true });
     // The click of a mouse drag comes right after its release, before this timer.
@@ -415,13 +454,56 @@ export class GoogleMap extends Component<GoogleMapProps, GoogleMapState> {
   /** A drag keeps the gesture until the pointer is lifted. */
   private readonly keepGesture = (): boolean => false;
 
+  /** Where a page position lies in the map's frame (the page is the frame where nothing tells). */
+  private inFrame(point: Point): Point {
+    const frame = this.frameNode?.getBoundingClientRect?.();
+    return frame ? { x: point.x - frame.left, y: point.y - frame.top } : point;
+  }
+
   private follow(event: GestureResponderEvent): void {
     const drag = this.drag;
     if (!drag?.active) return;
+    const fingers = touchesOf(event);
+    if (fingers.length >= 2) {
+      this.followPinch(fingers[0]!, fingers[1]!);
+      return;
+    }
+    if (this.pinch) {
+      // One finger lifted: the drag goes on from where the other one is, on the region now shown.
+      this.pinch = null;
+      const { x, y } = pagePoint(event);
+      this.drag = { startX: x, startY: y, startRegion: this.liveRegion, active: true };
+      return;
+    }
     const { x, y } = pagePoint(event);
     const region = draggedRegion(drag.startRegion, x - drag.startX, y - drag.startY, this.state.size);
     const current = this.liveRegion;
     if (region.latitude === current.latitude && region.longitude === current.longitude) return;
+    this.show(region);
+    this.props.onRegionChange?.(region, { isGesture: true });
+  }
+
+  // ---- zooming by pinch ----
+  //
+  // Two fingers on the map zoom it: the span follows the ratio of their distance to the one at the
+  // pinch's start, and the ground under their middle follows the middle.
+
+  private followPinch(first: Point, second: Point): void {
+    const centre = this.inFrame({ x: (first.x + second.x) / 2, y: (first.y + second.y) / 2 });
+    const distance = Math.hypot(first.x - second.x, first.y - second.y);
+    if (!this.pinch) {
+      this.pinch = { centre, distance, startRegion: this.liveRegion };
+      return;
+    }
+    const { startRegion } = this.pinch;
+    const region = pinchedRegion(
+      startRegion,
+      this.pinch.centre,
+      this.pinch.distance,
+      centre,
+      distance,
+      this.state.size,
+    );
     this.show(region);
     this.props.onRegionChange?.(region, { isGesture: true });
   }

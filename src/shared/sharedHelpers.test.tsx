@@ -390,6 +390,31 @@ describe('getLinkText', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('http://mivo.com/terms');
   });
 
+  it.each([
+    ['a period', 'See mivo.com/terms.', 'mivo.com/terms', 'http://mivo.com/terms'],
+    [
+      'a comma',
+      'Go to https://example.org/a?b=1, then apply',
+      'https://example.org/a?b=1',
+      'https://example.org/a?b=1',
+    ],
+    ['several marks', 'Really www.help.example.com!?', 'www.help.example.com', 'http://www.help.example.com'],
+  ])('ends a link before %s that closes its sentence', (_name, text, shown, address) => {
+    render(getLinkText(text)!);
+    const link = screen.getByRole('link');
+    expect(link.props.children).toBe(shown);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(link);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('draws the text in the look it is given', () => {
+    render(getLinkText('Ask at mivo.com', { fontFamily: 'BrandonText-Regular' })!);
+    expect(StyleSheet.flatten(screen.getByText('Ask at mivo.com').props.style)).toMatchObject({
+      fontFamily: 'BrandonText-Regular',
+    });
+  });
+
   it('keeps the order of text and links and opens each address', () => {
     const text = 'Apply at https://jobs.example.org/apply?id=7&src=app or www.help.example.com now';
     render(getLinkText(text)!);

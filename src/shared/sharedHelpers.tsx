@@ -2,7 +2,15 @@
  * Small stateless helpers that screens of every area import by name.
  */
 import React, { type ReactNode } from 'react';
-import { Linking, PixelRatio, Platform, Text, type ImageSourcePropType } from 'react-native';
+import {
+  Linking,
+  PixelRatio,
+  Platform,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
@@ -162,16 +170,23 @@ export function getShiftHoursRange(hour: number): number {
 const URL_RUN =
   /(?:https?:\/\/)?(?:www\.)?[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b[-a-zA-Z0-9@:%_+.~#?&/=]*/g;
 
-/** A text element in which every URL-like run is a pressable link; null for a missing or non-text value. */
-export function getLinkText(text: unknown): React.JSX.Element | null {
+/** Sentence punctuation that ends a run but belongs to the sentence, not to the address. */
+const TRAILING_PUNCTUATION = /[.,;:!?]+$/;
+
+/**
+ * A text element in which every URL-like run is a pressable link; null for a missing or non-text
+ * value. A run ending a sentence ("… at mivo.com/terms.") leaves the sentence's punctuation out of
+ * the link. `style` is the text's own look (the links keep it, in orange).
+ */
+export function getLinkText(text: unknown, style?: StyleProp<TextStyle>): React.JSX.Element | null {
   if (typeof text !== 'string') return null;
   const runs = Array.from(text.matchAll(URL_RUN));
-  if (runs.length === 0) return <Text>{text}</Text>;
+  if (runs.length === 0) return <Text style={style}>{text}</Text>;
 
   const pieces: ReactNode[] = [];
   let cursor = 0;
   for (const run of runs) {
-    const link = run[0];
+    const link = run[0].replace(TRAILING_PUNCTUATION, '');
     const start = run.index;
     if (start > cursor) pieces.push(text.slice(cursor, start));
     const address = link.startsWith('http') ? link : `http://${link}`;
@@ -189,7 +204,7 @@ export function getLinkText(text: unknown): React.JSX.Element | null {
     cursor = start + link.length;
   }
   if (cursor < text.length) pieces.push(text.slice(cursor));
-  return <Text>{pieces}</Text>;
+  return <Text style={style}>{pieces}</Text>;
 }
 
 /** True for undefined and null only (0, "" and false are values). */

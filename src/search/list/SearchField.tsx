@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, tintColor: colors.gray3 },
   input: {
+    // the rounded field around it shows the focus; no square browser outline inside it
+    outlineWidth: 0,
     flex: 1,
     height: '100%',
     fontSize: 15,

@@ -303,6 +303,28 @@ describe('the header and the rows', () => {
   });
 
   it.each([
+    ['an application still standing', { status: 10, velkUserId: 7 }, 'ShiftDetails'],
+    ['an accepted one', { status: 20, velkUserId: 7 }, 'ShiftDetails'],
+    ['a withdrawn one', { status: 40, velkUserId: 7 }, 'ApplyNowShiftDetails'],
+    ['one without its worker', { status: 10, velkUserId: null }, 'ApplyNowShiftDetails'],
+    ['none', null, 'ApplyNowShiftDetails'],
+  ])('opens a shift with %s on the screen for it', async (_name, applicant, route) => {
+    store.dispatch({ type: 'SET_USER_INFO', payload: { userId: 7 } });
+    renderList(null);
+    await answerPage(lastListRequest(), [shift(1)]);
+    fireEvent.press(screen.getByLabelText('Role 1, Community 1'));
+    const answer = { success: true, result: { shift: { id: 1, status: 20 }, applicant } };
+    await act(async () => http.requests.at(-1)!.resolve(answer));
+    const [name, params] = navigation.navigate.mock.calls.at(-1)!;
+    // an applied shift shows its "Applied" badge and no APPLY NOW: no apply flag is handed on
+    expect([name, (params as { AppliyNow?: boolean }).AppliyNow]).toEqual([
+      route,
+      route === 'ShiftDetails' ? undefined : true,
+    ]);
+    expect(params).toMatchObject({ shiftResponse: answer, userInfo: { userId: 7 } });
+  });
+
+  it.each([
     ['a worker who has been a Velk sees the catalog among the shifts', { userId: 7, hadBeenVelk: true }, 1],
     ['a worker who never was a Velk sees none', { userId: 8, hadBeenVelk: false }, 0],
     ['a guest sees none', null, 0],

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { session } from '@common/session/session';
@@ -9,6 +9,7 @@ import { StoreProvider } from '@common/store/StoreConnect';
 
 import { AppNavigator } from '../routerTable';
 import { GUEST_TAB_MESSAGE } from './AppTabBar';
+import { NOTIFICATION_BUBBLE_ROOM } from './TabBarIcon';
 
 // The tabs mount the real search list, whose requests would wait for a token check that nobody
 // answers here: the gate's time-out and re-test timers would then outlive the test file.
@@ -103,5 +104,33 @@ describe('the tab bar', () => {
         hint && name === 'Notification',
       ]);
     }
+  });
+
+  it.each([
+    [true, NOTIFICATION_BUBBLE_ROOM],
+    [false, undefined],
+  ])(
+    'keeps room above its icons for the notification bubble (shown: %s), so the bubble covers nothing of the screen',
+    async (shown, room) => {
+      const store = createAppStore();
+      store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: shown } });
+      mount(store);
+      await screen.findByLabelText(/^Search, tab/);
+      const roomView = screen.queryByTestId('tab-bar-bubble-room');
+      expect(roomView ? StyleSheet.flatten(roomView.props.style).paddingTop : undefined).toBe(room);
+    },
+  );
+
+  it('shrinks back when the bubble goes away', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: true } });
+    mount(store);
+    await screen.findByLabelText(/^Search, tab/);
+    expect(screen.getByTestId('tab-bar-bubble-room')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: false } });
+    });
+    expect(screen.queryByTestId('tab-bar-bubble-room')).toBeNull();
+    expect(screen.queryByText('You can set notifications here')).toBeNull();
   });
 });

@@ -6,6 +6,12 @@ import { appImages } from '@shared/appImages';
 
 type Props = { source: ImageSourcePropType; tab: string };
 
+/**
+ * How far the bubble reaches above the tab bar's top edge (its box, 32 above the icon's foot, and
+ * its shadow); the tab bar keeps this much room above its icons while the bubble shows.
+ */
+export const NOTIFICATION_BUBBLE_ROOM = 44;
+
 /** A tab's icon, with the Profile tab's bank-account warning and the Notification tab's hint. */
 export function TabBarIcon({ source, tab }: Props) {
   const otherInfo = useSelector((state: AppState) => state.otherInfo);
@@ -25,7 +31,7 @@ export function TabBarIcon({ source, tab }: Props) {
   }
   if (tab === 'Notification' && otherInfo.showNotificationPopup === true) {
     return (
-      <View style={styles.icon}>
+      <View style={styles.icon} pointerEvents="box-none">
         <View style={styles.bubble} accessibilityRole="text" pointerEvents="none">
           <Text style={styles.bubbleText}>You can set notifications here</Text>
           <View style={styles.arrow} />

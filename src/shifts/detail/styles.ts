@@ -111,6 +111,7 @@ export const styles = StyleSheet.create({
   taskBadge: { marginRight: 8, marginTop: 8, paddingHorizontal: 10, paddingVertical: 5 },
   badgeIcon: { width: 14, height: 14 },
   description: { marginTop: 14 },
+  descriptionText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.black },
   review: {
     marginTop: 18,
     paddingTop: 14,

@@ -118,7 +118,7 @@ function TaskDetailsBody({
         </View>
       ) : null}
       {isPresent(shift.description) ? (
-        <View style={styles.description}>{getLinkText(shift.description)}</View>
+        <View style={styles.description}>{getLinkText(shift.description, styles.descriptionText)}</View>
       ) : null}
     </>
   );
