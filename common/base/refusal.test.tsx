@@ -7,26 +7,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope, AuthCheckAnswer } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 
-import { startServer, type RunningBackend } from '../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { hook, signIn } from '../../dev-backend/testing';
 import { BaseComponent } from './BaseComponent';
 import { FormComponent } from './FormComponent';
 
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 
-let backend: RunningBackend;
+const backend = standInBackendForFile();
 const errorToast = jest.fn();
 const succeeded = jest.fn();
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   await hook(backend.url, 'reset');

@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { AuthCheckAnswer } from '@common/http/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
@@ -15,7 +14,7 @@ import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
 import { getRequestToken } from '@shell/session/getRequestToken';
 
-import { startServer, type RunningBackend } from '../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook } from '../../dev-backend/testing';
 import { Login } from './Login';
 
@@ -34,18 +33,12 @@ const WORKING_SHIFT = `${APP}/FrontendShift/IsHaveWorkingShift`;
 const PASSWORD = 'Password1!';
 const FALLBACK = 'Something went wrong. Please try again later.';
 
-let backend: RunningBackend;
+const backend = standInBackendForFile();
 const toast = jest.fn();
 const errorToast = jest.fn();
 const alert = jest.fn();
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
 const client = analytics as LocalAnalyticsClient;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   makeTimingInstant();

@@ -11,7 +11,7 @@ import { Utils } from '@common/utils/Utils';
 import { sortMode } from '@shared/constants';
 
 import type { LoggedRequest } from '../../dev-backend/state';
-import { startServer, type RunningBackend } from '../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook, signIn } from '../../dev-backend/testing';
 import {
   appServices,
@@ -34,7 +34,7 @@ import type { InviteSend } from './records';
 const APP = '/api/services/app/';
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
 
-let backend: RunningBackend;
+const backend = standInBackendForFile();
 let token: string;
 /** Who the token gate answers for; null: nobody is signed in. */
 let signedIn: string | null;
@@ -54,14 +54,11 @@ function spyOnHttp<K extends 'get' | 'jsonPost'>(member: K) {
 const url = () => backend.url;
 
 beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
   previousReporter = ReportingPromise.setFailureReporter(reporter);
 });
 
 afterAll(async () => {
   ReportingPromise.setFailureReporter(previousReporter);
-  await backend.close();
 });
 
 async function signInAs(email: string) {

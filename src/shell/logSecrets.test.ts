@@ -14,7 +14,7 @@ import { Utils } from '@common/utils/Utils';
 import { sharedApi } from '@shared/api';
 import { authApi } from '@src/auth/api';
 
-import { startServer, type RunningBackend } from '../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook } from '../../dev-backend/testing';
 import { AUTHORIZATION_KEY, saveLogin } from './session/authStore';
 import { getRequestToken } from './session/getRequestToken';
@@ -22,7 +22,7 @@ import type { AuthResult } from './session/types';
 
 const LEVELS = ['log', 'info', 'warn', 'error', 'group', 'groupEnd'] as const;
 
-let backend: RunningBackend;
+const backend = standInBackendForFile();
 let lines: string[];
 /** The values as the logger handed them to the console. */
 let entries: unknown[][];
@@ -48,12 +48,8 @@ function capture(): void {
 }
 
 beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
-  UtilsHttp.config.httpClient.uploadBaseURL = backend.url;
   process.env.QUIET = '1';
 });
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   await hook(backend.url, 'reset');

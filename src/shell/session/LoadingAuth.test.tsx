@@ -9,20 +9,14 @@ import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { fakeNavigation } from '@common/testing/navigation';
 
-import { startServer, type RunningBackend } from '../../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { hook, signIn } from '../../../dev-backend/testing';
 import { AUTHORIZATION_KEY, saveLogin } from './authStore';
 import { getCurrentUser } from './getCurrentUser';
 import { getRequestToken } from './getRequestToken';
 import type { AuthResult } from './types';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
-});
-afterAll(() => backend.close());
+const backend = standInBackendForFile();
 
 beforeEach(async () => {
   await hook(backend.url, 'reset');

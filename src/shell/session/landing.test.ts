@@ -5,7 +5,7 @@ import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 
-import { startServer, type RunningBackend } from '../../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook, signIn } from '../../../dev-backend/testing';
 import { AUTHORIZATION_KEY, readLogin, saveLogin } from './authStore';
 import { getCurrentUser } from './getCurrentUser';
@@ -14,18 +14,11 @@ import { getRequestToken } from './getRequestToken';
 import { installLocationUploadListener } from './locationUpload';
 import type { AuthResult, JumpTarget } from './types';
 
-let backend: RunningBackend;
+const backend = standInBackendForFile();
 const errorToast = jest.fn();
 const alert = jest.fn();
 const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
 let tokenJumps: JumpTarget[];
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
-  UtilsHttp.config.httpClient.uploadBaseURL = backend.url;
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   await hook(backend.url, 'reset');

@@ -14,7 +14,7 @@ import { appStore } from '@common/store/store';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 
-import { startServer, type RunningBackend } from '../../../dev-backend/server';
+import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook, signIn } from '../../../dev-backend/testing';
 import { checkedTarget } from '../navigation/checkedJump';
 import { routerTable } from '../routerTable';
@@ -27,16 +27,9 @@ import type { AuthResult, JumpTarget } from './types';
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 const REFRESH = '/api/TokenAuth/RefreshToken';
 
-let backend: RunningBackend;
+const backend = standInBackendForFile();
 const errorToast = jest.fn();
 let tokenJumps: JumpTarget[];
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-  UtilsHttp.config.httpClient.baseURL = backend.url;
-  UtilsHttp.config.httpClient.uploadBaseURL = backend.url;
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   await hook(backend.url, 'reset');
