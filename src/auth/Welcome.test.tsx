@@ -8,7 +8,7 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { fakeNavigation } from '@common/testing/navigation';
 import { analytics } from '@shell/analytics';
 
-import { Welcome } from './Welcome';
+import { Welcome, WELCOME_SLIDES } from './Welcome';
 
 // The width and height of the slide list on a phone.
 const WIDTH = 390;
@@ -80,9 +80,15 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dotsRead = (text: string) => expect(screen.getByLabelText(text)).toBeTruthy();
 
 describe('the welcome carousel', () => {
-  it('draws no slide before the list is laid out, then shows the first one', () => {
+  it('draws the first slide, with its picture and caption, with the screen; the others wait', () => {
     mount();
-    expect(screen.queryByLabelText('Welcome slide 1')).toBeNull();
+    // No layout and no batch yet: the first slide comes with the screen's first frame.
+    const first = screen.getByLabelText('Welcome slide 1');
+    const sources = first.findAll((node) => node.props.source !== undefined, { deep: true });
+    expect(sources.map((node) => node.props.source)).toEqual(
+      expect.arrayContaining([WELCOME_SLIDES[0]!.picture, WELCOME_SLIDES[0]!.caption]),
+    );
+    expect(screen.queryByLabelText('Welcome slide 2')).toBeNull();
     layOut();
     scrollStandsAt(0);
     expect(screen.getByLabelText('Welcome slide 1')).toBeTruthy();
@@ -90,16 +96,20 @@ describe('the welcome carousel', () => {
   });
 
   it('moves on every 5000 ms and goes back to the first slide after the third', () => {
+    // The first slide is in view from the screen's first frame: its wait starts there, and the
+    // layout's batch (50 ms) is part of it.
     mount();
     layOut();
     scrollStandsAt(0);
+    let waited = 50;
     for (const [from, to] of [
       [0, 1],
       [1, 2],
       [2, 0],
     ]) {
       dotsRead(`Slide ${from + 1} of 3`);
-      wait(4999);
+      wait(4999 - waited);
+      waited = 0;
       expect(scrollTo).not.toHaveBeenCalled();
       wait(1);
       expect(scrollTo).toHaveBeenCalledTimes(1);

@@ -188,7 +188,7 @@ export class WelcomeScreen extends BaseComponent<object, WelcomeState> {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          initialNumToRender={0}
+          initialNumToRender={1}
           onViewableItemsChanged={this.onViewableItemsChanged}
           onLayout={this.onListLayout}
           style={styles.list}

@@ -2,7 +2,7 @@
  * Installs the framework when it is imported. The entry imports this before the router table, so
  * the framework is in place before any module of a screen loads (imports run in their order).
  */
-import { installFramework } from '@common/index';
+import { installFramework } from '@common/install';
 
 import { EnvConfig } from './env';
 
