@@ -17,7 +17,11 @@ describe('Switch', () => {
       />,
     );
     const control = screen.getByRole('switch', { name: 'Push notifications' });
-    expect(control.props).toMatchObject({ onTintColor: colors.mivoOrange, thumbTintColor: colors.white });
+    expect(control.props).toMatchObject({
+      tintColor: colors.gray15,
+      onTintColor: colors.lightOrange,
+      thumbTintColor: colors.white,
+    });
     fireEvent(control, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(onPress).toHaveBeenCalledWith(true);

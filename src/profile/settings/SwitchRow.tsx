@@ -8,8 +8,6 @@ import { Switch } from '@common/components/Switch';
 import { colors } from '@shared/colors';
 import { AppText } from '@shared/widgets/AppText';
 
-const WEB_ACTIVE_THUMB = { activeThumbColor: colors.orange } as object;
-
 export type SwitchRowProps = {
   text?: string;
   value?: boolean;
@@ -35,10 +33,6 @@ export function SwitchRow({
         accessibilityLabel={accessibilityLabel ?? text}
         value={value}
         disabled={disabled}
-        trackColor={{ false: colors.gray15, true: colors.lightOrange }}
-        thumbColor={value ? colors.orange : colors.white}
-        // the browser's switch takes the thumb colour of the on state from its own property
-        {...WEB_ACTIVE_THUMB}
         onValueChange={() => onPress?.()}
       />
     </View>

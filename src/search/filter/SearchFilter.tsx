@@ -145,20 +145,10 @@ function SwitchRow({ label, value, disabled, onChange }: SwitchRowProps) {
       <AppText size={15} style={styles.rowLabel}>
         {label}
       </AppText>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onChange}
-        trackColor={SWITCH_TRACK}
-        // The knob is orange while on, and white while the suggested mode locks the switch.
-        thumbColor={value && !disabled ? colors.mivoOrange : colors.white}
-      />
+      <Switch accessibilityLabel={label} value={value} disabled={disabled} onValueChange={onChange} />
     </View>
   );
 }
-
-const SWITCH_TRACK = { false: colors.gray15, true: colors.monaLisa };
 
 type DateRowProps = {
   label: string;
