@@ -20,11 +20,7 @@ async function reachByScrolling(page: Page, area: Locator, target: Locator): Pro
   await target.click({ trial: true, timeout: 3000 });
 }
 
-// Found by these journeys and still to be fixed: in the browser at 320×568 the sign-up form does not
-// scroll at all (REGISTER stays below the fold), and with a 300-high page sign-in scrolls only part
-// of the way, leaving LOGIN cut off at the bottom.
 test.describe('on a small phone', () => {
-  test.fixme();
   test.use({ viewport: { width: 320, height: 568 } });
 
   // the lower half of the screen taken by the keyboard, as the page sees it on a phone

@@ -68,11 +68,16 @@ export function routesOf(stack: StackName, groups: readonly (readonly AppRoute[]
   return routes;
 }
 
+/** The stacks outside the tabs: they fill the page as a screen without the tab bar does. */
+const FULL_PAGE_STACKS: ReadonlySet<StackName> = new Set(['AuthNavigator', 'SetProfile']);
+
 // Every stack keeps to the `backTo` convention: a screen opened with it returns to that page.
 const stack = (name: StackName, groups: readonly (readonly AppRoute[])[]) =>
   CreateNavigator(routesOf(name, groups), {
     defaultNavigationOptions: withBackTo(
-      stackDefaultsFor(name === 'AuthNavigator' || name === 'SetProfile' ? undefined : name),
+      FULL_PAGE_STACKS.has(name)
+        ? { ...stackDefaultsFor(undefined), cardStyle: FULL_PAGE_CARD }
+        : stackDefaultsFor(name),
     ),
   });
 
