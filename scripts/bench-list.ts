@@ -17,7 +17,7 @@ type Figures = {
   append: AppendTiming;
   redrawMs: number[];
   cardsAt: { rows: number; cards: number }[];
-  /** The most cards mounted after any page while scrolling to 500 rows. */
+  /** The most cards mounted while scrolling to 500 rows: looked at during the scroll and after each page. */
   most: number;
 };
 
@@ -46,9 +46,12 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 
 const mountedCards = (page: Page) => page.getByTestId('shift-card-logo').count();
 
+/** The most shift cards seen mounted during the scrolls so far. */
+const peak = { cards: 0 };
+
 /**
  * Scrolls the list a few screens at a time, as a quick thumb does, until it asks for its next page;
- * gives the answer to come.
+ * gives the answer to come. Every few steps it counts the cards mounted, in the middle of the scroll.
  */
 async function scrollUntilNextPage(page: Page) {
   const answer = page.waitForResponse((response) => response.url().endsWith(LIST_PATH), { timeout: 20000 });
@@ -61,6 +64,7 @@ async function scrollUntilNextPage(page: Page) {
   for (let tries = 0; tries < 200 && !asked; tries += 1) {
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(60);
+    if (tries % 4 === 3) peak.cards = Math.max(peak.cards, await mountedCards(page));
   }
   page.off('request', onRequest);
   return answer;
@@ -156,13 +160,19 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
     await signIn(page, baseUrl);
     const cardsAt: Figures['cardsAt'] = [];
     let loaded = 10;
-    let most = 0;
+    peak.cards = 0;
+    // A quick scroll may ask for two pages in one go: each mark counts at the first page past it.
+    const marks = [50, 250];
     while (loaded < TARGET_ROWS) {
       ({ loaded } = await loadNextPage(page));
       const cards = await mountedCards(page);
-      most = Math.max(most, cards);
-      if (loaded === 50 || loaded === 250) cardsAt.push({ rows: loaded, cards });
+      peak.cards = Math.max(peak.cards, cards);
+      if (marks.length > 0 && loaded >= marks[0]!) {
+        marks.shift();
+        cardsAt.push({ rows: loaded, cards });
+      }
     }
+    const most = peak.cards;
     // let the list settle at the end before measuring the next page
     await page.waitForTimeout(500);
     cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
@@ -210,6 +220,6 @@ export function printListFigures(figures: Figures): void {
   console.log(
     'search list: shift cards mounted ' +
       figures.cardsAt.map(({ rows, cards }) => `${cards} at ${rows} rows`).join(', ') +
-      `; at most ${figures.most} after any page on the way`,
+      `; at most ${figures.most} during the scroll on the way`,
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl, SectionList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
@@ -205,6 +206,92 @@ describe('paging', () => {
       tenantName: '',
     });
     expect(refreshMap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rows drawn while scrolling', () => {
+  const VIEW = { width: 390, height: 686 };
+  const HEADER = 36;
+  const ROW = 125;
+  /** Lays the list out and scrolls it to y, as the platform reports them. */
+  function scrollTo(y: number, contentHeight: number) {
+    const list = screen.getByLabelText('Open shifts');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    fireEvent(list, 'contentSizeChange', VIEW.width, contentHeight);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: VIEW.width, height: contentHeight },
+        layoutMeasurement: VIEW,
+        zoomScale: 1,
+      },
+      timeStamp: Date.now(),
+    });
+  }
+  const drawnRows = () =>
+    screen
+      .queryAllByText(/^Role \d+$/)
+      .map((node) => Number(String(node.props.children).slice('Role '.length)))
+      .sort((a, b) => a - b);
+
+  async function loadPages(all: readonly object[], pages: number) {
+    renderList(null);
+    await answerPage(lastListRequest(), all);
+    for (let page = 1; page < pages; page += 1) {
+      endOfList();
+      await answerPage(lastListRequest(), all);
+    }
+  }
+
+  it.each([
+    // row at the top of the screen after the scroll, rows loaded
+    [40, 50],
+    [75, 80],
+  ])(
+    'after a jump to row %i of %i it draws the rows there and not those it passed',
+    async (target, count) => {
+      await loadPages(shifts(count), count / 10);
+      // the rows are one day's: a header, then the rows of the common card height
+      scrollTo(HEADER + (target - 1) * ROW, HEADER + count * ROW);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      const drawn = drawnRows();
+      expect(drawn).toContain(target);
+      expect(drawn).toContain(target + 4);
+      // what stays drawn besides the window: the first rows, which the list keeps for a jump to the top
+      const beyondTop = drawn.filter((id) => id > 8);
+      expect(Math.min(...beyondTop)).toBeGreaterThan(target - 15);
+      expect(beyondTop.length).toBeLessThanOrEqual(30);
+      expect(drawn).not.toContain(target - 20);
+    },
+  );
+
+  it('places the rows by the heights the cards turn out to have', async () => {
+    await loadPages(shifts(30), 3);
+    // the rows drawn first (1 to 7) turn out twice as tall as assumed, and so are taken the others
+    for (let id = 1; id <= 7; id += 1) {
+      // the cell the list wraps the row in, which reports its height
+      const cell = screen.UNSAFE_root.find(
+        (node) =>
+          typeof node.type === 'function' &&
+          node.type.name === 'MeasuredCell' &&
+          String(node.props.cellKey).endsWith(`:shift-${id}`),
+      ).children[0];
+      fireEvent(cell as ReactTestInstance, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: VIEW.width, height: 2 * ROW } },
+      });
+    }
+    // the top of row 21: the header and twenty tall rows
+    scrollTo(HEADER + 20 * 2 * ROW, HEADER + 30 * 2 * ROW);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    const drawn = drawnRows();
+    expect(drawn).toContain(21);
+    expect(drawn).toContain(23);
+    // nor the rows well above, which it passed
+    expect(drawn).not.toContain(12);
   });
 });
 

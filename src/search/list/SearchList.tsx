@@ -13,6 +13,8 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
@@ -74,6 +76,7 @@ import { HomeBanners } from '../home/HomeBanners';
 import { HomeDuties, initialHomeState, type HomeState } from '../home/homeDuties';
 import { showsCompleteProfile, showsSampleNotice } from '../home/homeTexts';
 import { PromotionCard } from '../home/PromotionCard';
+import { RowLayouts, type RowLayoutKind } from './rowLayouts';
 import { buildDaySections } from './daySections';
 import { FilterChips } from './FilterChips';
 import { SearchHeader } from './SearchHeader';
@@ -157,6 +160,10 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
     setPage: (page, then) => this.setState({ page }, then),
     isMounted: () => this.$isMounted,
   });
+  /** The heights of the list's rows, so the list knows where every row stands (see rowLayouts). */
+  private readonly rowLayouts = new RowLayouts<SearchListRow>(rowKey, (row) => rowKind(row));
+  /** Draws a cell of the list as it would, and notes the cell's height. */
+  private readonly MeasuredCell = measuredCell(this.rowLayouts);
   private sectionCache?: {
     items: readonly SearchListRow[];
     catalog: readonly CatalogItem[];
@@ -783,6 +790,10 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
           maxToRenderPerBatch={4}
           updateCellsBatchingPeriod={100}
           windowSize={5}
+          // Offsets from the heights kept per row, so the window always covers the rows really on
+          // screen, however many rows a quick scroll skipped.
+          getItemLayout={this.rowLayouts.getItemLayout}
+          CellRendererComponent={this.MeasuredCell}
           refreshControl={
             <RefreshControl
               refreshing={this.state.showLoading || this.state.isLoadingSuggested}
@@ -881,6 +892,35 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
 /** One page of the tab view, named by its label. */
 function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
   return <View style={styles.page}>{children}</View>;
+}
+
+/** The list's cell, a plain view as the list draws it, which hands its height to the layouts. */
+function measuredCell(layouts: RowLayouts<SearchListRow>) {
+  return function MeasuredCell({
+    cellKey,
+    item,
+    onLayout,
+    onFocusCapture,
+    children,
+    style,
+  }: CellRendererProps<SearchListRow>): ReactElement {
+    const kind: RowLayoutKind = cellKey.endsWith(':header')
+      ? 'header'
+      : cellKey.endsWith(':footer')
+        ? 'footer'
+        : rowKind(item);
+    const noteHeight = (event: LayoutChangeEvent) => {
+      layouts.measured(cellKey, kind, event.nativeEvent.layout.height);
+      onLayout?.(event);
+    };
+    // onFocusCapture, with which the list keeps the focused row drawn, is a browser event that the
+    // View's native typings do not list.
+    return (
+      <View style={style} onLayout={noteHeight} {...({ onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  };
 }
 
 const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
