@@ -1,11 +1,11 @@
 // The yardstick of `npm run bench`: a blank Expo app of the same SDK and library versions as this
 // app, with one stack screen, generated at bench time and exported for the web like the app. Its
 // node_modules is a link to the app's, so nothing is installed twice.
-import { execFileSync, type StdioOptions } from 'node:child_process';
+import type { StdioOptions } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { root } from './lib';
+import { exportProjectWeb, root } from './lib';
 
 /** The packages a blank Expo web app with one stack screen needs, at the app's own versions. */
 const PACKAGES = [
@@ -100,20 +100,8 @@ export function writeBlankApp(dir: string): void {
  * dir: Expo refuses an output folder outside a project whose node_modules is a link).
  */
 export function exportBlankWeb(options: { dir: string; stdio?: StdioOptions }): string {
-  const { dir, stdio = 'inherit' } = options;
+  const { dir, stdio } = options;
   writeBlankApp(dir);
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-      '--clear',
-    ],
-    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' }, stdio },
-  );
+  exportProjectWeb({ cwd: dir, outDir: 'dist', stdio });
   return path.join(dir, 'dist');
 }

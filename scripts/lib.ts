@@ -129,12 +129,19 @@ export function socialSettingsEnv(apiUrl: string): Record<string, string> {
   };
 }
 
-/** Builds the production web export into outDir, pointing the app at apiUrl. */
-export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: StdioOptions }): void {
-  const { outDir, apiUrl, stdio = 'inherit' } = options;
+/**
+ * Runs `expo export --platform web` for the project in cwd into outDir (--clear: settings such as
+ * the API address are written into the bundle, and Metro's cache would keep old ones).
+ */
+export function exportProjectWeb(options: {
+  cwd: string;
+  outDir: string;
+  env?: Record<string, string>;
+  stdio?: StdioOptions;
+}): void {
+  const { cwd, outDir, env = {}, stdio = 'inherit' } = options;
   execFileSync(
     process.execPath,
-    // --clear: the API address is written into the bundle, and Metro's cache would keep an old one.
     [
       path.join(root, 'node_modules/expo/bin/cli'),
       'export',
@@ -144,19 +151,19 @@ export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: Std
       outDir,
       '--clear',
     ],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: apiUrl,
-        ...socialSettingsEnv(apiUrl),
-        CI: '1',
-        NODE_ENV: 'production',
-      },
-      stdio,
-    },
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env, CI: '1', NODE_ENV: 'production' }, stdio },
   );
+}
+
+/** Builds the app's production web export into outDir, pointing the app at apiUrl. */
+export function exportWeb(options: { outDir: string; apiUrl: string; stdio?: StdioOptions }): void {
+  const { outDir, apiUrl, stdio } = options;
+  exportProjectWeb({
+    cwd: root,
+    outDir,
+    env: { EXPO_PUBLIC_API_URL: apiUrl, ...socialSettingsEnv(apiUrl) },
+    stdio,
+  });
 }
 
 /**

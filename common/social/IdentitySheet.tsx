@@ -25,6 +25,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppButton } from '@common/components/AppButton';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { colors } from '@shared/colors';
 import { SOCIAL_SETTINGS } from '@shared/constants/socialSettings';
@@ -273,48 +274,11 @@ export function IdentitySheetHost() {
             </Text>
           ) : null}
           {busy ? <ActivityIndicator color={colors.orange} style={styles.busy} /> : null}
-          <SheetButton title="CONTINUE" onPress={submit} disabled={busy} />
-          <SheetButton title="CANCEL" outlined onPress={cancel} disabled={busy} />
+          <AppButton title="CONTINUE" onPress={submit} disabled={busy} />
+          <AppButton title="CANCEL" type="white" onPress={cancel} disabled={busy} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
-  );
-}
-
-/** The sheet's rounded button: orange, or white with an orange border. */
-function SheetButton({
-  title,
-  outlined = false,
-  disabled,
-  onPress,
-}: {
-  title: string;
-  outlined?: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.buttonBox}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled }}
-        activeOpacity={0.3}
-        disabled={disabled}
-        onPress={onPress}
-        style={[styles.button, outlined ? styles.buttonOutlined : styles.buttonFilled]}
-      >
-        <Text
-          style={[
-            styles.buttonLabel,
-            { color: outlined ? colors.orange : colors.white },
-            disabled && styles.buttonLabelDisabled,
-          ]}
-        >
-          {title}
-        </Text>
-      </TouchableOpacity>
-    </View>
   );
 }
 
@@ -361,16 +325,4 @@ const styles = StyleSheet.create({
   newIdentityLabel: { fontSize: 14, fontFamily: fonts.medium, color: colors.orange },
   problem: { fontSize: 13, color: colors.danger, marginTop: 10 },
   busy: { marginTop: 10 },
-  buttonBox: { paddingVertical: 8 },
-  button: {
-    width: '100%',
-    height: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonFilled: { backgroundColor: colors.orange },
-  buttonOutlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.orange },
-  buttonLabel: { fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
-  buttonLabelDisabled: { opacity: 0.5 },
 });
