@@ -1,7 +1,9 @@
 // The search list under load, in the production web export: a signed-in worker scrolls until 500
 // rows are loaded; then the figures are the time from a page's answer to the list drawn with it,
 // the time a redraw of the whole screen takes with 500 rows (a keystroke in the search field), and
-// the number of shift cards mounted, which the list's window bounds whatever the rows loaded.
+// the number of shift cards mounted, which the list's window bounds whatever the rows loaded: the
+// most seen during the scroll, and the count at rest at fixed scroll positions, the same in every
+// run, each taken once the list has settled there.
 import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
@@ -16,7 +18,8 @@ type Figures = {
   rows: number;
   append: AppendTiming;
   redrawMs: number[];
-  cardsAt: { rows: number; cards: number }[];
+  /** The cards mounted at rest, at each of the fixed scroll positions, with 500 rows loaded. */
+  cardsAt: { offset: number; cards: number }[];
   /** The most cards mounted while scrolling to 500 rows: looked at during the scroll and after each page. */
   most: number;
 };
@@ -45,6 +48,44 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 }
 
 const mountedCards = (page: Page) => page.getByTestId('shift-card-logo').count();
+
+/**
+ * Where the cards are counted at rest: the top, and fixed distances down the list, all well above
+ * the end of 500 rows, so that no position asks for the next page.
+ */
+export const REST_OFFSETS = [0, 6000, 20000, 40000];
+
+/**
+ * Scrolls the list to offset (pixels from its top) programmatically, then waits until the page
+ * has not changed for 500 ms, and counts the cards mounted. Gives the offset the list reached
+ * (the same as asked unless the list is shorter).
+ */
+async function cardsAtRest(page: Page, offset: number): Promise<{ offset: number; cards: number }> {
+  const reached = await page.evaluate(
+    (y) =>
+      new Promise<number>((resolve) => {
+        const list = document.querySelector('[aria-label="Open shifts"]');
+        const candidates = list ? [list, ...Array.from(list.querySelectorAll('*'))] : [];
+        const scroller = candidates.find((el) => {
+          const overflow = getComputedStyle(el).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
+        });
+        if (!scroller) throw new Error('the list has no scrolling element');
+        let last = performance.now();
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        scroller.scrollTop = y;
+        const poll = setInterval(() => {
+          if (performance.now() - last < 500) return;
+          clearInterval(poll);
+          observer.disconnect();
+          resolve(scroller.scrollTop);
+        }, 50);
+      }),
+    offset,
+  );
+  return { offset: Math.round(reached), cards: await mountedCards(page) };
+}
 
 /** The most shift cards seen mounted during the scrolls so far. */
 const peak = { cards: 0 };
@@ -158,24 +199,15 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
   await skipFirstTimeAd(page);
   try {
     await signIn(page, baseUrl);
-    const cardsAt: Figures['cardsAt'] = [];
     let loaded = 10;
     peak.cards = 0;
-    // A quick scroll may ask for two pages in one go: each mark counts at the first page past it.
-    const marks = [50, 250];
     while (loaded < TARGET_ROWS) {
       ({ loaded } = await loadNextPage(page));
-      const cards = await mountedCards(page);
-      peak.cards = Math.max(peak.cards, cards);
-      if (marks.length > 0 && loaded >= marks[0]!) {
-        marks.shift();
-        cardsAt.push({ rows: loaded, cards });
-      }
+      peak.cards = Math.max(peak.cards, await mountedCards(page));
     }
     const most = peak.cards;
     // let the list settle at the end before measuring the next page
     await page.waitForTimeout(500);
-    cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
     // The measured page's answer is held back a second, so the scroll that asked for it has
     // settled when it comes: what follows the answer is the append alone.
     await page.route(`**${LIST_PATH}`, async (route) => {
@@ -190,7 +222,8 @@ export async function benchSearchList(browser: Browser, baseUrl: string, apiUrl:
     await page.unroute(`**${LIST_PATH}`);
     loaded += 10;
     await page.waitForTimeout(300);
-    cardsAt.push({ rows: loaded, cards: await mountedCards(page) });
+    const cardsAt: Figures['cardsAt'] = [];
+    for (const offset of REST_OFFSETS) cardsAt.push(await cardsAtRest(page, offset));
     const redrawMs: number[] = [];
     for (const text of ['c', 'cn', 'c', '', 'r', 'rn', 'r', '', 'm', '']) {
       redrawMs.push(await timeKeystroke(page, text));
@@ -218,8 +251,8 @@ export function printListFigures(figures: Figures): void {
       `${median(figures.redrawMs).toFixed(1)} ms, max ${Math.max(...figures.redrawMs).toFixed(1)} ms`,
   );
   console.log(
-    'search list: shift cards mounted ' +
-      figures.cardsAt.map(({ rows, cards }) => `${cards} at ${rows} rows`).join(', ') +
+    `search list: shift cards mounted at rest with ${figures.rows} rows, ` +
+      figures.cardsAt.map(({ offset, cards }) => `${cards} at ${offset} px`).join(', ') +
       `; at most ${figures.most} during the scroll on the way`,
   );
 }

@@ -55,6 +55,9 @@ function backendFor(key: string): StorageBackend {
 // ---- the in-memory cache ----
 
 const cache = new Map<string, Envelope>();
+// Keys known to hold no item: removed here, or read from the device and found empty. Only
+// `peekItem` consults it; reads still go to the device for keys that are not cached.
+const knownAbsent = new Set<string>();
 // Bumped by every write and removal, so that a read that started earlier does not put a stale
 // envelope into the cache.
 const versions = new Map<string, number>();
@@ -119,6 +122,7 @@ function setItem(key: string, value: unknown, expires?: number | null): Reportin
       };
       const text = JSON.stringify(envelope);
       const version = bump(key);
+      knownAbsent.delete(key);
       remember(key, envelope);
       try {
         await backendFor(key).setItem(key, text);
@@ -132,11 +136,16 @@ function setItem(key: string, value: unknown, expires?: number | null): Reportin
 }
 
 function purge(key: string): void {
-  bump(key);
+  const version = bump(key);
   cache.delete(key);
+  knownAbsent.add(key);
   backendFor(key)
     .removeItem(key)
-    .catch((failure: unknown) => UtilsConsole.warn('[storage remove] ===> ', key, failure));
+    .catch((failure: unknown) => {
+      // The device may still hold the item: no longer claim to know that it is gone.
+      if (versions.get(key) === version) knownAbsent.delete(key);
+      UtilsConsole.warn('[storage remove] ===> ', key, failure);
+    });
 }
 
 /**
@@ -152,10 +161,20 @@ function getItem<T>(key: string, fallback?: T): ReportingPromise<T | undefined> 
       let envelope = cache.get(key);
       if (!envelope) {
         const version = versions.get(key);
-        const text = await backendFor(key).getItem(key);
+        let text: string | null;
+        try {
+          text = await backendFor(key).getItem(key);
+        } catch (failure) {
+          if (versions.get(key) === version) knownAbsent.delete(key);
+          throw failure;
+        }
         // A write or removal made meanwhile wins over what this read found.
-        envelope = versions.get(key) === version ? parseEnvelope(text) : cache.get(key);
-        if (envelope && versions.get(key) === version) remember(key, envelope);
+        const current = versions.get(key) === version;
+        envelope = current ? parseEnvelope(text) : cache.get(key);
+        if (current) {
+          if (envelope) remember(key, envelope);
+          else knownAbsent.add(key);
+        }
       }
       if (envelope && isExpired(envelope, Date.now())) {
         purge(key);
@@ -171,6 +190,31 @@ function getItem<T>(key: string, fallback?: T): ReportingPromise<T | undefined> 
   );
 }
 
+/** What `peekItem` tells: the value when the store knows it without reading the device. */
+export type Peek<T> = { known: true; value: T | undefined } | { known: false };
+
+/**
+ * The item as far as it is known in memory, at once: its value (or nothing, when it is known to be
+ * absent or has expired), or `known` false when only a read of the device can tell. It follows
+ * every write and removal made through the store, and forgets what a failed write or read leaves
+ * uncertain.
+ */
+function peekItem<T = unknown>(key: string): Peek<T> {
+  validKeyFormat(key);
+  if (!STORAGE_CONFIG.enableCache) return { known: false };
+  const envelope = cache.get(key);
+  if (!envelope) return knownAbsent.has(key) ? { known: true, value: undefined } : { known: false };
+  if (isExpired(envelope, Date.now())) {
+    purge(key);
+    return { known: true, value: undefined };
+  }
+  const json = envelope.value;
+  return {
+    known: true,
+    value: typeof json === 'string' && json.length > 0 ? (JSON.parse(json) as T) : undefined,
+  };
+}
+
 /** Deletes the item. Callers do not wait for it. */
 function removeItem(key: string): void {
   validKeyFormat(key);
@@ -181,6 +225,7 @@ export const UtilsStroage = {
   validKeyFormat,
   setItem,
   getItem,
+  peekItem,
   removeItem,
 };
 

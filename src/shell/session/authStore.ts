@@ -24,10 +24,27 @@ export function timeOutTimeStampOf(expireInSeconds: unknown, now: number, withMa
 /** The stored login, or nothing. A failure of the store counts as nothing stored. */
 export async function readLogin(): Promise<StoredAuthorization | undefined> {
   try {
-    const stored = await UtilsStroage.getItem(AUTHORIZATION_KEY);
-    return stored && typeof stored === 'object' ? (stored as StoredAuthorization) : undefined;
+    return asLogin(await UtilsStroage.getItem(AUTHORIZATION_KEY));
   } catch {
     return undefined;
+  }
+}
+
+function asLogin(stored: unknown): StoredAuthorization | undefined {
+  return stored && typeof stored === 'object' ? (stored as StoredAuthorization) : undefined;
+}
+
+/**
+ * The stored login as the store knows it in memory, without waiting: `known` false only until the
+ * login has been read once in this run (or after a write or read of it failed). Every save, renewal
+ * and removal goes through the store, so what is known here never lags behind the device.
+ */
+export function knownLogin(): { known: true; login: StoredAuthorization | undefined } | { known: false } {
+  try {
+    const peek = UtilsStroage.peekItem(AUTHORIZATION_KEY);
+    return peek.known ? { known: true, login: asLogin(peek.value) } : { known: false };
+  } catch {
+    return { known: false };
   }
 }
 

@@ -4,7 +4,13 @@ import type { AuthCheckAnswer } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 
 import { shellApi } from '../api';
-import { AUTHORIZATION_KEY, bearerHeader as bearer, readLogin, timeOutTimeStampOf } from './authStore';
+import {
+  AUTHORIZATION_KEY,
+  bearerHeader as bearer,
+  knownLogin,
+  readLogin,
+  timeOutTimeStampOf,
+} from './authStore';
 import { endSession } from './signOut';
 import type { Jump, StoredAuthorization } from './types';
 
@@ -32,22 +38,42 @@ async function renew(refreshToken: unknown): Promise<Renewal> {
 /**
  * Answers one token check of the HTTP client: the bearer header of the stored login, renewed
  * first when its time is up. Every path answers exactly once.
+ * - While the login is known in memory and its token is still good, the check is answered at once,
+ *   within the broadcast, so the client's gate is free again for the next request of a burst. Only
+ *   the first check of a run (before the login was read) and a renewal wait.
  * - A renewal that the server refuses (401, `success` false, no token) ends the session: the
  *   worker is signed out on the device and the sign-in stack opens; the check is answered without
  *   a header.
  * - A renewal that gets no answer (network down, time-out) keeps the login: only the waiting
  *   request fails, and the next request tries the renewal again.
  */
-export async function getRequestToken(jump: Jump, answer: AuthCheckAnswer): Promise<void> {
-  const login = await readLogin();
+export function getRequestToken(jump: Jump, answer: AuthCheckAnswer): Promise<void> {
+  const known = knownLogin();
+  if (known.known) return answerFor(known.login, jump, answer);
+  return readLogin().then((login) => answerFor(login, jump, answer));
+}
+
+function answerFor(
+  login: StoredAuthorization | undefined,
+  jump: Jump,
+  answer: AuthCheckAnswer,
+): Promise<void> {
   if (!login) {
     answer();
-    return;
+    return Promise.resolve();
   }
   if (!(login.timeOutTimeStamp < Date.now())) {
     answer(bearer(login.accessToken));
-    return;
+    return Promise.resolve();
   }
+  return renewAndAnswer(login, jump, answer);
+}
+
+async function renewAndAnswer(
+  login: StoredAuthorization,
+  jump: Jump,
+  answer: AuthCheckAnswer,
+): Promise<void> {
   const renewal = await renew(login.refreshToken);
   if ('unanswered' in renewal) {
     answer(undefined, renewal.unanswered);
