@@ -23,7 +23,7 @@ let installed = false;
  * Installs the services, in order. Most are module singletons made ready by the imports above;
  * the steps that touch the platform (the failure handlers, the logger) run here.
  */
-export function installFramework(options: { environment?: string } = {}): void {
+export function installFramework(options: { environment?: string; logLevel?: string } = {}): void {
   if (installed) return;
   installed = true;
   // 1. the event bus.
@@ -33,7 +33,7 @@ export function installFramework(options: { environment?: string } = {}): void {
   // 3. failures of our deferred results that reach a continuation without a failure branch.
   ReportingPromise.setFailureReporter(AsyncExceptionHandler);
   // 4-6. the logger, the checks and the helper object.
-  installUtilsConsole({ environment: options.environment });
+  installUtilsConsole({ environment: options.environment, level: options.logLevel });
   void Assert;
   void Utils;
   // 7. location, 8. the persistent store, 9. the screen base classes, 10. the HTTP client.

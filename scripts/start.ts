@@ -42,6 +42,9 @@ async function main(): Promise<void> {
         // LinkedIn's profile is read from the stand-in, which issued the browser build's tokens.
         ...socialSettingsEnv(backend.url),
         EXPO_PUBLIC_DEV_PROVIDER_KEY: providerKey,
+        // Expo relays the browser's console to this terminal: without VERBOSE=1 only the app's
+        // warnings and errors, not every request's lines.
+        EXPO_PUBLIC_LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL || (verbose ? '' : 'warn'),
         BROWSER: 'none',
       },
     },

@@ -269,4 +269,25 @@ describe('UtilsConsole', () => {
       });
     },
   );
+
+  it('with the level "warn" writes only warnings and errors', () => {
+    jest.isolateModules(() => {
+      const spies = (['log', 'info', 'warn', 'error', 'group', 'groupEnd'] as const).map((level) =>
+        jest.spyOn(console, level).mockImplementation(() => {}),
+      );
+      const fresh = require('./UtilsConsole') as typeof import('./UtilsConsole');
+      fresh.installUtilsConsole({ production: false, level: 'warn' });
+      for (const spy of spies) spy.mockClear();
+      const { UtilsConsole: logger } = fresh;
+      logger.log('request');
+      logger.info('request');
+      logger.group('[http wrap] /x');
+      logger.groupEnd();
+      logger.warn('[jump] no such route', 'token=abc.def.ghi');
+      logger.error('failed');
+      expect(spies.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 1, 1, 0, 0]);
+      // what is written is still masked
+      expect(JSON.stringify(spies[2].mock.calls)).not.toContain('abc.def.ghi');
+    });
+  });
 });

@@ -284,6 +284,9 @@ export const UtilsConsole: UtilsConsoleType = {
 
 const silent: LogFunction = () => {};
 
+/** The levels a "warn" setting leaves out. */
+const QUIET_AT_WARN = ['log', 'info', 'group', 'groupEnd'] as const;
+
 function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
@@ -293,11 +296,17 @@ export type ConsoleInstallOptions = {
   production?: boolean;
   /** The environment's name printed at installation. */
   environment?: string;
+  /**
+   * "warn": only warnings and errors are written (the development server relays every line to its
+   * terminal, where a request's log lines would bury them); anything else writes every level.
+   */
+  level?: string;
 };
 
 /**
  * Installs the logger: prints the environment and the platform, then, in the production build,
- * turns every level into a function that does nothing for the rest of the run.
+ * turns every level into a function that does nothing for the rest of the run (with the level
+ * "warn", all but warnings and errors).
  */
 export function installUtilsConsole(options: ConsoleInstallOptions = {}): UtilsConsoleType {
   const production = options.production ?? !isDevelopmentBuild();
@@ -305,6 +314,8 @@ export function installUtilsConsole(options: ConsoleInstallOptions = {}): UtilsC
   UtilsConsole.info('current platform is', Platform.OS);
   if (production) {
     for (const level of LEVELS) UtilsConsole[level] = silent;
+  } else if (options.level === 'warn') {
+    for (const level of QUIET_AT_WARN) UtilsConsole[level] = silent;
   }
   return UtilsConsole;
 }

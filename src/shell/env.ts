@@ -11,6 +11,8 @@ export type EnvConfigType = {
   AMPLITUDE_KEY: string;
   /** The push service's app id. Empty: the app does not register for push. */
   ONESIGNAL_APP_ID: string;
+  /** "warn": a development build logs only warnings and errors. */
+  LOG_LEVEL: string;
 };
 
 function trimSlash(url: string): string {
@@ -22,6 +24,7 @@ export const EnvConfig: EnvConfigType = Object.freeze({
   ENV_NAME: process.env.EXPO_PUBLIC_ENV_NAME || 'PROD_ENV',
   AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY || '',
   ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
+  LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL || '',
 });
 
 /** The settings the README documents, with their defaults. */
@@ -45,6 +48,11 @@ export const ENV_SETTINGS_DOC = [
     envVar: 'EXPO_PUBLIC_ONESIGNAL_APP_ID',
     default: '(empty: no push registration)',
     meaning: "the push service's app id",
+  },
+  {
+    envVar: 'EXPO_PUBLIC_LOG_LEVEL',
+    default: '(empty: a development build logs every level; `npm start` sets "warn" unless VERBOSE=1)',
+    meaning: '"warn" logs only warnings and errors (the production build logs nothing)',
   },
 ] as const;
 

@@ -6,4 +6,7 @@ import { installFramework } from '@common/install';
 
 import { EnvConfig } from './env';
 
-installFramework({ environment: EnvConfig.ENV_NAME === 'PROD_ENV' ? 'prod' : EnvConfig.ENV_NAME });
+installFramework({
+  environment: EnvConfig.ENV_NAME === 'PROD_ENV' ? 'prod' : EnvConfig.ENV_NAME,
+  logLevel: EnvConfig.LOG_LEVEL,
+});

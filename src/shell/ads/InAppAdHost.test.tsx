@@ -242,11 +242,28 @@ describe('showing and hiding through the bus', () => {
     expect(adEvents().map((e) => e.properties)).toEqual([{ adId: undefined, adTitle: '' }]);
   });
 
-  it('shows nothing before the catalog has come', () => {
-    mount();
+  it('keeps a show asked for before the first catalog, and shows it once the catalog has come', async () => {
+    mount(() => 0.9);
     broadcast(AD_EVENTS.show, { random: true });
     expect(shownContent()).toBeUndefined();
+    expect(adEvents()).toHaveLength(0);
+
+    // Signing in starts the first catalog run; its answer serves the waiting show.
+    session.set({ isLogin: true });
+    advance(LOGIN_RETEST_MS);
+    await answer(catalogRequests()[0], CATALOG);
+    expect(shownContent()).toBeDefined();
     expect(adEvents()).toHaveLength(1);
+    expect(updates).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed first catalog a waiting show is served from the empty catalog: nothing shows', async () => {
+    session.set({ isLogin: true });
+    mount();
+    broadcast(AD_EVENTS.show, { random: true });
+    await fail(catalogRequests()[0]);
+    expect(shownContent()).toBeUndefined();
+    expect(adEvents().map((e) => e.properties)).toEqual([{ adId: undefined, adTitle: '' }]);
   });
 
   it('ignores the back button, also during the count-down', async () => {

@@ -58,6 +58,11 @@ export function InAppAdHost({ draw }: InAppAdHostProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let latestLoad = 0;
     let mounted = true;
+    // Until the first catalog run of the host has ended there is nothing to choose from: a show
+    // asked for before then (the first home visit right after signing in) waits for it instead of
+    // being lost. Only the latest such request is kept.
+    let catalogRunEnded = false;
+    let heldShow: { request: unknown } | undefined;
 
     const schedule = (delay: number) => {
       if (timer !== undefined) clearTimeout(timer);
@@ -90,10 +95,21 @@ export function InAppAdHost({ draw }: InAppAdHostProps) {
       // Scheduled before the request, so that a request that never answers cannot stop the cycle.
       schedule(CATALOG_REFRESH_MS);
       await load();
-      if (mounted) UtilsBus.busBroadcast(AD_EVENTS.catalogWasUpdated);
+      if (!mounted) return;
+      catalogRunEnded = true;
+      if (heldShow !== undefined) {
+        const { request } = heldShow;
+        heldShow = undefined;
+        show(request);
+      }
+      UtilsBus.busBroadcast(AD_EVENTS.catalogWasUpdated);
     };
 
     const show = (request: unknown) => {
+      if (!catalogRunEnded) {
+        heldShow = { request };
+        return;
+      }
       const ad = chooseAd(catalogRef.current, request, drawRef.current);
       trackOnAnalytics('full screen ad', {
         adId: isRecord(request) ? request.id : undefined,
