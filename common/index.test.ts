@@ -4,7 +4,8 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import * as framework from './index';
 import { UtilsComponent } from './components';
 import { LoadingAuth } from './navigator/LoadingAuth';
-import { CreateNavigator, createRootNavigator, CreateTabNavigator } from './navigator/navigators';
+import { CreateNavigator, createRootNavigator } from './navigator/navigators';
+import { CreateTabNavigator } from './navigator/tabNavigator';
 import { UtilsNotification } from './notification/UtilsNotification';
 
 describe('the framework index', () => {

@@ -43,11 +43,6 @@ export { StoreSlices } from './store/StoreSlices';
 export { appStore, createAppStore, createReducers } from './store/store';
 export { registerApp } from './registerApp';
 // The navigator factories, the tab bar and image of the kits, and the sign-in loading screen.
-export {
-  createRootNavigator,
-  CreateNavigator,
-  CreateTabNavigator,
-  CustomImage,
-  TabBarComponent,
-} from './navigator/navigators';
+export { createRootNavigator, CreateNavigator, CustomImage } from './navigator/navigators';
+export { CreateTabNavigator, TabBarComponent } from './navigator/tabNavigator';
 export { LoadingAuth } from './navigator/LoadingAuth';

@@ -19,13 +19,12 @@
  *   session ("session.unauthorized" on the bus), once;
  * - upload file names (current time in ms + extension) are unique within the process.
  */
-import {
+import type {
   AxiosError,
-  create as createAxios,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { Assert } from '@common/assert/Assert';
@@ -49,7 +48,51 @@ import {
   type RequestOptions,
   type UploadProgressEvent,
 } from './types';
-import { urlEncode } from './urlEncode';
+
+// ---- the transport and the URL encoding, loaded with the first request that needs them ----
+
+type Transport = typeof import('./transport');
+type Encoder = typeof import('./urlEncode');
+
+/** A module loaded once, on first need; a failed load is tried again by the next need. */
+function onFirstNeed<M>(load: () => Promise<M>): { get(): Promise<M>; loaded(): M | undefined } {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    get() {
+      if (module) return Promise.resolve(module);
+      loading ??= load().then(
+        (loadedModule) => {
+          module = loadedModule;
+          return loadedModule;
+        },
+        (failure: unknown) => {
+          loading = undefined;
+          throw failure;
+        },
+      );
+      return loading;
+    },
+    loaded: () => module,
+  };
+}
+
+const transportModule = onFirstNeed<Transport>(() => import('./transport'));
+const encoderModule = onFirstNeed<Encoder>(() => import('./urlEncode'));
+
+/** The transport of a request under way: it was loaded before the request was handed to axios. */
+function loaded(): Transport {
+  const module = transportModule.loaded();
+  if (!module) throw new Error('the HTTP transport is not loaded');
+  return module;
+}
+
+/** The URL encoding of a request under way that has something to encode (loaded before it left). */
+function urlEncode(data: unknown): string {
+  const module = encoderModule.loaded();
+  if (!module) throw new Error('the URL encoding is not loaded');
+  return module.urlEncode(data);
+}
 
 // ---- configuration ----
 
@@ -96,6 +139,7 @@ let pendingCheckId = 0;
 let lastCheckId = 0;
 
 function timeoutError(requestConfig: GateRequestConfig, timeout: number): AxiosError {
+  const { AxiosError } = loaded();
   return new AxiosError(
     `timeout of ${timeout}ms exceeded (the token check was not answered)`,
     AxiosError.ECONNABORTED,
@@ -150,6 +194,7 @@ function runTokenCheck(requestConfig: GateRequestConfig): Promise<AuthHeader | u
       }
       // No header could be had (the renewal got no answer): this request fails as unanswered.
       UtilsConsole.warn('[http token check] ===> ', 'the check failed', requestConfig.url, failure);
+      const { AxiosError } = loaded();
       reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig));
     };
 
@@ -242,6 +287,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * step shows the server's message or the caller's fixed text.
  */
 function refusedAnswer(response: AxiosResponse): AxiosError | undefined {
+  const { AxiosError } = loaded();
   const data: unknown = response.data;
   if (!isRecord(data)) {
     const reason = Utils.isNotBlank(data) ? UNREADABLE_RESPONSE_MESSAGE : EMPTY_RESPONSE_MESSAGE;
@@ -309,7 +355,21 @@ function logAnswered(request: AjaxRequest, baseURL: string | undefined, answer: 
 
 // ---- sending one request ----
 
+/** Whether the request has a query or a form body to URL-encode (as `sendWith` and the gate do). */
+function needsUrlEncoding(request: AjaxRequest): boolean {
+  const method = (request.method ?? 'get').toLowerCase();
+  const data: unknown = request.data;
+  if (method === 'get' || method === 'delete') return Utils.isNotBlank(data);
+  if (request.isJson === true || data === undefined || data === null) return false;
+  return typeof data !== 'string' && !isMultipartForm(data);
+}
+
 function send<T>(request: AjaxRequest): Promise<ApiEnvelope<T>> {
+  const encoder = needsUrlEncoding(request) ? encoderModule.get() : undefined;
+  return Promise.all([transportModule.get(), encoder]).then(([transport]) => sendWith<T>(transport, request));
+}
+
+function sendWith<T>({ createAxios }: Transport, request: AjaxRequest): Promise<ApiEnvelope<T>> {
   const { uploadBaseURL: _uploadBaseURL, headers, ...settings } = config.httpClient;
   const instance = createAxios({ ...settings, headers: { ...headers } } as CreateAxiosDefaults);
 
@@ -554,7 +614,9 @@ export const UtilsHttp = {
    * check. Resolves with the whole response.
    */
   nativeAjax<T = unknown>(requestConfig: AxiosRequestConfig): ReportingPromise<AxiosResponse<T>> {
-    return wrap(() => createAxios().request<T>(requestConfig));
+    return wrap(() =>
+      transportModule.get().then(({ createAxios }) => createAxios().request<T>(requestConfig)),
+    );
   },
 };
 

@@ -31,7 +31,8 @@ export type LazyScreen = ComponentType<AnyProps> & {
   readonly preloadWhileShown: (...next: Preloadable[]) => void;
 };
 
-function Pending() {
+/** What stands in for a screen or navigator while its code loads. */
+export function PendingScreen() {
   return (
     <View style={styles.pending} accessibilityLabel="Loading screen">
       <ActivityIndicator color="#F66443" />
@@ -216,7 +217,7 @@ export function lazyScreen(loader: Loader, name: string): LazyScreen {
     }, [Screen]);
 
     if (failure) throw failure.error;
-    if (!Screen) return <Pending />;
+    if (!Screen) return <PendingScreen />;
     const input = (Screen as { navigationOptions?: ScreenOptionsInput }).navigationOptions;
     return (
       <>

@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { AssertException } from '@common/errors/exceptions';
 
-import { CreateNavigator, createRootNavigator, CreateTabNavigator, ScreenPropsContext } from './navigators';
+import { CreateNavigator, createRootNavigator, lazyNavigator, ScreenPropsContext } from './navigators';
+import { CreateTabNavigator } from './tabNavigator';
 
 type Nav = { navigate(name: string, params?: object): void };
 
@@ -122,5 +123,74 @@ describe('the tab navigator', () => {
     expect(screen.queryByText('screen icon')).toBeNull();
     expect(seen.length).toBeGreaterThan(0);
     for (const route of seen) expect(route).toEqual({ name: 'Deep', params: { id: 3 } });
+  });
+});
+
+describe('a navigator whose code loads on its first showing', () => {
+  /** A screen with a preload, as lazy screens have; records its preloads. */
+  function Preloadable(title: string, preloads: string[]) {
+    return Object.assign(Page({ title: `${title} screen` }), {
+      preload: () => {
+        preloads.push(title);
+        return Promise.resolve();
+      },
+    });
+  }
+
+  it.each([
+    ['the screen the jump names', { screen: 'Second', params: { screen: 'Deep' } }, 'Deep'],
+    ['the first screen of the first navigator without nested params', undefined, 'Home'],
+  ])('fetches the code of %s beside its own, then shows it', async (_case, params, shown) => {
+    const preloads: string[] = [];
+    const stacks = {
+      First: CreateNavigator({ Home: Preloadable('Home', preloads), Next: Preloadable('Next', preloads) }),
+      Second: CreateNavigator({ Other: Preloadable('Other', preloads), Deep: Preloadable('Deep', preloads) }),
+    };
+    let release: () => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<React.ComponentType>((resolve) => {
+          release = () => resolve(CreateNavigator(stacks));
+        }),
+    );
+    const Lazy = lazyNavigator(stacks, {}, load);
+    expect(Lazy.routeMap).toBe(stacks);
+    expect(Lazy.initialRouteName).toBe('First');
+    expect(load).not.toHaveBeenCalled();
+
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Root = createRootNavigator({ Start: Page({ title: 'start' }), Lazy });
+    render(
+      <NavigationContainer ref={ref}>
+        <Root />
+      </NavigationContainer>,
+    );
+    await screen.findByText('start');
+    await act(async () => ref.navigate('Lazy', params));
+    // while the navigator's code loads, a spinner stands in and the opened screen's code comes in
+    expect(screen.getByLabelText('Loading screen')).toBeTruthy();
+    expect(preloads).toEqual([shown]);
+    await act(async () => release());
+    expect(await screen.findByText(`${shown} screen`)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the load again on a later showing after a failed one', async () => {
+    const stacks = { First: CreateNavigator({ Home: Page({ title: 'home screen' }) }) };
+    const load = jest
+      .fn<Promise<React.ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(CreateNavigator(stacks));
+    const Lazy = lazyNavigator(stacks, {}, load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    render(
+      <NavigationContainer>
+        <Lazy />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,5 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNavigatorFactory,
-  getFocusedRouteNameFromRoute,
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -15,10 +13,12 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Assert } from '@common/assert/Assert';
+
+import { PendingScreen } from './lazyScreen';
 
 import {
   resolveScreenOptions,
@@ -45,15 +45,15 @@ export type NavigatorConfig = {
   [key: string]: unknown;
 };
 
-function checkRouteMap(routeMap: RouteMap): void {
+export function checkRouteMap(routeMap: RouteMap): void {
   Assert.isTrue(routeMap && Object.keys(routeMap).length > 0, '`routerMap` cannot be empty!');
 }
 
-function screenOf(entry: RouteEntry): ScreenComponent {
+export function screenOf(entry: RouteEntry): ScreenComponent {
   return typeof entry === 'object' && 'screen' in entry ? entry.screen : (entry as ScreenComponent);
 }
 
-function optionsOf(entry: RouteEntry): ScreenOptionsInput | undefined {
+export function optionsOf(entry: RouteEntry): ScreenOptionsInput | undefined {
   if (typeof entry === 'object' && 'screen' in entry)
     return entry.navigationOptions ?? staticOptionsOf(entry.screen);
   return staticOptionsOf(entry);
@@ -66,7 +66,7 @@ export type NavigatorComponent = ComponentType & { routeMap: RouteMap; initialRo
 
 type AnyRouter = Router<NavigationState, NavigationAction>;
 
-function withReplaceRoute(original: AnyRouter): Partial<AnyRouter> {
+export function withReplaceRoute(original: AnyRouter): Partial<AnyRouter> {
   return {
     getStateForAction(state, action, options) {
       const payload = (action as { payload?: { params?: Record<string, unknown> } }).payload;
@@ -205,94 +205,90 @@ export function CreateNavigator(routeMap: RouteMap, config: NavigatorConfig = {}
   return Object.assign(StackNavigator, { routeMap, initialRouteName: settings.initialRouteName ?? names[0] });
 }
 
-// ---- tabs ----
+// ---- navigators whose code loads when they are first shown ----
 
-export type TabConfig = NavigatorConfig & {
-  tabBar?: (props: BottomTabBarProps) => ReactNode;
-  /** Per tab: the icon drawn for it (the top screen's options cannot replace it). */
-  tabBarIcon?: (tab: string, focused: boolean) => ReactNode;
-  tabBarOptions?: ScreenOptions;
-};
+/** A navigator that loads its code on its first showing; its route map is known from the start. */
+export type LazyNavigator = NavigatorComponent & { preload(): Promise<unknown> };
 
-type TabRoute = { key: string; name: string; params?: object; state?: Partial<NavigationState> };
+type NestedParams = { screen?: unknown; params?: unknown };
 
 /**
- * The route on top of a tab's stack; before the stack has a state of its own, its first route. The
- * route handed to the options leaves out the stack's state, which the tab navigator's state holds.
+ * The screen that a navigation into this navigator opens (the nested `screen` params, else each
+ * navigator's first route), so its code can come in beside the navigator's.
  */
-function topRouteOf(
-  tabRoute: unknown,
-  navigation: unknown,
-  initialRouteName: string | undefined,
-): TabRoute | undefined {
-  const { key } = tabRoute as TabRoute;
-  const tabs = (navigation as { getState?: () => { routes?: TabRoute[] } }).getState?.();
-  const nested = tabs?.routes?.find((route) => route.key === key)?.state ?? (tabRoute as TabRoute).state;
-  const routes = nested?.routes;
-  if (routes && routes.length > 0) {
-    return routes[nested.index ?? routes.length - 1] as TabRoute;
+function openedScreen(navigator: Partial<NavigatorComponent>, params: unknown): unknown {
+  let current: Partial<NavigatorComponent> | undefined = navigator;
+  let nested = params as NestedParams | undefined;
+  let screen: unknown;
+  while (current?.routeMap) {
+    const name = typeof nested?.screen === 'string' ? nested.screen : current.initialRouteName;
+    const entry = name === undefined ? undefined : current.routeMap[name];
+    if (!entry) return screen;
+    screen = screenOf(entry);
+    current = screen as Partial<NavigatorComponent>;
+    nested = nested?.params as NestedParams | undefined;
   }
-  const name = getFocusedRouteNameFromRoute(tabRoute as never) ?? initialRouteName;
-  return name ? { key: `${key}-${name}`, name } : undefined;
+  return screen;
 }
 
 /**
- * A bottom-tab navigator with the replace-route extension. Each tab's options are worked out from
- * the screen on top of the tab's stack, so a screen can hide the tab bar or give its tab a button.
+ * A navigator over `routeMap` whose component comes from `load` (a module loaded with
+ * `import()`), so the start-up code does not carry it. The route map is there at once, so the
+ * root indexes its routes before the code has loaded; while the code loads, the screen it will
+ * open loads too, and a spinner stands in.
  */
-export function CreateTabNavigator(routeMap: RouteMap, config: TabConfig = {}): NavigatorComponent {
+export function lazyNavigator(
+  routeMap: RouteMap,
+  config: { initialRouteName?: string },
+  load: () => Promise<ComponentType>,
+): LazyNavigator {
   checkRouteMap(routeMap);
-  const settings = { ...config };
-  const Tabs = createBottomTabNavigator();
-  const names = Object.keys(routeMap);
-  function TabNavigator() {
-    return (
-      <Tabs.Navigator
-        initialRouteName={settings.initialRouteName}
-        tabBar={settings.tabBar}
-        screenOptions={{
-          headerShown: false,
-          ...settings.tabBarOptions,
-          ...(typeof settings.defaultNavigationOptions === 'function'
-            ? {}
-            : settings.defaultNavigationOptions),
-        }}
-        UNSTABLE_router={withReplaceRoute as never}
-      >
-        {names.map((name) => {
-          const entry = routeMap[name];
-          const stack = screenOf(entry) as Partial<NavigatorComponent>;
-          return (
-            <Tabs.Screen
-              key={name}
-              name={name}
-              component={screenOf(entry)}
-              options={(args) => {
-                const own = resolveScreenOptions(optionsOf(entry), args);
-                const topRoute = topRouteOf(args.route, args.navigation, stack.initialRouteName);
-                const top = topRoute && stack.routeMap ? stack.routeMap[topRoute.name] : undefined;
-                // The top screen's options function sees its own route, as it does in its stack.
-                const topOptions = top
-                  ? resolveScreenOptions(optionsOf(top), { ...args, route: topRoute })
-                  : {};
-                // Only the tab-bar options of the top screen reach the tab: its title is the screen's own.
-                const fromTop = Object.fromEntries(
-                  Object.entries(topOptions).filter(([key]) => key.startsWith('tabBar')),
-                );
-                const icon = settings.tabBarIcon
-                  ? { tabBarIcon: ({ focused }: { focused: boolean }) => settings.tabBarIcon!(name, focused) }
-                  : {};
-                // The tab's icon comes last: a top screen cannot replace it.
-                return { title: name, ...own, ...fromTop, ...icon };
-              }}
-            />
-          );
-        })}
-      </Tabs.Navigator>
+  let Navigator: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => {
+        Navigator = component;
+        return component;
+      },
+      (failure: unknown) => {
+        // a later showing tries again
+        loading = undefined;
+        throw failure;
+      },
     );
+    return loading;
+  };
+  const initialRouteName = config.initialRouteName ?? Object.keys(routeMap)[0];
+
+  function LazyNavigatorRoot({ route }: { route?: { params?: unknown } }) {
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => Navigator);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      const opened = openedScreen({ routeMap, initialRouteName }, route?.params) as
+        { preload?: () => Promise<unknown> } | undefined;
+      void opened?.preload?.().catch(() => undefined);
+      preload().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+      // The route's params matter only for the first load.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded /> : <PendingScreen />;
   }
-  return Object.assign(TabNavigator, { routeMap, initialRouteName: settings.initialRouteName ?? names[0] });
+  LazyNavigatorRoot.displayName = 'LazyNavigator';
+  return Object.assign(LazyNavigatorRoot, { routeMap, initialRouteName, preload });
 }
 
-export { BottomTabBar as TabBarComponent } from '@react-navigation/bottom-tabs';
 export { Image as CustomImage } from 'react-native';

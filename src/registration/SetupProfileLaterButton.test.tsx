@@ -6,7 +6,8 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { CreateNavigator, CreateTabNavigator, createRootNavigator } from '@common/navigator/navigators';
+import { CreateNavigator, createRootNavigator } from '@common/navigator/navigators';
+import { CreateTabNavigator } from '@common/navigator/tabNavigator';
 import { indexRoutes } from '@common/navigator/routeIndex';
 import { trackOnAnalytics } from '@shell/analytics';
 

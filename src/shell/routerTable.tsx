@@ -4,16 +4,9 @@
  * table only puts them together. Screens load lazily, so the first screen never waits for the code
  * of screens it does not show.
  */
-import type { ImageSourcePropType } from 'react-native';
-
-import {
-  CreateNavigator,
-  CreateTabNavigator,
-  type RouteEntry,
-  type RouteMap,
-} from '@common/navigator/navigators';
+import { CreateNavigator, lazyNavigator, type RouteEntry, type RouteMap } from '@common/navigator/navigators';
+import type { LazyScreen } from '@common/navigator/lazyScreen';
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
-import { appIcons } from '@shared/appIcons';
 import { authRoutes, Login } from '@src/auth/routes';
 import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
 import { withBackTo } from '@src/registration/backTo';
@@ -22,10 +15,8 @@ import { SearchList, searchRoutes } from '@src/search/routes';
 import { sharedRoutes } from '@shared/routes';
 import { shiftRoutes } from '@src/shifts/routes';
 
-import type { AppRoute, StackName, TabName } from './navigation/appRoute';
-import { AppTabBar } from './navigation/AppTabBar';
-import { stackDefaultsFor, tabBarSettings } from './navigation/headerDefaults';
-import { TabBarIcon } from './navigation/TabBarIcon';
+import type { AppRoute, StackName } from './navigation/appRoute';
+import { stackDefaultsFor } from './navigation/headerDefaults';
 import { comingTabRoutes } from './routes';
 
 /**
@@ -81,44 +72,36 @@ const stack = (name: StackName, groups: readonly (readonly AppRoute[])[]) =>
     ),
   });
 
-// While the worker types in the sign-in screen, the code of the list they land on comes in.
-Login.preloadWhileShown(SearchList);
-
 export const AuthNavigator = stack('AuthNavigator', [authRoutes]);
 
 export const SetProfile = stack('SetProfile', [registrationRoutes, sharedRoutes, searchRoutes]);
 
-const TAB_ICONS: Record<TabName, [ImageSourcePropType, ImageSourcePropType]> = {
-  Search: [appIcons.search, appIcons.searchActive],
-  'My Shifts': [appIcons.shifts, appIcons.shiftsActive],
-  Notification: [appIcons.notification, appIcons.notificationActive],
-  'MIVO Club': [appIcons.mivoClub, appIcons.mivoClubActive],
-  Profile: [appIcons.myProfile, appIcons.myProfileActive],
+/**
+ * The five tab stacks. Their routes are known from the start (the root indexes them), while the
+ * tab navigator's code, with its tab bar and icons, loads when the tabs are first shown.
+ */
+export const appTabs: RouteMap = {
+  Search: stack('Search', [searchRoutes, sharedRoutes, shiftRoutes, profileRoutes]),
+  'My Shifts': stack('My Shifts', [comingTabRoutes['My Shifts'], searchRoutes, sharedRoutes, shiftRoutes]),
+  Notification: stack('Notification', [comingTabRoutes.Notification, profileRoutes]),
+  'MIVO Club': stack('MIVO Club', [comingTabRoutes['MIVO Club'], profileRoutes]),
+  Profile: stack('Profile', [
+    profileHomeRoutes,
+    authRoutes,
+    profileRoutes,
+    searchRoutes,
+    sharedRoutes,
+    shiftRoutes,
+  ]),
 };
 
-export const AppNavigator = CreateTabNavigator(
-  {
-    Search: stack('Search', [searchRoutes, sharedRoutes, shiftRoutes, profileRoutes]),
-    'My Shifts': stack('My Shifts', [comingTabRoutes['My Shifts'], searchRoutes, sharedRoutes, shiftRoutes]),
-    Notification: stack('Notification', [comingTabRoutes.Notification, profileRoutes]),
-    'MIVO Club': stack('MIVO Club', [comingTabRoutes['MIVO Club'], profileRoutes]),
-    Profile: stack('Profile', [
-      profileHomeRoutes,
-      authRoutes,
-      profileRoutes,
-      searchRoutes,
-      sharedRoutes,
-      shiftRoutes,
-    ]),
-  },
-  {
-    initialRouteName: 'Search',
-    tabBar: (props) => <AppTabBar {...props} />,
-    tabBarOptions: tabBarSettings,
-    tabBarIcon: (tab, focused) => (
-      <TabBarIcon tab={tab} source={TAB_ICONS[tab as TabName][focused ? 1 : 0]} />
-    ),
-  },
+export const AppNavigator = lazyNavigator(appTabs, { initialRouteName: 'Search' }, () =>
+  import('./navigation/appTabs').then((module) => module.appTabNavigator(appTabs)),
 );
+
+// While the welcome shows, the tabs come in (a guest goes on to them); while the worker types in
+// the sign-in screen, the code of the list they land on comes in too.
+(authRoutes.find((route) => route.name === 'Welcome')?.screen as LazyScreen).preloadWhileShown(AppNavigator);
+Login.preloadWhileShown(SearchList, AppNavigator);
 
 export const routerTable: RouteMap = { AuthNavigator, SetProfile, AppNavigator };
