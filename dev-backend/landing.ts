@@ -34,7 +34,13 @@ export interface CurrentShift {
 export interface LandingState {
   launchAction: number;
   pendingReview: PendingReviewShift | null;
-  hasActiveShifts: boolean;
+  /**
+   * The answer of `GetHasMyActiveShifts` while pinned; null follows the worker's active list
+   * (`hasActiveShifts` of `my-shifts.ts`). A person starts pinned false, as people whom a test
+   * hands seeded shifts expect to land on the search; the accounts seeded with shifts of their own
+   * follow their lists, and so does everybody once they apply for a shift (`PostShift`).
+   */
+  hasActiveShifts: boolean | null;
   currentShift: CurrentShift | null;
   /** The last fix the app uploaded. */
   lastLocation?: { latitude: number; longitude: number };
@@ -74,7 +80,7 @@ export const LANDING_PATCH = t.object({
     .oneOf([LAUNCH_ACTION.None, LAUNCH_ACTION.PersonalInfo, LAUNCH_ACTION.UploadDocuments])
     .optional(),
   pendingReview: record.nullable().optional(),
-  hasActiveShifts: t.boolean().optional(),
+  hasActiveShifts: t.boolean().nullable().optional(),
   currentShift: record.nullable().optional(),
   hasUnreadMessages: t.boolean().optional(),
   unreadNotificationCount: t.integer().optional(),

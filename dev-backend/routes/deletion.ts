@@ -14,6 +14,7 @@
  */
 import { badRequest, notFound, refusal } from '../envelope';
 import { landingOf } from '../landing';
+import { hasActiveShifts } from '../my-shifts';
 import { findPersonByEmail, type Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
@@ -67,16 +68,15 @@ function bearerToken(header: string | string[] | undefined): string | null {
   return match ? match[1] : null;
 }
 
-function hasActiveShifts(world: World, person: Person): boolean {
-  const landing = landingOf(world, person.userId);
-  return landing.currentShift !== null || landing.hasActiveShifts;
+function hasOpenShifts(world: World, person: Person, now: number): boolean {
+  return landingOf(world, person.userId).currentShift !== null || hasActiveShifts(world, person, now);
 }
 
 export const checkAccountBeforeDeleting = defineRoute({
   path: `${FRONTEND_PROFILE}/CheckAccountBeforeDeleting`,
   kind: 'get',
-  handle: ({ person, world }) => {
-    if (hasActiveShifts(world, person)) throw refusal(ACTIVE_SHIFT_MESSAGE);
+  handle: ({ person, world, now }) => {
+    if (hasOpenShifts(world, person, now)) throw refusal(ACTIVE_SHIFT_MESSAGE);
     return true;
   },
 });
@@ -97,7 +97,7 @@ export const deleteVelkAccount = defineRoute({
       throw badRequest(`Your request is not valid: reasonOfDeletion ${total} is not a sum of reason ids.`);
     }
     if (total >= COMMENT_FROM && input.comments.trim() === '') throw refusal(COMMENT_NEEDED_MESSAGE);
-    if (hasActiveShifts(world, person)) throw refusal(ACTIVE_SHIFT_MESSAGE);
+    if (hasOpenShifts(world, person, now)) throw refusal(ACTIVE_SHIFT_MESSAGE);
     deletionsOf(world).set(person.userId, {
       deletedAt: now,
       reasonOfDeletion: total,

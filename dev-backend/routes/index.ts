@@ -10,6 +10,7 @@ import { FILE_ROUTES } from './files';
 import { HOME_ROUTES } from './home';
 import { INVITE_ROUTES } from './invites';
 import { LINK_ROUTES } from './links';
+import { MY_SHIFT_ROUTES } from './my-shifts';
 import { PROFILE_ROUTES } from './profile';
 import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROFILE_MENU_ROUTES } from './profile-menu';
@@ -40,6 +41,7 @@ export const ROUTES: readonly Route[] = [
   ...SHIFT_SETTING_ROUTES, // market settings of the shift screens
   ...SHIFT_ROUTES, // shift search, map, detail, community follow, catalog, filter option lists
   ...SHIFT_DETAIL_ROUTES, // applying, distance, community documents, suggested shifts
+  ...MY_SHIFT_ROUTES, // My Shifts lists, withdrawing, confirming, ready to go, checking in
   ...COMMUNITY_ROUTES, // a community's page by id, the role search
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...SIGNUP_ROUTES, // sign-up photo, account check, SMS codes, phone verification

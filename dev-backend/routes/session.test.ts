@@ -1,3 +1,4 @@
+import { BUSY_SHIFT_ID } from '../seed/busy-worker';
 import { ONSHIFT_SHIFT_ID } from '../seed/landing';
 import { call, hook, withFreshBackend } from '../testing';
 
@@ -7,7 +8,7 @@ const { url, tokenOf } = withFreshBackend();
 describe('start-up answers', () => {
   it.each([
     ['worker@mivo.test', 0, null, false, null],
-    ['busy.worker@mivo.test', 0, null, true, null],
+    ['busy.worker@mivo.test', 0, null, true, { id: BUSY_SHIFT_ID.onGoing, status: 60 }],
     ['launch.documents@mivo.test', 6, null, false, null],
     ['launch.personal@mivo.test', 3, null, false, null],
     ['review.hourly@mivo.test', 0, { paymentType: 0 }, false, null],
@@ -84,7 +85,7 @@ describe('what the root component asks', () => {
   it.each([
     ['worker@mivo.test', false, { hasUnReadMsg: false, unReadNotificationCount: 0 }],
     ['onshift@mivo.test', true, { hasUnReadMsg: false, unReadNotificationCount: 0 }],
-    ['busy.worker@mivo.test', false, { hasUnReadMsg: true, unReadNotificationCount: 3 }],
+    ['busy.worker@mivo.test', true, { hasUnReadMsg: true, unReadNotificationCount: 3 }],
   ])('%s: working shift %s, unread %j', async (email, working, unread) => {
     const token = await tokenOf(email);
     const shift = await call(url(), `${APP}/FrontendShift/IsHaveWorkingShift`, { token, json: {} });

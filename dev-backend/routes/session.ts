@@ -3,6 +3,7 @@ import { findPersonByEmail } from '../person';
 import { badRequest } from '../envelope';
 import { UPGRADE_MESSAGE } from '../constants';
 import { LANDING_PATCH, landingOf } from '../landing';
+import { hasActiveShifts } from '../my-shifts';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 
@@ -23,7 +24,7 @@ export const getHasMyActiveShifts = defineRoute({
   path: '/api/services/app/FrontendShift/GetHasMyActiveShifts',
   // The app sends it as a JSON POST of the empty record; older builds sent a GET.
   kind: ['jsonPost', 'get'],
-  handle: ({ person, world }) => landingOf(world, person.userId).hasActiveShifts,
+  handle: ({ person, world, now }) => hasActiveShifts(world, person, now),
 });
 
 export const getMyCurrentShift = defineRoute({

@@ -110,7 +110,8 @@ export const postShift = defineRoute({
       { velkUserId: person.userId, status: APPLICANT_STATUS.Applied },
     ];
     if (shift.status === SHIFT_STATUS.Published) shift.status = SHIFT_STATUS.Applied;
-    landingOf(world, person.userId).hasActiveShifts = true;
+    // from now on the start-up check follows the worker's active list, which holds this shift
+    landingOf(world, person.userId).hasActiveShifts = null;
     return null;
   },
 });

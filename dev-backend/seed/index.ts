@@ -4,6 +4,7 @@
  */
 import { createEmptyWorld, type World } from '../world';
 import { seedAds } from './ads';
+import { seedBusyWorker } from './busy-worker';
 import { seedClub } from './club';
 import { seedCommunities } from './communities';
 import { seedInvites } from './invites';
@@ -34,6 +35,8 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedShifts,
   // the demo worker's shifts at every stage, crowded, far and vaccine shifts; after the open ones
   seedShiftScenarios,
+  // the My Shifts worker's active shifts at every step and its history; after the scenarios
+  seedBusyWorker,
 ];
 
 export function buildWorld(now: number): World {

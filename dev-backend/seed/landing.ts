@@ -51,10 +51,11 @@ const step = (registerStep: number, more: Partial<PersonSeed['profile']> = {}) =
 export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
   account(
     'busy.worker@mivo.test',
-    'a registered worker with active shifts: lands on My Shifts',
+    'a registered worker with active shifts at every step and a long history: lands on My Shifts',
     registeredWorker(),
+    // its shifts and its current shift are seeded by `busy-worker.ts`
     () => ({
-      hasActiveShifts: true,
+      hasActiveShifts: null,
       hasUnreadMessages: true,
       unreadNotificationCount: 3,
     }),
@@ -64,7 +65,7 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     'a registered worker checked in to a shift right now (the current-shift bar)',
     registeredWorker({ firstName: 'Omar' }),
     (world) => ({
-      hasActiveShifts: true,
+      hasActiveShifts: null,
       currentShift: {
         id: ONSHIFT_SHIFT_ID,
         velkRoleName: 'CNA',

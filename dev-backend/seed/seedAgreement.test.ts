@@ -30,6 +30,42 @@ describe('seeds that the app reads', () => {
     expect(applicant).toMatchObject({ velkUserId: person.body.result!.userId });
   });
 
+  it("shows busy.worker's current shift as its on-going shift in its active list", async () => {
+    const token = await tokenOf('busy.worker@mivo.test');
+    const current = await call<{ id: number; status: number }>(
+      url(),
+      `${APP}/FrontendShift/GetMyCurrentShift`,
+      {
+        token,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+    );
+    const active = await call<{ items: { id: number; status: number; paymentType: number }[] }>(
+      url(),
+      `${APP}/FrontendShift/GetMyActiveShifts`,
+      { token, json: { skipCount: 0, maxResultCount: 50 } },
+    );
+    const onShift = active.body.result!.items.filter((item) => item.status === 60);
+    expect(onShift).toEqual([expect.objectContaining({ id: current.body.result!.id, paymentType: 0 })]);
+  });
+
+  it.each(['busy.worker@mivo.test', 'onshift@mivo.test', 'review.hourly@mivo.test', 'home@mivo.test'])(
+    'answers the start-up check of %s as its active list says',
+    async (email) => {
+      const token = await tokenOf(email);
+      const has = await call<boolean>(url(), `${APP}/FrontendShift/GetHasMyActiveShifts`, {
+        token,
+        json: {},
+      });
+      const active = await call<{ totalCount: number }>(url(), `${APP}/FrontendShift/GetMyActiveShifts`, {
+        token,
+        json: { skipCount: 0, maxResultCount: 10 },
+      });
+      expect(has.body.result).toBe(active.body.result!.totalCount > 0);
+    },
+  );
+
   it("seeds the demo worker's reliability scores on the 0 to 10 scale", async () => {
     const token = await tokenOf('worker@mivo.test');
     const person = await call<{ reliabilityScore: number; averageReliabilityScore: number }>(

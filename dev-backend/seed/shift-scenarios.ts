@@ -171,15 +171,15 @@ const DOCUMENTS: Record<number, { name: string; changed: boolean }[]> = {
 };
 
 /** When a shift starts: a day from the community's today at a wall-clock time, or minutes from now. */
-type Start = { day: number; at: string } | { inMinutes: number };
+export type Start = { day: number; at: string } | { inMinutes: number };
 
-interface Worked {
+export interface Worked {
   /** Checked out too (else checked in and working). */
   out: boolean;
   breaks?: Omit<ShiftBreak, 'id'>[];
 }
 
-interface ScenarioPlan {
+export interface ScenarioPlan {
   id: number;
   tenantId: number;
   start: Start;
@@ -201,7 +201,7 @@ interface ScenarioPlan {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function scenarioShift(world: World, plan: ScenarioPlan): Shift {
+export function scenarioShift(world: World, plan: ScenarioPlan): Shift {
   const community = world.communities.get(plan.tenantId)!;
   const zone = community.timeZone;
   let start: number;
@@ -274,7 +274,7 @@ function scenarioShift(world: World, plan: ScenarioPlan): Shift {
 }
 
 /** The worker's review of the community, an hour after the shift ended. */
-function reviewed(rating: number, comment: string) {
+export function reviewed(rating: number, comment: string) {
   return (shift: Shift): Partial<Shift> => {
     const at = Date.parse(shift.endTime) + HOUR;
     return {
@@ -287,7 +287,7 @@ function reviewed(rating: number, comment: string) {
 }
 
 /** A payment date `days` from now at 5 pm on the community's clock. */
-function paymentDate(world: World, shift: Shift, days: number): Partial<Shift> {
+export function paymentDate(world: World, shift: Shift, days: number): Partial<Shift> {
   const zone = world.communities.get(shift.tenantId)!.timeZone;
   const today = wallParts(world.builtAt, zone);
   const wall = Date.UTC(today.year, today.month - 1, today.day + days, 17, 0);
@@ -297,9 +297,9 @@ function paymentDate(world: World, shift: Shift, days: number): Partial<Shift> {
   };
 }
 
-const at = (day: number, time: string): Start => ({ day, at: time });
-const inMinutes = (minutes: number): Start => ({ inMinutes: minutes });
-const applicant =
+export const at = (day: number, time: string): Start => ({ day, at: time });
+export const inMinutes = (minutes: number): Start => ({ inMinutes: minutes });
+export const applicant =
   (status: number) =>
   (velkUserId: number, more: Partial<ShiftApplicant> = {}): ShiftApplicant => ({
     velkUserId,
@@ -312,7 +312,7 @@ const confirmed = applicant(APPLICANT_STATUS.Confirmed);
 const failed = applicant(APPLICANT_STATUS.Failed);
 const canceled = applicant(APPLICANT_STATUS.Canceled);
 /** A later time of the shift's wall clock. */
-const laterBy = (wallClock: string | null, minutes: number) =>
+export const laterBy = (wallClock: string | null, minutes: number) =>
   wallText(Date.parse(`${wallClock}Z`) + minutes * MINUTE);
 
 function plans(worker: number, onShiftWorker?: number): ScenarioPlan[] {

@@ -1,6 +1,7 @@
 /**
  * What the search offers the other features: the community follow toggle, the suggested-shift
- * fields and the pay and time texts of a shift card.
+ * fields, the pay and time texts of a shift card, the announcement, the market-settings refresh and
+ * where an opened push notification leads.
  */
 export { searchApi } from './api';
 export { toggleCommunityFollow } from './cards/followCommunity';
@@ -11,3 +12,7 @@ export {
   suggestedSearchFields,
   type ShiftCharacteristicsAnswer,
 } from './suggested/suggestedShifts';
+export { runAnnouncement, type ShowAnnouncement } from './home/announcement';
+export type { Announcement } from './home/homeTexts';
+export { MARKET_SETTINGS_KEY, refreshMarketSettings } from './marketSettings';
+export { notificationTarget, type OpenedNotification } from './list/searchQuery';

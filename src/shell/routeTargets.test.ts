@@ -12,6 +12,7 @@ import { REGISTRATION_PAGES, ROUTES_LEFT_TO } from '@src/registration/registrati
 import { HOME_ROUTES } from '@src/search/home/homeDuties';
 import { PROMOTION_ROUTES } from '@src/search/home/PromotionCard';
 import { NOTIFICATION_ROUTES } from '@src/search/list/searchQuery';
+import { MY_SHIFTS_ROUTES } from '@src/shifts/myShifts/ShiftsIndex';
 import { SHIFT_DETAIL_ROUTES } from '@src/shifts/records/dispatch';
 
 import { LINK_ROUTES } from './deepLinks';
@@ -33,9 +34,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   // shift life cycle
   'PastShiftDetails',
   'PastShiftDetailsInProfile',
-  'CancelShiftDetails',
-  'CancelShiftDetailsInProfile',
-  'AppliedShiftDetails',
   'ConfirmShiftDetails',
   'UpcomingShiftDetails',
   'CheckInShiftDetails',
@@ -134,6 +132,7 @@ const TABLES: Jump[] = [
   ...jumps('shift dispatcher', SHIFT_DETAIL_ROUTES, ['My Shifts', 'Profile']),
   ...jumps('links', Object.values(LINK_ROUTES), [FROM_THE_ROOT]),
   ...jumps('pushes', Object.values(NOTIFICATION_ROUTES), [FROM_THE_ROOT]),
+  ...jumps('my shifts', MY_SHIFTS_ROUTES, [FROM_THE_ROOT]),
   ...PROFILE_MENU_ROUTES.map((name) =>
     name.startsWith('SP_')
       ? pageOrRoute('profile menu', name)
@@ -187,6 +186,7 @@ describe('the jump targets of the app’s tables', () => {
         'home',
         'landing',
         'links',
+        'my shifts',
         'profile menu',
         'pushes',
         'registration pages',

@@ -82,7 +82,7 @@ export const SetProfile = stack('SetProfile', [registrationRoutes, sharedRoutes,
  */
 export const appTabs: RouteMap = {
   Search: stack('Search', [searchRoutes, sharedRoutes, shiftRoutes, profileRoutes]),
-  'My Shifts': stack('My Shifts', [comingTabRoutes['My Shifts'], searchRoutes, sharedRoutes, shiftRoutes]),
+  'My Shifts': stack('My Shifts', [shiftRoutes, searchRoutes, sharedRoutes]),
   Notification: stack('Notification', [comingTabRoutes.Notification, profileRoutes]),
   'MIVO Club': stack('MIVO Club', [comingTabRoutes['MIVO Club'], profileRoutes]),
   Profile: stack('Profile', [

@@ -52,7 +52,6 @@ const coming = (name: AppRoute['name'], title: string, stack: AppRoute['stacks']
 });
 
 export const comingTabRoutes = {
-  'My Shifts': [coming('ShiftsIndex', 'My Shifts', 'My Shifts')],
   Notification: [coming('Notification', 'Notification', 'Notification')],
   'MIVO Club': [coming('MivoClub', 'MIVO Club', 'MIVO Club')],
 } as const;

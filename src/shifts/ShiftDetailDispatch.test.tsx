@@ -36,8 +36,15 @@ beforeAll(() => {
         'ShiftDetailDispatch',
         'ShiftDetails',
         'PastShiftDetails',
+        'AppliedShiftDetails',
+        'CancelShiftDetails',
       ],
-      Profile: ['ProfileIndex', 'ShiftDetailDispatchInProfile', 'ShiftDetails'],
+      Profile: [
+        'ProfileIndex',
+        'ShiftDetailDispatchInProfile',
+        'ShiftDetails',
+        'CancelShiftDetailsInProfile',
+      ],
     },
   });
 });
@@ -114,6 +121,51 @@ describe('the screen it replaces itself with', () => {
       userInfo: ME,
     });
     expect(recordScreenOnAnalytics).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Parameters<typeof shiftResponse>, string, string]>([
+    [
+      'an Applied shift with the worker’s application',
+      [{ status: 20 }, { applicant: { status: 10, velkUserId: ME.userId } }],
+      'ShiftDetailDispatch',
+      'AppliedShiftDetails',
+    ],
+    [
+      'another worker’s Approved shift',
+      [{ status: 30, velkUserId: 99 }, { applicant: { status: 10, velkUserId: ME.userId } }],
+      'ShiftDetailDispatch',
+      'AppliedShiftDetails',
+    ],
+    [
+      'an Applied shift whose application names nobody',
+      [{ status: 20 }, { applicant: { status: 10, velkUserId: null } }],
+      'ShiftDetailDispatch',
+      'CancelShiftDetails',
+    ],
+    [
+      'the worker’s own shift cancelled by the community',
+      [{ status: -10, velkUserId: ME.userId }],
+      'ShiftDetailDispatch',
+      'CancelShiftDetails',
+    ],
+    [
+      'another worker’s shift that expired',
+      [{ status: -30, velkUserId: 99 }],
+      'ShiftDetailDispatch',
+      'CancelShiftDetails',
+    ],
+    [
+      'from the pay history, the worker’s own shift cancelled by the supervisor',
+      [{ status: -70, velkUserId: ME.userId }],
+      'ShiftDetailDispatchInProfile',
+      'CancelShiftDetailsInProfile',
+    ],
+  ])('opens %s on its own screen in place of the dispatcher', async (_, shift, dispatcher, target) => {
+    const fromPage = dispatcher === 'ShiftDetailDispatchInProfile' ? 'get paid' : 'active shift';
+    openDispatcher({ id: 501, fromPage }, dispatcher);
+    const response = shiftResponse(...shift);
+    await answer('GetShiftDetailById', response);
+    expect(navigation.replace).toHaveBeenCalledWith(target, { shiftResponse: response, userInfo: ME });
   });
 
   it('opens a screen of another stack there and leaves its own stack, so Back never shows the loading header', async () => {

@@ -1,10 +1,11 @@
 /**
- * The requests of a shift's detail pages: the detail itself, applying, the distance check, time
- * modifications and the community's documents to acknowledge.
+ * The requests of the shift life cycle: a shift's detail, applying and withdrawing, the distance
+ * check, time modifications, the community's documents to acknowledge, the worker's own shift
+ * lists and the steps of working a shift (confirm, ready to go, check in).
  */
 import { defineEndpoint } from '@common/http/endpoint';
 
-import type { ShiftDetail } from './records/types';
+import type { MyShiftPage, ShiftDetail } from './records/types';
 
 const SHIFT = '/api/services/app/FrontendShift';
 
@@ -31,5 +32,37 @@ export const shiftsApi = {
   GetAcknowledgeDocument: defineEndpoint<{ id: unknown }, unknown>({
     path: `${SHIFT}/GetAcknowledgeDocument`,
     mode: 'jsonPost',
+  }),
+  /** Withdraws the worker's application, form-encoded. */
+  CancelShift: defineEndpoint<{ shiftId: unknown }, unknown>({ path: `${SHIFT}/CancelShift`, mode: 'post' }),
+  /** The worker's shifts still in progress, a page at a time, each with its section. */
+  GetMyActiveShifts: defineEndpoint<{ skipCount: number; maxResultCount: number }, MyShiftPage>({
+    path: `${SHIFT}/GetMyActiveShifts`,
+    mode: 'jsonPost',
+  }),
+  /** The worker's past shifts, filtered by "All", "Verified" or "Paid". */
+  GetMyPastShifts: defineEndpoint<
+    { skipCount: number; maxResultCount: number; ShiftStatusStr: string },
+    MyShiftPage
+  >({ path: `${SHIFT}/GetMyPastShifts`, mode: 'jsonPost' }),
+  /** The community's documents to read before confirming (by the community's tenant id). */
+  ShiftConfirmTermsAndConditions: defineEndpoint<{ id: unknown }, unknown>({
+    path: `${SHIFT}/ShiftConfirmTermsAndConditions`,
+    mode: 'jsonPost',
+  }),
+  /** Confirms the shift (`result` true), or withdraws the confirmation with a reason. */
+  MyShiftConfirm: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, unknown>({
+    path: `${SHIFT}/MyShiftConfirm`,
+    mode: 'put',
+  }),
+  /** On the way (`result` true); the answer's `result` is true when a reliability point was earned. */
+  MyShiftReadyToGo: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, boolean | null>({
+    path: `${SHIFT}/MyShiftReadyToGo`,
+    mode: 'put',
+  }),
+  /** Checks in (`result` true), or cancels with a reason. */
+  MyShiftCheckIn: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, unknown>({
+    path: `${SHIFT}/MyShiftCheckIn`,
+    mode: 'put',
   }),
 } as const;

@@ -4,4 +4,14 @@
  * index must not pull their code into another feature's chunk.
  */
 export { shiftsApi } from './api';
+export {
+  dropLoadedAppliedShifts,
+  forgetAppliedShift,
+  isShiftApplied,
+  loadAppliedShifts,
+  rememberActiveShifts,
+  rememberAppliedShift,
+  useShiftApplied,
+  watchAppliedShifts,
+} from './appliedShifts';
 export type { ShiftDetailResponse, ShiftPerson } from './records/types';

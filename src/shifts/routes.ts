@@ -1,6 +1,6 @@
 /**
- * The shift screens: the detail screens and the dispatcher that opens a shift known only by its
- * id. The names of the shift life-cycle screens that are not in this build yet are declared here
+ * The shift screens: My Shifts, the detail screens and the dispatcher that opens a shift known only
+ * by its id. The names of the shift life-cycle screens that are not in this build yet are declared here
  * too, so jumps to them are checked; their entries come with their screens.
  */
 import { lazyScreen } from '@common/navigator/lazyScreen';
@@ -29,6 +29,9 @@ export type ShiftDispatchParams = {
   loadFailed?: boolean;
 };
 
+/** My Shifts: the tab shown first (0 ACTIVE, 1 PAST) and the unread dot the screen keeps itself. */
+export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean };
+
 /** A finished shift the start-up asks the worker to review or to give the working sessions of. */
 type PendingShiftParams = { shift: Record<string, unknown>; isAppStart?: boolean };
 
@@ -38,19 +41,19 @@ declare module '@common/navigator/routeParams' {
     ApplyNowShiftDetails: ShiftDetailParams;
     ShiftDetailDispatch: ShiftDispatchParams;
     ShiftDetailDispatchInProfile: ShiftDispatchParams;
-    // Screens that come later.
-    ShiftsIndex: undefined;
+    ShiftsIndex: ShiftsIndexParams | undefined;
     AppliedShiftDetails: ShiftDetailParams;
+    CancelShiftDetails: ShiftDetailParams;
+    CancelShiftDetailsInProfile: ShiftDetailParams;
+    // Screens that come later.
     ConfirmShiftDetails: ShiftDetailParams;
     UpcomingShiftDetails: ShiftDetailParams;
     OnShiftDetails: ShiftDetailParams;
     CheckInShiftDetails: ShiftDetailParams;
     PastShiftDetails: ShiftDetailParams;
     PastShiftDetailsInProfile: ShiftDetailParams;
-    CancelShiftDetails: ShiftDetailParams;
-    CancelShiftDetailsInProfile: ShiftDetailParams;
     ShiftAcknowledgeDocument: { id?: number | string; pdfList?: unknown; showSubmitButton?: boolean };
-    ShiftLogTime: undefined;
+    ShiftLogTime: { shiftId?: number | string } | undefined;
     CheckInReasonForCanceling: undefined;
     ReadyToGoReasonForCanceling: undefined;
     ConfirmReasonForCanceling: undefined;
@@ -85,6 +88,13 @@ const dispatchOptions = ({ route }: { route: unknown }) => ({
 });
 
 export const shiftRoutes: readonly AppRoute[] = [
+  // The first screen of the "My Shifts" stack: the router table puts these routes first there.
+  {
+    name: 'ShiftsIndex',
+    screen: lazyScreen(() => import('./screens'), 'ShiftsIndex'),
+    options: { title: 'My Shifts', headerLeft: () => null },
+    stacks: ['My Shifts'],
+  },
   {
     name: 'ShiftDetails',
     screen: ShiftDetails,
@@ -98,6 +108,27 @@ export const shiftRoutes: readonly AppRoute[] = [
     options: DETAIL_OPTIONS,
     hidesTabBar: true,
     stacks: ['Search', 'My Shifts'],
+  },
+  {
+    name: 'AppliedShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'AppliedShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'CancelShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'CancelShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'CancelShiftDetailsInProfile',
+    screen: lazyScreen(() => import('./screens'), 'CancelShiftDetailsInProfile'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['Profile'],
   },
   {
     name: 'ShiftDetailDispatch',

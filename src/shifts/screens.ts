@@ -1,8 +1,11 @@
 /**
- * The shift-detail screens in one piece of code: they share the detail blocks, the records and
- * their rules, which load with them.
+ * The shift screens in one piece of code: My Shifts and the shift-detail screens share the records
+ * and their rules, which load with them.
  */
+export { AppliedShiftDetails } from './detail/AppliedShiftDetails';
 export { ApplyNowShiftDetails } from './detail/ApplyNowShiftDetails';
+export { CancelShiftDetails, CancelShiftDetailsInProfile } from './detail/CancelShiftDetails';
 export { ShiftDetailDispatch } from './ShiftDetailDispatch';
 export { ShiftDetailDispatchInProfile } from './ShiftDetailDispatch';
 export { ShiftDetails } from './detail/ShiftDetails';
+export { ShiftsIndex } from './myShifts/ShiftsIndex';

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { platformAlert } from '@common/components/platformAlert';
 import { PAYMENT_TYPE, SHIFT_DISPLAY_MODE } from '@shared/constants';
 
+import { dropLoadedAppliedShifts, forgetAppliedShift, rememberAppliedShift } from '@src/shifts';
+
 import {
+  APPLIED_MARK,
   BONUS_ALERT,
   communityLogoSource,
   HOT_SHIFT_ALERT,
@@ -216,6 +219,42 @@ describe('ShiftListCard', () => {
     expect(onToggleFollow).toHaveBeenCalledWith(true, 4);
     expect(screen.getByText('$40.00/session net')).toBeTruthy();
     expect(screen.getByText('Wed, 07/01/2026, 07:00am - 03:00pm ET')).toBeTruthy();
+  });
+
+  describe('the Applied mark', () => {
+    const inADay = () => new Date(Date.now() + 86400000).toISOString();
+
+    beforeEach(() => dropLoadedAppliedShifts());
+
+    it.each<[string, number | undefined, number, boolean]>([
+      ['the worker applied for', 77, 31, true],
+      ['the worker did not apply for', 77, 32, false],
+      ['another worker applied for', 78, 31, false],
+      ['a guest sees', undefined, 31, false],
+    ])('is shown on a shift %s: %s', async (_, userId, shiftId, shown) => {
+      await rememberAppliedShift(77, 31, inADay());
+      dropLoadedAppliedShifts();
+      render(<ShiftListCard item={{ ...ROW, id: shiftId }} userId={userId} />);
+      // The card draws before the stored record is in; the mark follows once it is.
+      await act(async () => undefined);
+      expect(screen.queryByText(APPLIED_MARK) !== null).toBe(shown);
+    });
+
+    it('appears on a drawn card once the application succeeds, as text, not a button', async () => {
+      render(<ShiftListCard item={{ ...ROW, id: 41 }} userId={79} />);
+      await act(async () => undefined);
+      expect(screen.queryByText(APPLIED_MARK)).toBeNull();
+      await act(() => rememberAppliedShift(79, 41, inADay()));
+      expect(screen.getByText(APPLIED_MARK)).toBeTruthy();
+      // No press of its own: the only button holding it is the card, whose name it leaves alone.
+      expect(screen.getByText(APPLIED_MARK).props.accessibilityRole).toBeUndefined();
+      expect(screen.getAllByRole('button', { name: APPLIED_MARK })).toHaveLength(1);
+      expect(
+        within(screen.getByRole('button', { name: 'RN, Oak Hill' })).queryByText(APPLIED_MARK),
+      ).not.toBeNull();
+      await act(() => forgetAppliedShift(79, 41));
+      expect(screen.queryByText(APPLIED_MARK)).toBeNull();
+    });
   });
 });
 

@@ -16,6 +16,7 @@ import { AppText } from '@shared/widgets/AppText';
 import { BadgeButton } from '@shared/widgets/BadgeButton';
 import { Icon } from '@shared/widgets/Icon';
 import { EnvConfig } from '@shell/env';
+import { useShiftApplied } from '@src/shifts';
 
 import { bonusBadgeText, payText, postedAgeText, sessionBadgeText, shiftTimeText } from './payText';
 import type { ShiftListItem } from './types';
@@ -35,6 +36,8 @@ export type ShiftCardProps = {
   isNew?: boolean;
   isPromoted?: boolean;
   isSubscribed?: boolean;
+  /** The worker has applied for the shift: a small grey "Applied" mark. */
+  isApplied?: boolean;
   onPress?: () => void;
   /** Without it the card shows no heart and no follow control. */
   onSuscriptionHandler?: () => void;
@@ -51,6 +54,7 @@ export const HOT_SHIFT_ALERT = {
   title: 'Hot Shift!',
   message: 'This community really needs a Supervelk! Apply now!',
 };
+export const APPLIED_MARK = 'Applied';
 
 function doNothing(): void {}
 
@@ -153,6 +157,7 @@ function ShiftCardView({
   isNew = false,
   isPromoted = false,
   isSubscribed = false,
+  isApplied = false,
   onPress = doNothing,
   onSuscriptionHandler,
   shiftDisplayMode = SHIFT_DISPLAY_MODE.NET_HR_RATE,
@@ -225,6 +230,11 @@ function ShiftCardView({
                 style={styles.sessionBadge}
               />
             ) : null}
+            {isApplied ? (
+              <AppText size={12} font="bold" color="darkGray" style={styles.appliedMark}>
+                {APPLIED_MARK}
+              </AppText>
+            ) : null}
           </View>
         </View>
       </Shadow>
@@ -254,14 +264,23 @@ export type ShiftListCardProps = {
   onOpenShift?: (shiftId: number, isSample: boolean) => void;
   /** The follow heart; without it the card has none (guests). */
   onToggleFollow?: (isSubscribed: boolean, tenantId: number | undefined) => void;
+  /** The signed-in worker, whose applications the card marks; none for a guest. */
+  userId?: number | string | null;
 };
 
 /**
  * A shift card drawn from a list row. With the list's own (stable) handlers and the row objects that
  * stay the same between redraws, an unchanged row is not drawn again.
  */
-function ShiftListCardView({ item, shiftDisplayMode, onOpenShift, onToggleFollow }: ShiftListCardProps) {
+function ShiftListCardView({
+  item,
+  shiftDisplayMode,
+  onOpenShift,
+  onToggleFollow,
+  userId,
+}: ShiftListCardProps) {
   const { id, isSample, isNotificationActive, tenantId } = item;
+  const applied = useShiftApplied(userId, id);
   const open = useCallback(() => onOpenShift?.(id, isSample === true), [onOpenShift, id, isSample]);
   const follow = useCallback(
     () => onToggleFollow?.(isNotificationActive === true, tenantId),
@@ -282,6 +301,7 @@ function ShiftListCardView({ item, shiftDisplayMode, onOpenShift, onToggleFollow
       bonusAmount={item.bonusAmount}
       isPromoted={item.isPromoted}
       isSubscribed={isNotificationActive}
+      isApplied={applied}
       onSuscriptionHandler={onToggleFollow ? follow : undefined}
       onPress={open}
       shiftDisplayMode={shiftDisplayMode}
@@ -318,6 +338,14 @@ const styles = StyleSheet.create({
   payRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   payBadgeText: { fontSize: 14 },
   sessionBadge: { marginLeft: 6 },
+  appliedMark: {
+    marginLeft: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.gray2,
+  },
   followArea: {
     position: 'absolute',
     top: 0,

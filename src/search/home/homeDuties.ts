@@ -12,9 +12,7 @@ import { UtilsConsole } from '@common/console/UtilsConsole';
 import type { AuthHeader } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
-import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
-import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 import type { RouteName } from '@common/navigator/routeParams';
 import { DEMENTIA_TRAINING_STATUS, STATE, VELK_REGISTER_STATUS } from '@shared/constants';
@@ -24,8 +22,6 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { AlertQueue } from './alertQueue';
 import {
-  announcementButtons,
-  announcementKey,
   EXPIRED_DOCS_TITLE,
   expiredDocsContent,
   promoInfoOf,
@@ -33,6 +29,7 @@ import {
   webCheckLeadsToUpload,
   type PromoInfo,
 } from './homeTexts';
+import { runAnnouncement } from './announcement';
 import { showAdFirstTime, showPopupFirstTime } from './onceOnly';
 import { searchApi } from '../api';
 import { fetchedEnvelope } from '@common/http/envelope';
@@ -233,23 +230,9 @@ export class HomeDuties {
   /** The announcement, once per user when it says so (the key is shared with My Shifts). */
   async getUserAnnouncement(): Promise<void> {
     if (!session.isLogin) return;
-    try {
-      const answer = await UtilsHttp.call(searchApi.GetAnnouncement);
-      const announcement = answer?.result;
-      if (!announcement) return;
-      const key = announcementKey(announcement.tag, this.host.person().userId);
-      if (announcement.showOnce && (await UtilsStroage.getItem(key)) !== undefined) return;
-      const { title, message } = announcement;
-      this.alerts.add(
-        announcementButtons(announcement.actions, (url) => {
-          linking.open(url).catch(logFailure('opening the announcement link'));
-        }),
-        (buttons) => Utils.showAlert({ title, content: message, buttons }),
-      );
-      if (announcement.showOnce) await UtilsStroage.setItem(key, true, null);
-    } catch (failure) {
-      logFailure('announcement')(failure);
-    }
+    await runAnnouncement(this.host.person().userId, ({ title, message }, buttons) =>
+      this.alerts.add(buttons, (queued) => Utils.showAlert({ title, content: message, buttons: queued })),
+    );
   }
 
   /** The latest registration status, which decides "Complete Your Profile". */

@@ -689,6 +689,7 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
         shiftDisplayMode={shiftDisplayModeOf(this.state.marketSettings, row.marketId)}
         onOpenShift={this.jumpShiftDetail}
         onToggleFollow={session.isLogin ? this.onSuscriptionHandler : undefined}
+        userId={session.isLogin ? this.person.userId : undefined}
       />
     );
   }

@@ -78,14 +78,17 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 
 /**
  * Where an opened notification leads: a shift's status page, a community chat, the MIVO contact
- * page, or nowhere.
+ * page, or nowhere. `fromPage` names the screen that opens the shift (for analytics).
  */
-export function notificationTarget(data: OpenedNotification | null | undefined): JumpTarget | null {
+export function notificationTarget(
+  data: OpenedNotification | null | undefined,
+  fromPage = 'notification',
+): JumpTarget | null {
   if (!data) return null;
   if (isSet(data.shiftId) && isSet(data.shiftStatus)) {
     return {
       name: NOTIFICATION_ROUTES.shift,
-      params: { id: data.shiftId as number | string, fromPage: 'notification' },
+      params: { id: data.shiftId as number | string, fromPage },
     };
   }
   const memberType = isSet(data.memberType) ? Number(data.memberType) : NaN;

@@ -420,6 +420,7 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
         item={item}
         shiftDisplayMode={shiftDisplayModeOf(this.state.marketSettings, item.marketId)}
         onOpenShift={this.openShift}
+        userId={(this.$getStoreInfo('userInfo') as { userId?: number }).userId}
       />
     </View>
   );

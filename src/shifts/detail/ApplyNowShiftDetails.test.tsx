@@ -5,6 +5,7 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { session } from '@common/session/session';
 
+import { dropLoadedAppliedShifts, isShiftApplied } from '../appliedShifts';
 import { ApplyNowShiftDetails } from './ApplyNowShiftDetails';
 import { APPLY_NOTICES, FAR_SHIFT_QUESTION, STATE_RULE_ALERTS } from '../records/application';
 import type { Shift } from '../records/types';
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetRequests();
   UtilsBus.clear();
   refreshes = [];
+  dropLoadedAppliedShifts();
   UtilsBus.busListener('searchShift.refresh', () => refreshes.push('searchShift.refresh'));
   UtilsBus.busListener('refresh.mapview', () => refreshes.push('refresh.mapview'));
   session.set({ isLogin: true });
@@ -92,6 +94,7 @@ describe('posting the application', () => {
     expect(requestsTo('PostShift')).toHaveLength(1);
     await fail('PostShift', 500, 'You have already applied for this shift.');
     expect(overlays.errorToast).toHaveBeenCalledWith('You have already applied for this shift.', undefined);
+    expect(isShiftApplied(ME.userId, 501)).toBe(false);
     expect(applyButton()).toBeEnabled();
 
     await pressUpToThePost();
@@ -112,7 +115,9 @@ describe('posting the application', () => {
     const [post] = requestsTo('PostShift');
     expect([post.mode, post.data]).toEqual(['post', { id: 501 }]);
 
+    expect(isShiftApplied(ME.userId, 501)).toBe(false);
     await answer('PostShift', { success: true, result: null });
+    expect(isShiftApplied(ME.userId, 501)).toBe(true);
     expect(navigation.popToTop).toHaveBeenCalled();
     expect(refreshes.sort()).toEqual(['refresh.mapview', 'searchShift.refresh']);
     expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', undefined);

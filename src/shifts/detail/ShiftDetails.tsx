@@ -52,6 +52,7 @@ import {
 
 import { checkAndShowAd } from '../adCounter';
 import { shiftsApi } from '../api';
+import { rememberAppliedShift } from '../appliedShifts';
 import { applyNoticeText } from '../records/application';
 import { CHAT_WITH_SUPERVISOR_LABELS, shiftStatusLabel } from '../records/statusLabel';
 import type {
@@ -227,6 +228,11 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
 
   get userInfo(): ShiftPerson {
     return this.$getRouteParam('userInfo') ?? {};
+  }
+
+  /** The signed-in worker's id: of the person record handed over, else of the store's. */
+  get workerId(): unknown {
+    return this.userInfo.userId ?? (this.$getStoreInfo('userInfo') as { userId?: unknown }).userId;
   }
 
   get currentStatus(): number | undefined {
@@ -449,6 +455,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
     UtilsHttp.call(shiftsApi.PostShift, { id: this.shiftInfo.id }).then(
       () => {
         this.posting = false;
+        void rememberAppliedShift(this.workerId, this.shiftInfo.id, this.shiftInfo.endTime);
         void checkAndShowAd();
         const offered = this.needSuggesShifts();
         this.endApplication();

@@ -146,6 +146,62 @@ export type ShiftDetail = {
   distance?: number | null;
 } & Open;
 
+/** The section of the active list the backend put a shift in, with the section's whole count. */
+export type ShiftAppSection = {
+  /** `SHIFT_APP_SECTION`: Today 10, ActionNeeded 20, Other 30; missing or 0 counts as Other. */
+  value?: number | null;
+  /** How many of the worker's shifts are in that section (not only the loaded ones). */
+  totalCount?: number | null;
+} & Open;
+
+/** One shift as the My Shifts lists show it (the items of the active and the past list). */
+export type MyShiftItem = {
+  id: number;
+  /** `SHIFT_STATUS`. */
+  status?: number;
+  /** The worker the shift is given to. */
+  velkUserId?: number | null;
+  shiftApplicant?: ShiftApplicant | null;
+  startTime?: InstantText;
+  endTime?: InstantText;
+  startTimeLocal?: LocalText;
+  endTimeLocal?: LocalText;
+  timeZoneShortName?: string | null;
+  velkRoleName?: string;
+  communityName?: string;
+  /** The community's phone number, called by CONTACT. */
+  communityNumber?: string | null;
+  tenantId?: number;
+  /** The community logo's file id. */
+  profileId?: string | number | null;
+  /** Per hour, or per session for a shift paid by sessions. */
+  hourlyRate?: number;
+  bonusAmount?: number | null;
+  isPromoted?: boolean;
+  /** `PAYMENT_TYPE`. */
+  paymentType?: number;
+  expectedSessions?: number | null;
+  /** `SHIFT_DISPLAY_MODE`. */
+  shiftDisplayMode?: number;
+  isTimeModified?: boolean;
+  isSessionModified?: boolean;
+  isVelkShiftTimeModification?: boolean;
+  isVelkShiftSessionModification?: boolean;
+  verifyResult?: boolean | null;
+  /** Active list only. */
+  shiftAppSection?: ShiftAppSection | null;
+  /** Past list only: `PAYMENT_SUSPEND_STATUS`. */
+  paymentSuspendStatus?: number;
+  /** Past list only: when payment is expected (only its presence is read). */
+  receivePaymentDate?: InstantText | null;
+  receivePaymentDateLocal?: LocalText | null;
+  /** Past list only: the amount paid. */
+  totalPaymentAmount?: number | null;
+} & Open;
+
+/** A page of one of the My Shifts lists. */
+export type MyShiftPage = { items: MyShiftItem[]; totalCount: number };
+
 /** The whole answer, as the shift screens receive it in the route parameter `shiftResponse`. */
 export type ShiftDetailResponse = ApiEnvelope<ShiftDetail>;
 
