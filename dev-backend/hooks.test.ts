@@ -334,3 +334,33 @@ describe('revoke-tokens', () => {
     expect((await personInfo(other.accessToken)).status).toBe(200);
   });
 });
+
+describe('shift', () => {
+  const CURRENT_SHIFT = '/api/services/app/FrontendShift/GetMyCurrentShift';
+
+  it('moves a shift to start soon, keeping its length, and checks the worker in some minutes ago', async () => {
+    const planned = await hook(url(), 'shift', {
+      id: 5001,
+      status: 60,
+      givenTo: 'worker@mivo.test',
+      startsInMinutes: -30,
+      checkedInMinutesAgo: 25,
+    });
+    expect(planned.status).toBe(200);
+    const { shift } = planned.body.result as {
+      shift: Record<string, string>;
+    };
+    const start = Date.parse(shift.startTime);
+    const length = Date.parse(shift.endTime) - start;
+    expect(Math.abs(start - (Date.now() - 30 * 60000))).toBeLessThan(60000);
+    expect(length).toBeGreaterThan(0);
+    expect(Math.abs(Date.parse(shift.checkInTime) - (Date.now() - 25 * 60000))).toBeLessThan(60000);
+    // the wall-clock texts moved with it
+    expect(shift.startTimeLocal).not.toBe('');
+    expect(shift.checkInTimeLocal).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
+
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    const current = await call<{ id: number }>(url(), CURRENT_SHIFT, { token: accessToken, method: 'POST' });
+    expect(current.body.result).toMatchObject({ id: 5001 });
+  });
+});

@@ -8,6 +8,9 @@ import { findPersonByEmail, PERSON_PATCH, toPersonInfo, type Person } from '../p
 import { defineRoute, type RequestKind } from '../router';
 import { DEMO_PASSWORD, newCandidate } from '../seed/people';
 import { t } from '../shape';
+import { landingOf } from '../landing';
+import { currentShiftRecord } from '../my-shifts';
+import { wallParts, wallText } from '../seed/shifts';
 import { SHIFT_STATUS, shiftDetail } from '../shifts';
 
 const BODY: RequestKind[] = ['jsonPost', 'post'];
@@ -272,8 +275,12 @@ export const patchShift = defineRoute({
         }),
       )
       .optional(),
+    /** Moves the shift to start this many minutes from now, keeping its length. */
+    startsInMinutes: t.integer().optional(),
+    /** Checked in this many minutes ago: the check-in time, and the worker's current shift. */
+    checkedInMinutesAgo: t.integer().optional(),
   }),
-  handle: ({ input, state }) => {
+  handle: ({ input, state, now }) => {
     const world = state.world;
     const shift = world.shifts.get(input.id);
     if (!shift) throw badRequest(`There is no shift ${input.id}.`);
@@ -290,6 +297,23 @@ export const patchShift = defineRoute({
     if (input.status !== undefined) shift.status = input.status;
     if (givenTo !== undefined) shift.velkUserId = givenTo;
     if (applicants) shift.applicants = applicants;
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    const local = (at: number) => wallText(wallParts(at, zone).wall);
+    if (input.startsInMinutes !== undefined) {
+      const length = Date.parse(shift.endTime) - Date.parse(shift.startTime);
+      const start = now + input.startsInMinutes * 60000;
+      shift.startTime = new Date(start).toISOString();
+      shift.endTime = new Date(start + length).toISOString();
+      shift.startTimeLocal = local(start);
+      shift.endTimeLocal = local(start + length);
+    }
+    if (input.checkedInMinutesAgo !== undefined) {
+      const at = now - input.checkedInMinutesAgo * 60000;
+      shift.checkInTime = new Date(at).toISOString();
+      shift.checkInTimeLocal = local(at);
+      if (shift.velkUserId != null)
+        landingOf(world, shift.velkUserId).currentShift = currentShiftRecord(shift);
+    }
     return shiftDetail(world, shift, shift.velkUserId ?? undefined);
   },
 });
