@@ -36,6 +36,7 @@ import { isEmailAddress } from '@shared/validators';
 import { SocialLoginPanel } from './social/SocialLoginPanel';
 import { authApi } from './api';
 import { envelopeOf, failureEnvelope } from '@common/http/envelope';
+import type { PendingReviewShift } from '@src/shifts';
 import { shellApi } from '@shell/api';
 
 export const AUTHENTICATE_URL = authApi.Authenticate.path;
@@ -67,8 +68,6 @@ type LoginState = LoginFields & {
   /** The password is shown in clear. */
   showPass: boolean;
 };
-
-type PendingReviewShift = { paymentType?: unknown; [key: string]: unknown };
 
 function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
@@ -176,9 +175,9 @@ export class LoginScreen extends FormComponent<object, LoginState> {
     );
   }
 
-  private afterReviewCheck(shift: unknown): void {
+  private afterReviewCheck(shift: PendingReviewShift | null | undefined): void {
     if (shift && typeof shift === 'object') {
-      const pending = shift as PendingReviewShift;
+      const pending = shift;
       if (pending.paymentType === PAYMENT_TYPE.HOUR) {
         this.land({ name: 'WriteReviewForAppStart', params: { shift: pending } });
       } else {

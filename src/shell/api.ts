@@ -3,6 +3,7 @@
  * uploads, the periodic unread check, deep-link access and the in-app ad catalog.
  */
 import { defineEndpoint } from '@common/http/endpoint';
+import type { PendingReviewShift } from '@src/shifts';
 
 const APP = '/api/services/app';
 
@@ -22,7 +23,7 @@ export const shellApi = {
     mode: 'get',
   }),
   /** A finished shift awaiting its review; the app's version goes in the query string. */
-  GetNeedReviewShift: defineEndpoint<None, { paymentType?: unknown; [key: string]: unknown } | null>({
+  GetNeedReviewShift: defineEndpoint<None, PendingReviewShift | null>({
     path: `${APP}/FrontendShift/GetNeedReviewShift`,
     mode: 'get',
     withQuery: true,

@@ -15,3 +15,4 @@ export {
   watchAppliedShifts,
 } from './appliedShifts';
 export type { ShiftDetailResponse, ShiftPerson } from './records/types';
+export type { PendingReviewShift, ReviewedShift } from './records/checkout';

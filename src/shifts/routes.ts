@@ -6,6 +6,13 @@
 import { lazyScreen } from '@common/navigator/lazyScreen';
 import type { AppRoute } from '@shell/navigation/appRoute';
 
+import type {
+  AppStartReviewParams,
+  CheckoutReviewParams,
+  ReviewParams,
+  WorkHoursParams,
+  WorkSessionsParams,
+} from './records/checkout';
 import type { ShiftDetailResponse, ShiftPerson } from './records/types';
 
 /** What every detail screen of a shift is opened with (by the dispatcher, the list, the map). */
@@ -32,9 +39,6 @@ export type ShiftDispatchParams = {
 /** My Shifts: the tab shown first (0 ACTIVE, 1 PAST) and the unread dot the screen keeps itself. */
 export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean };
 
-/** A finished shift the start-up asks the worker to review or to give the working sessions of. */
-type PendingShiftParams = { shift: Record<string, unknown>; isAppStart?: boolean };
-
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
     ShiftDetails: ShiftDetailParams | undefined;
@@ -57,11 +61,11 @@ declare module '@common/navigator/routeParams' {
     CheckInReasonForCanceling: undefined;
     ReadyToGoReasonForCanceling: undefined;
     ConfirmReasonForCanceling: undefined;
-    WorkHours: undefined;
+    WorkHours: WorkHoursParams | undefined;
     UpdateWorkingHours: undefined;
-    WriteReviewForShift: undefined;
-    WriteReviewWhenCheckout: undefined;
-    WriteReviewForAppStart: PendingShiftParams;
+    WriteReviewForShift: ReviewParams | undefined;
+    WriteReviewWhenCheckout: CheckoutReviewParams | undefined;
+    WriteReviewForAppStart: AppStartReviewParams;
     CancelShift: undefined;
     AcknowledgeTerm: undefined;
     AcknowledgeTerm1: undefined;
@@ -70,7 +74,7 @@ declare module '@common/navigator/routeParams' {
     ModifyWorkingHours: undefined;
     ModifyWorkingSessions: undefined;
     UpdateWorkingSessions: undefined;
-    WorkSessions: PendingShiftParams;
+    WorkSessions: WorkSessionsParams | undefined;
   }
 }
 
