@@ -137,6 +137,10 @@ test('the past list filters by its chips, pages, and a community-cancelled shift
   await signInTo(page, BUSY_WORKER_EMAIL);
   await expect(page.getByRole('heading', { name: /^Action Needed \d+$/ })).toBeVisible();
   await page.getByRole('tab', { name: 'PAST' }).click();
+  // The chips keep their whole height over the list.
+  await expect
+    .poll(async () => (await page.getByRole('button', { name: 'Paid', exact: true }).boundingBox())?.height)
+    .toBe(32);
 
   await page.getByRole('button', { name: 'Paid', exact: true }).click();
   await expect(visible(page, /^Paid \$\d+\.\d{2}$/)).toBeVisible();

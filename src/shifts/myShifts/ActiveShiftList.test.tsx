@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { createAppStore } from '@common/store/store';
+import { appImages } from '@shared/appImages';
 
 import {
   answer,
@@ -251,6 +252,16 @@ describe('the cards and the mount duties', () => {
       ['Hot Shift!', 'This community really needs a Supervelk! Apply now!'],
     ]);
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('draws the community logo by its file id, and the app logo for a community without one', async () => {
+    openList();
+    await answerPage(ACTIVE_URL, [item({ profileId: 'logo-9' }), item({ profileId: null })]);
+    const [withLogo, withoutLogo] = screen.getAllByTestId('my-shift-logo');
+    expect(withLogo.props.source).toEqual({
+      uri: expect.stringMatching(/\/api\/File\/DownloadImgFile\?id=logo-9$/),
+    });
+    expect(withoutLogo.props.source).toBe(appImages.mivoLogo);
   });
 
   it.each([

@@ -49,6 +49,12 @@ export function logoAddress(profileId: MyShiftItem['profileId']): string {
   return `${EnvConfig.API_URL}${fileApi.DownloadImgFile.path}?id=${String(profileId ?? '')}`;
 }
 
+/** The community's logo; the app's logo stands in for a community without one. */
+export function logoSource(profileId: MyShiftItem['profileId']) {
+  const missing = profileId === undefined || profileId === null || profileId === '';
+  return missing ? appImages.mivoLogo : { uri: logoAddress(profileId) };
+}
+
 /** "+$25 Bonus", shown only in the net-rate display mode with a bonus above 0; null otherwise. */
 export function myShiftBonusText(item: Pick<MyShiftItem, 'bonusAmount' | 'shiftDisplayMode'>): string | null {
   const bonus = amountOf(item.bonusAmount);
@@ -148,7 +154,7 @@ function MyShiftCardView({
         onPress={() => onPress(item)}
         style={styles.card}
       >
-        <Image testID="my-shift-logo" source={{ uri: logoAddress(item.profileId) }} style={styles.logo} />
+        <Image testID="my-shift-logo" source={logoSource(item.profileId)} style={styles.logo} />
         <View style={styles.cardBody}>
           {bonusText !== null || isPromoted ? (
             <BadgeRow bonusText={bonusText} isPromoted={isPromoted} />

@@ -93,7 +93,8 @@ export const ShiftListStyles = StyleSheet.create({
     backgroundColor: colors.mivoOrange,
   },
   // past list chips
-  chips: { flexGrow: 0, paddingVertical: 10 },
+  // The row keeps its height: the list under it takes only the room that is left.
+  chips: { flexGrow: 0, flexShrink: 0, paddingVertical: 10 },
   chipsContent: { paddingHorizontal: 12 },
   chip: {
     height: 32,
