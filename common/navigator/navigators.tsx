@@ -12,20 +12,15 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Assert } from '@common/assert/Assert';
 
 import { PendingScreen } from './lazyScreen';
+import { loadedStackCode, loadStackCode } from './stackCode';
 
-import {
-  resolveScreenOptions,
-  staticOptionsOf,
-  type ScreenOptions,
-  type ScreenOptionsInput,
-} from './screenOptions';
+import { staticOptionsOf, type ScreenOptions, type ScreenOptionsInput } from './screenOptions';
 
 type ScreenComponent = ComponentType<any>;
 
@@ -158,6 +153,10 @@ export function createRootNavigator(routeMap: RouteMap, config: NavigatorConfig 
   const names = Object.keys(routeMap);
   const screens = names.map((name) => ({ name, component: withScreenProps(screenOf(routeMap[name])) }));
   function RootNavigator() {
+    // The first screen is drawn without the stacks' code; it is fetched now, while it shows.
+    useEffect(() => {
+      void loadStackCode().catch(() => undefined);
+    }, []);
     return (
       <Switch.Navigator
         initialRouteName={settings.initialRouteName}
@@ -174,33 +173,38 @@ export function createRootNavigator(routeMap: RouteMap, config: NavigatorConfig 
 
 // ---- stacks ----
 
-/** A stack navigator with the replace-route extension. */
+/**
+ * A stack navigator with the replace-route extension. The stack's code may not have loaded yet
+ * when the stack is first shown (in the browser it loads while the first screen shows): until it
+ * is in, a spinner stands in.
+ */
 export function CreateNavigator(routeMap: RouteMap, config: NavigatorConfig = {}): NavigatorComponent {
   checkRouteMap(routeMap);
   const settings = { ...config };
-  const Stack = createStackNavigator();
   const names = Object.keys(routeMap);
+  let Stacked: ComponentType | undefined;
   function StackNavigator() {
-    return (
-      <Stack.Navigator
-        initialRouteName={settings.initialRouteName}
-        screenOptions={settings.defaultNavigationOptions}
-        UNSTABLE_router={withReplaceRoute as never}
-      >
-        {names.map((name) => {
-          const entry = routeMap[name];
-          const input = optionsOf(entry);
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screenOf(entry)}
-              options={input ? (args) => resolveScreenOptions(input, args) : undefined}
-            />
-          );
-        })}
-      </Stack.Navigator>
-    );
+    const [code, setCode] = useState(loadedStackCode);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (code) return undefined;
+      let live = true;
+      loadStackCode().then(
+        (loaded) => {
+          if (live) setCode(() => loaded);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [code]);
+    if (failure) throw failure.error;
+    if (!code) return <PendingScreen />;
+    Stacked ??= code.stackNavigatorOf(routeMap, settings);
+    return <Stacked />;
   }
   return Object.assign(StackNavigator, { routeMap, initialRouteName: settings.initialRouteName ?? names[0] });
 }

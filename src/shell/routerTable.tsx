@@ -16,6 +16,7 @@ import { sharedRoutes } from '@shared/routes';
 import { shiftRoutes } from '@src/shifts/routes';
 
 import type { AppRoute, StackName } from './navigation/appRoute';
+import { EmptyScreen } from './navigation/EmptyScreen';
 import { stackDefaultsFor } from './navigation/headerDefaults';
 import { comingTabRoutes } from './routes';
 
@@ -95,8 +96,12 @@ export const appTabs: RouteMap = {
   ]),
 };
 
+// The tabs' still-to-come first screens come with the tab navigator, so a tab never opens on a
+// spinner for them (a worker with active shifts lands on My Shifts).
 export const AppNavigator = lazyNavigator(appTabs, { initialRouteName: 'Search' }, () =>
-  import('./navigation/appTabs').then((module) => module.appTabNavigator(appTabs)),
+  Promise.all([import('./navigation/appTabs'), EmptyScreen.preload().catch(() => undefined)]).then(
+    ([module]) => module.appTabNavigator(appTabs),
+  ),
 );
 
 // While the welcome shows, the tabs come in (a guest goes on to them); while the worker types in

@@ -1,13 +1,17 @@
 /**
  * What the start-up code carries: the modules the entry loads (the framework, the router table,
- * the root component) leave the HTTP transport (axios and qs), the tab navigator and the
- * orientation module out; each comes in when it is first used, and works then.
+ * the root component) leave the HTTP transport (axios and qs), the stack and tab navigators, the
+ * orientation module, the ad page and the tabs' coming-soon screen out; each comes in when it is
+ * first used, and works then. The stacks' code is the browser's form (on phones it is in the one
+ * bundle).
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AD_TEMPLATE } from './ads/adCatalog';
 import { COMING_TEXT } from './navigation/EmptyScreen';
 
 const mockLoaded = new Set<string>();
@@ -24,6 +28,19 @@ jest.mock('@react-navigation/bottom-tabs', () => {
   mockLoaded.add('@react-navigation/bottom-tabs');
   return jest.requireActual('@react-navigation/bottom-tabs');
 });
+jest.mock('@react-navigation/stack', () => {
+  mockLoaded.add('@react-navigation/stack');
+  return jest.requireActual('@react-navigation/stack');
+});
+jest.mock('@common/navigator/stackCode', () => jest.requireActual('@common/navigator/stackCode.web'));
+jest.mock('./ads/InAppAdPage', () => {
+  mockLoaded.add('ad page');
+  return jest.requireActual('./ads/InAppAdPage');
+});
+jest.mock('./navigation/ComingSoonScreen', () => {
+  mockLoaded.add('coming-soon screen');
+  return jest.requireActual('./navigation/ComingSoonScreen');
+});
 jest.mock('expo-screen-orientation', () => {
   mockLoaded.add('expo-screen-orientation');
   return { ...jest.requireActual('expo-screen-orientation'), lockAsync: jest.fn(async () => undefined) };
@@ -35,7 +52,15 @@ jest.mock('@common/registerApp', () => ({
 }));
 jest.mock('@shared/pdf/PdfView', () => ({ PdfView: () => null }));
 
-const LATER = ['axios', 'qs', '@react-navigation/bottom-tabs', 'expo-screen-orientation'];
+const LATER = [
+  'axios',
+  'qs',
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
+  'expo-screen-orientation',
+  'ad page',
+  'coming-soon screen',
+];
 
 let atStart: string[] = [];
 beforeAll(() => {
@@ -52,6 +77,50 @@ describe('the start-up code', () => {
       expect.objectContaining({ routerTable: expect.anything() }),
     );
     expect(atStart.filter((name) => LATER.includes(name))).toEqual([]);
+  });
+
+  it('draws the first screen without the stack code, fetches it then, and a stack opens', async () => {
+    const { StoreProvider } = jest.requireActual<typeof import('@common/store/StoreConnect')>(
+      '@common/store/StoreConnect',
+    );
+    const { createAppStore } =
+      jest.requireActual<typeof import('@common/store/store')>('@common/store/store');
+    const { CreateNavigator, createRootNavigator } = jest.requireActual<
+      typeof import('@common/navigator/navigators')
+    >('@common/navigator/navigators');
+    const stackAtFirstScreen: boolean[] = [];
+    function First() {
+      stackAtFirstScreen.push(mockLoaded.has('@react-navigation/stack'));
+      return <Text>first screen</Text>;
+    }
+    const Root = createRootNavigator({
+      First,
+      Auth: CreateNavigator({ Welcome: () => <Text>welcome</Text> }),
+    });
+    const ref = { current: null as null | { navigate(name: string): void } };
+    render(
+      <StoreProvider store={createAppStore()}>
+        <NavigationContainer ref={ref as never}>
+          <Root />
+        </NavigationContainer>
+      </StoreProvider>,
+    );
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(stackAtFirstScreen[0]).toBe(false);
+    await act(async () => ref.current!.navigate('Auth'));
+    expect(await screen.findByText('welcome', {}, { timeout: 10000 })).toBeTruthy();
+    expect(mockLoaded.has('@react-navigation/stack')).toBe(true);
+  });
+
+  it('loads the ad page with the first ad shown, which it then draws', async () => {
+    const { InAppAdTemplate } =
+      jest.requireActual<typeof import('./ads/InAppAdTemplate')>('./ads/InAppAdTemplate');
+    expect(mockLoaded.has('ad page')).toBe(false);
+    render(<InAppAdTemplate template={AD_TEMPLATE} visible content="<p>Pick up a shift</p>" countDown={5} />);
+    const web = await screen.findByTestId('webview');
+    expect((web.props.source as { html: string }).html).toContain('<p>Pick up a shift</p>');
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(mockLoaded.has('ad page')).toBe(true);
   });
 
   it('loads the HTTP transport with the first request, which then goes out as before', async () => {
@@ -104,6 +173,7 @@ describe('the start-up code', () => {
     expect(await screen.findByRole('button', { name: /Profile/ }, { timeout: 10000 })).toBeTruthy();
     expect(await screen.findByText(COMING_TEXT)).toBeTruthy();
     expect(mockLoaded.has('@react-navigation/bottom-tabs')).toBe(true);
+    expect(mockLoaded.has('coming-soon screen')).toBe(true);
   });
 
   it('loads the orientation module with the first lock', async () => {

@@ -12,6 +12,7 @@ import { session } from '@common/session/session';
 import { analytics } from '../analytics';
 import { AD_EVENTS, CATALOG_REFRESH_MS, CATALOG_URL, LOGIN_RETEST_MS } from './adCatalog';
 import { InAppAdHost } from './InAppAdHost';
+import { preloadAdPage } from './InAppAdTemplate';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('react-native-webview', () => {
@@ -81,6 +82,9 @@ function shownContent(): string | undefined {
   const web = screen.queryByTestId('ad-web-view');
   return web ? (web.props.source as { html: string }).html : undefined;
 }
+
+// the page's code loads on its first use; here it is in from the start
+beforeAll(() => preloadAdPage());
 
 beforeEach(() => {
   jest.useFakeTimers();

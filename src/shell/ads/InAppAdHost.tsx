@@ -19,7 +19,7 @@ import {
   isRecord,
   LOGIN_RETEST_MS,
 } from './adCatalog';
-import { InAppAdTemplate } from './InAppAdTemplate';
+import { InAppAdTemplate, preloadAdPage } from './InAppAdTemplate';
 import type { InAppAdItem } from './types';
 
 export type InAppAdHostProps = {
@@ -82,6 +82,8 @@ export function InAppAdHost({ draw }: InAppAdHostProps) {
         if (next === undefined) return;
         catalogRef.current = next;
         setCatalog(next);
+        // With an ad to show, the page's code is fetched now, so a show draws it at once.
+        if (next.some(isAd)) void preloadAdPage().catch(() => undefined);
       } catch (failure) {
         UtilsConsole.warn('[fetchCatalog]', failure);
       }

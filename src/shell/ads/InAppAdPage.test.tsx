@@ -7,7 +7,7 @@ import { appImages } from '@shared/appImages';
 
 import { AD_EVENTS, AD_TEMPLATE } from './adCatalog';
 import { InAppAdPage, shouldLoadInWebView, WEB_VIEW_START_HEIGHT } from './InAppAdPage';
-import { InAppAdTemplate } from './InAppAdTemplate';
+import { InAppAdTemplate, preloadAdPage } from './InAppAdTemplate';
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -171,6 +171,8 @@ describe("the ad page's web view", () => {
 });
 
 describe('InAppAdTemplate', () => {
+  beforeAll(() => preloadAdPage());
+
   it.each`
     template       | visible      | drawn
     ${AD_TEMPLATE} | ${true}      | ${true}

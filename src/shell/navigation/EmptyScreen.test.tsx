@@ -10,6 +10,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: jest.fn(),
 }));
 
+// the screen's code loads when first shown; here it is loaded ahead, as the tabs do
+beforeAll(() => EmptyScreen.preload());
+
 describe('EmptyScreen', () => {
   it('says the tab is on its way and leads to the shift search', () => {
     const navigation = fakeNavigation();
