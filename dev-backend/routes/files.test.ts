@@ -135,3 +135,48 @@ describe('an upload route that takes PDFs', () => {
     );
   });
 });
+
+describe('DownloadBinaryPdf', () => {
+  const pdfAt = (id: string) => fetch(`${backend().url}/api/File/DownloadBinaryPdf?id=${id}`);
+  const documents = () => [...world().communityDocuments.values()].flat();
+
+  it('serves every seeded community document by its file token, without a login, as a PDF', async () => {
+    expect(documents().length).toBeGreaterThanOrEqual(2);
+    for (const document of documents()) {
+      const answer = await pdfAt(document.documentId);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('application/pdf');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      const body = Buffer.from(await answer.arrayBuffer());
+      expect(body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(body.equals(world().files.find(document.documentId)!.data)).toBe(true);
+    }
+  });
+
+  it.each([
+    [
+      'a picture',
+      () =>
+        world()
+          .files.all()
+          .find((file) => file.contentType === 'image/png')!.fileToken,
+    ],
+    [
+      'a floor plan, which no community lists as a document',
+      () =>
+        world()
+          .files.all()
+          .find((file) => file.fileName.endsWith('-floor-plan.pdf'))!.fileToken,
+    ],
+    ['a made-up token', () => '0123456789abcdef0123456789abcdef'],
+    ['the numeric id of a document record', () => String(documents()[0]!.id)],
+  ])('finds nothing by %s', async (_case, id) => {
+    const answer = await pdfAt(id());
+    expect(answer.status).toBe(404);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+  });
+
+  it('asks for the id', async () => {
+    expect((await fetch(`${backend().url}/api/File/DownloadBinaryPdf`)).status).toBe(400);
+  });
+});

@@ -1,6 +1,6 @@
 /**
  * Files by address (`/api/File/*`): the pictures the app shows by their file id, such as community
- * logos, photos and floor plans and the pictures of the in-app ads. Anybody may load them, as an
+ * logos, photos and floor plans and the pictures of the in-app ads, and the communities' documents. Anybody may load them, as an
  * image tag does, so a file is found only by its unguessable token (the id every record hands
  * out), never by a number one could count through.
  *
@@ -98,4 +98,24 @@ export function pictureRoute(path: string) {
   });
 }
 
-export const FILE_ROUTES = [downloadImgFile];
+/**
+ * A community's document as a PDF, by the file token its `documentId` hands out (shown by the
+ * app's PDF screen, without a login). Only the documents the communities list are served here; a
+ * person's own files stay behind their own routes.
+ */
+export const downloadBinaryPdf = defineRoute({
+  path: '/api/File/DownloadBinaryPdf',
+  kind: 'get',
+  access: 'open',
+  shape: t.object({ id: t.string().nonEmpty() }),
+  handle: ({ input, world }) => {
+    const listed = [...world.communityDocuments.values()].some((documents) =>
+      documents.some((document) => document.documentId === input.id),
+    );
+    const file = listed ? world.files.find(input.id) : undefined;
+    if (!file || file.contentType !== 'application/pdf') throw notFound('There is no such document.');
+    return Reply.file(file.data, file.contentType, file.fileName);
+  },
+});
+
+export const FILE_ROUTES = [downloadImgFile, downloadBinaryPdf];

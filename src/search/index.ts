@@ -14,5 +14,5 @@ export {
 } from './suggested/suggestedShifts';
 export { runAnnouncement, type ShowAnnouncement } from './home/announcement';
 export type { Announcement } from './home/homeTexts';
-export { MARKET_SETTINGS_KEY, refreshMarketSettings } from './marketSettings';
+export { MARKET_SETTINGS_KEY, readStoredMarketSettings, refreshMarketSettings } from './marketSettings';
 export { notificationTarget, type OpenedNotification } from './list/searchQuery';

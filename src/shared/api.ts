@@ -166,7 +166,7 @@ export const sharedApi = {
 
 /**
  * Files loaded by their address (`?id=` + the file id) rather than requested through the client:
- * pictures, the sign-up photo before the account exists, a worker's picture.
+ * pictures, the sign-up photo before the account exists, a worker's picture, community documents.
  */
 export const fileApi = {
   DownloadImgFile: defineEndpoint<{ id: string }, never>({ path: `${FILE}/DownloadImgFile`, mode: 'get' }),
@@ -175,4 +175,9 @@ export const fileApi = {
     mode: 'get',
   }),
   DownloadTempImg: defineEndpoint<{ id: string }, never>({ path: `${FILE}/DownloadTempImg`, mode: 'get' }),
+  /** A community's document as a PDF, by its file id (shown by the PDF screen). */
+  DownloadBinaryPdf: defineEndpoint<{ id: string }, never>({
+    path: `${FILE}/DownloadBinaryPdf`,
+    mode: 'get',
+  }),
 } as const;

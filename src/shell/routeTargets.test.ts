@@ -34,9 +34,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   // shift life cycle
   'PastShiftDetails',
   'PastShiftDetailsInProfile',
-  'ConfirmShiftDetails',
-  'UpcomingShiftDetails',
-  'CheckInShiftDetails',
   'OnShiftDetails',
   // messages
   'MessageInfo',

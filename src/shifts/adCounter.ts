@@ -13,6 +13,8 @@ import { AD_COUNTER_EXPIRES_MS, nextAdCounter } from './records/application';
 
 /** The counter of successful applications. */
 export const APPLY_SHIFT_AD_KEY = 'ads.applyShiftNow';
+/** The counter of confirmations made on the detail screen (not those after reading documents). */
+export const CONFIRM_SHIFT_AD_KEY = 'ads.confirmShift';
 
 /** Counts one successful action under key; finishes on its own and never fails. */
 export async function checkAndShowAd(key: string = APPLY_SHIFT_AD_KEY): Promise<void> {

@@ -39,6 +39,14 @@ export type ShiftDispatchParams = {
 /** My Shifts: the tab shown first (0 ACTIVE, 1 PAST) and the unread dot the screen keeps itself. */
 export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean };
 
+/** The shift a reason screen cancels, and whom the worker must call afterwards. */
+export type ReasonForCancelingParams = {
+  shiftId?: number | string;
+  /** The supervisor's phone number. */
+  phoneNumber?: string | null;
+  supervisorUserName?: string | null;
+};
+
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
     ShiftDetails: ShiftDetailParams | undefined;
@@ -51,16 +59,11 @@ declare module '@common/navigator/routeParams' {
     CancelShiftDetailsInProfile: ShiftDetailParams;
     // Screens that come later.
     ConfirmShiftDetails: ShiftDetailParams;
-    UpcomingShiftDetails: ShiftDetailParams;
     OnShiftDetails: ShiftDetailParams;
-    CheckInShiftDetails: ShiftDetailParams;
     PastShiftDetails: ShiftDetailParams;
     PastShiftDetailsInProfile: ShiftDetailParams;
     ShiftAcknowledgeDocument: { id?: number | string; pdfList?: unknown; showSubmitButton?: boolean };
     ShiftLogTime: { shiftId?: number | string } | undefined;
-    CheckInReasonForCanceling: undefined;
-    ReadyToGoReasonForCanceling: undefined;
-    ConfirmReasonForCanceling: undefined;
     WorkHours: WorkHoursParams | undefined;
     UpdateWorkingHours: undefined;
     WriteReviewForShift: ReviewParams | undefined;
@@ -75,6 +78,12 @@ declare module '@common/navigator/routeParams' {
     ModifyWorkingSessions: undefined;
     UpdateWorkingSessions: undefined;
     WorkSessions: WorkSessionsParams | undefined;
+    // Getting to a confirmed shift, and the reasons for cancelling one.
+    UpcomingShiftDetails: ShiftDetailParams;
+    CheckInShiftDetails: ShiftDetailParams;
+    ConfirmReasonForCanceling: ReasonForCancelingParams;
+    ReadyToGoReasonForCanceling: ReasonForCancelingParams;
+    CheckInReasonForCanceling: ReasonForCancelingParams;
   }
 }
 
@@ -145,6 +154,57 @@ export const shiftRoutes: readonly AppRoute[] = [
     screen: lazyScreen(() => import('./screens'), 'ShiftDetailDispatchInProfile'),
     options: dispatchOptions,
     stacks: ['Profile'],
+  },
+  // Confirming an accepted shift, with the community's documents to read first.
+  {
+    name: 'ConfirmShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'ConfirmShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'ShiftAcknowledgeDocument',
+    screen: lazyScreen(() => import('./screens'), 'ShiftAcknowledgeDocument'),
+    options: { title: 'Acknowledge Document' },
+    hidesTabBar: true,
+    stacks: ['Search', 'My Shifts'],
+  },
+  // Getting to a confirmed shift, and the reasons for cancelling one.
+  {
+    name: 'UpcomingShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'UpcomingShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'CheckInShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'CheckInShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'ConfirmReasonForCanceling',
+    screen: lazyScreen(() => import('./screens'), 'ConfirmReasonForCanceling'),
+    options: { title: 'Reason for withdrawing' },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'ReadyToGoReasonForCanceling',
+    screen: lazyScreen(() => import('./screens'), 'ReadyToGoReasonForCanceling'),
+    options: { title: 'Reason for canceling' },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'CheckInReasonForCanceling',
+    screen: lazyScreen(() => import('./screens'), 'CheckInReasonForCanceling'),
+    options: { title: 'Reason for canceling' },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
   },
   // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
   {

@@ -9,3 +9,14 @@ export { ShiftDetailDispatch } from './ShiftDetailDispatch';
 export { ShiftDetailDispatchInProfile } from './ShiftDetailDispatch';
 export { ShiftDetails } from './detail/ShiftDetails';
 export { ShiftsIndex } from './myShifts/ShiftsIndex';
+// Confirming an accepted shift.
+export { ConfirmShiftDetails } from './confirm/ConfirmShiftDetails';
+export { ShiftAcknowledgeDocument } from './confirm/ShiftAcknowledgeDocument';
+// Getting to a confirmed shift, and the reasons for cancelling one.
+export { CheckInShiftDetails } from './detail/CheckInShiftDetails';
+export { UpcomingShiftDetails } from './detail/UpcomingShiftDetails';
+export {
+  CheckInReasonForCanceling,
+  ConfirmReasonForCanceling,
+  ReadyToGoReasonForCanceling,
+} from './reason/ReasonForCanceling';

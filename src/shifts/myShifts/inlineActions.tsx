@@ -13,20 +13,28 @@ import { StyleSheet, View } from 'react-native';
 import { showFailure } from '@common/base/BaseComponent';
 import type { RequestFailure } from '@common/base/types';
 import { AppButton } from '@common/components/AppButton';
-import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import type { JumpTarget } from '@common/navigator/routeParams';
-import { appSettings } from '@common/platform/appSettings';
 import { linking } from '@common/platform/linking';
 import { Utils } from '@common/utils/Utils';
 import { CHAT_MEMBER_TYPE, PAYMENT_TYPE, THROTTLE_WAIT_TIME } from '@shared/constants';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { shiftsApi } from '../api';
+import { askDocumentsToRead, sendConfirmation } from '../confirm/confirmation';
 import { minutesFromNow } from '../records/readingRules';
 import type { MyShiftItem } from '../records/types';
+import { checkInWhenNear, showReadyToGoReward, whenLocationAllowed } from '../workingSteps';
+
+export {
+  AT_COMMUNITY_MILES,
+  isAtCommunity,
+  LOCATION_REQUIRED_ALERT,
+  NOT_AT_COMMUNITY_ALERT,
+  READY_TO_GO_REWARD_ALERT,
+} from '../workingSteps';
 
 export type InlineActionHost = {
   /** `$jump` of the list's screen. */
@@ -67,28 +75,6 @@ const GREY_ACTIONS: ReadonlySet<InlineAction> = new Set<InlineAction>([
 export const READY_TO_GO_FROM_MINUTES = 120;
 /** From this many minutes before the start the list offers CHECK IN. */
 export const CHECK_IN_FROM_MINUTES = 10;
-/** Below this distance in miles (and above 0) the worker counts as at the community. */
-export const AT_COMMUNITY_MILES = 0.18;
-
-export const LOCATION_REQUIRED_ALERT = {
-  message:
-    'MIVO requires locations services to be on for automatic check-in, check-out, and indicating closeness to a community. Please set MIVO to allow location access either ‘Always’ or ‘While Using the App’.',
-  button: 'GO TO MIVO SETTINGS',
-} as const;
-
-export const READY_TO_GO_REWARD_ALERT = {
-  message:
-    'MIVO will reward you another 1 additional reliability point as you hit "ready to GO" 90 minutes before the shift is going to start',
-  button: 'GOT IT',
-} as const;
-
-export const NOT_AT_COMMUNITY_ALERT = {
-  message:
-    'Based on our location tracking, it does not appear that you are at the community yet. Checking in prior to being on site could cause your profile to be suspended, pending an investigation. If you are on site now, you may check in. Are you sure you want to check in now?',
-  cancel: 'CANCEL',
-  confirm: 'CHECK IN',
-} as const;
-
 export const CONTACT_SHEET = { cancel: 'Cancel', call: 'CALL', message: 'MESSAGE' } as const;
 
 /** How the list opens a shift by its id. */
@@ -123,18 +109,6 @@ export function inlineActionsFor(label: string, item: MyShiftItem, now: number =
   }
 }
 
-/** A distance that counts as being at the community: present, not 0 and below the limit. */
-export function isAtCommunity(distance: unknown): boolean {
-  if (distance === undefined || distance === null || distance === '') return false;
-  const miles = Number(distance);
-  return Number.isFinite(miles) && miles !== 0 && miles < AT_COMMUNITY_MILES;
-}
-
-/** The shift's documents to read before confirming; none when the answer lists nothing. */
-function documentsOf(result: unknown): unknown[] {
-  return Array.isArray(result) ? result : [];
-}
-
 const throttled = (run: () => void) =>
   Utils.utilLib.throttle(run, THROTTLE_WAIT_TIME, { leading: true, trailing: false });
 
@@ -150,28 +124,30 @@ function makeSteps(first: ShiftInlineActionsProps) {
     Utils.closeLoading();
   };
 
-  const sendConfirmation = () => {
+  const confirmNow = () => {
     Utils.showLoading();
-    UtilsHttp.call(shiftsApi.MyShiftConfirm, { shiftId: item().id, result: true }).then(() => {
-      Utils.closeLoading();
-      host().reload();
-    }, failed);
+    sendConfirmation(
+      item().id,
+      () => {
+        Utils.closeLoading();
+        host().reload();
+      },
+      failed,
+    );
   };
 
   const confirm = throttled(() => {
     const { id, tenantId } = item();
-    Utils.showLoading();
-    UtilsHttp.call(shiftsApi.ShiftConfirmTermsAndConditions, { id: tenantId }).then(
-      (answer) => {
-        Utils.closeLoading();
-        const pdfList = documentsOf(answer?.result);
+    askDocumentsToRead(
+      tenantId,
+      (pdfList) => {
         if (pdfList.length > 0) {
           host().jump({ name: 'ShiftAcknowledgeDocument', params: { id, pdfList } });
           return;
         }
-        sendConfirmation();
+        confirmNow();
       },
-      (failure: unknown) => showFailure(failure, 'http exception: ', (status) => 'http exception ' + status),
+      (failure) => showFailure(failure, 'http exception: ', (status) => 'http exception ' + status),
     );
   });
 
@@ -181,35 +157,13 @@ function makeSteps(first: ShiftInlineActionsProps) {
       Utils.closeLoading();
       UtilsNativeLocation.startLocation();
       host().reload();
-      if (answer?.result === true) {
-        platformAlert('', READY_TO_GO_REWARD_ALERT.message, [{ text: READY_TO_GO_REWARD_ALERT.button }], {
-          cancelable: false,
-        });
-      }
+      showReadyToGoReward(answer?.result);
     }, failed);
   });
 
-  const openSettings = () => {
-    appSettings.open().then(
-      (answer) => UtilsConsole.log('[open settings] ===> ', answer),
-      (error: unknown) => UtilsConsole.warn('[open settings] ===> ', error),
-    );
-  };
-
   const readyToGo = () => {
     trackOnAnalytics('ready to go', { shiftId: item().id });
-    UtilsNativeLocation.checkGPSPermission((enabled) => {
-      if (enabled) {
-        sendReadyToGo();
-        return;
-      }
-      platformAlert(
-        '',
-        LOCATION_REQUIRED_ALERT.message,
-        [{ text: LOCATION_REQUIRED_ALERT.button, onPress: openSettings }],
-        { cancelable: false },
-      );
-    });
+    whenLocationAllowed(sendReadyToGo);
   };
 
   const sendCheckIn = throttled(() => {
@@ -237,31 +191,7 @@ function makeSteps(first: ShiftInlineActionsProps) {
   const checkIn = () => {
     const { id } = item();
     trackOnAnalytics('check in', { clickOrGps: 'Click', shiftId: id });
-    UtilsNativeLocation.checkGPSPermission((enabled) => {
-      if (!enabled) {
-        startCheckIn();
-        return;
-      }
-      // A failure has no handler here: the first `then` hands it to the global report, and the
-      // `catch` only keeps the passed-on failure from surfacing a second time as unhandled.
-      UtilsHttp.call(shiftsApi.GetDistanceByShiftId, { id })
-        .then((answer) => {
-          if (isAtCommunity(answer?.result)) {
-            startCheckIn();
-            return;
-          }
-          platformAlert(
-            '',
-            NOT_AT_COMMUNITY_ALERT.message,
-            [
-              { text: NOT_AT_COMMUNITY_ALERT.cancel },
-              { text: NOT_AT_COMMUNITY_ALERT.confirm, onPress: startCheckIn },
-            ],
-            { cancelable: false },
-          );
-        })
-        .catch(() => undefined);
-    });
+    checkInWhenNear(id, startCheckIn);
   };
 
   const call = () => {

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { COMMUNITY_ID } from '../dev-backend/seed/communities';
+import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
+import { expect, test } from './fixtures';
+
+// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
+// Lone Star Rehab has two documents to acknowledge; its first seeded shifts lie in this range
+// whatever the time of day (a shift of the day that has begun is not seeded).
+const WITH_DOCUMENTS = FIRST_SHIFT_ID + 21;
+const WITHOUT_DOCUMENTS = FIRST_SHIFT_ID + 200;
+
+const SHIFT_APPROVED = 30;
+const APPROVED_APPLICANT = 20;
+
+/** Gives the shift to the worker, accepted and waiting for the worker's confirmation. */
+async function handAcceptedShift(apiUrl: string, id: number, worker: string): Promise<number> {
+  const answer = await fetch(`${apiUrl}/__test/shift`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id,
+      status: SHIFT_APPROVED,
+      givenTo: worker,
+      applicants: [{ email: worker, status: APPROVED_APPLICANT }],
+    }),
+  });
+  expect(answer.ok).toBe(true);
+  const body = (await answer.json()) as { result: { community: { tenantId: number } } };
+  return body.result.community.tenantId;
+}
+
+async function signInTo(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+}
+
+async function openFromMyShifts(page: Page, id: number): Promise<void> {
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  const card = page.getByTestId(`my-shift-card-${id}`);
+  await expect(card.getByText('Accepted', { exact: true })).toBeVisible();
+  await card.click();
+  await expect(page.getByRole('button', { name: 'WITHDRAW', exact: true })).toBeVisible();
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Opens a document's tile, finds its PDF shown, and comes back with the header's back control. */
+async function readDocument(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+  const pdf = page
+    .locator('iframe[data-address*="/api/File/DownloadBinaryPdf?id="]')
+    .filter({ visible: true });
+  await expect(pdf).toHaveAttribute('src', /^blob:/);
+  const served = await page.request.get((await pdf.getAttribute('data-address'))!);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('application/pdf');
+  await page.screenshot({ path: test.info().outputPath(`pdf-${name.replace(/\W+/g, '-')}.png`) });
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await expect(visible(page, name)).toBeVisible();
+}
+
+test('a worker confirms an accepted shift after opening each of the community’s documents', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  test.setTimeout(60000);
+  expect(await handAcceptedShift(apiUrl, WITH_DOCUMENTS, worker)).toBe(COMMUNITY_ID.LoneStarRehab);
+  await signInTo(page, worker);
+  await openFromMyShifts(page, WITH_DOCUMENTS);
+
+  await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
+  await expect(
+    visible(page, 'Community documentation has changed since you last worked here!'),
+  ).toBeVisible();
+  await expect(
+    visible(page, 'Prior to working this shift, you must read and acknowledge the following documents.'),
+  ).toBeVisible();
+  const accept = page.getByRole('button', { name: 'READ AND ACCEPT' }).filter({ visible: true });
+  await expect(accept).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('acknowledge-unread.png') });
+
+  await readDocument(page, 'Orientation Checklist.pdf');
+  await expect(accept).toBeDisabled();
+  await readDocument(page, 'Infection Control Policy.pdf');
+  await expect(accept).toBeEnabled();
+
+  await accept.click();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' }).filter({ visible: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const card = page.getByTestId(`my-shift-card-${WITH_DOCUMENTS}`).filter({ visible: true });
+  await expect(card.getByText('Upcoming', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('confirmed-upcoming.png') });
+});
+
+test('a worker confirms an accepted shift without documents from its detail screen', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  const community = await handAcceptedShift(apiUrl, WITHOUT_DOCUMENTS, worker);
+  expect([COMMUNITY_ID.LoneStarRehab, COMMUNITY_ID.MapleGrove]).not.toContain(community);
+  await signInTo(page, worker);
+  await openFromMyShifts(page, WITHOUT_DOCUMENTS);
+
+  await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' }).filter({ visible: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const card = page.getByTestId(`my-shift-card-${WITHOUT_DOCUMENTS}`).filter({ visible: true });
+  await expect(card.getByText('Upcoming', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'READ AND ACCEPT' })).toHaveCount(0);
+});

@@ -1,0 +1,185 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
+import { expect, test } from './fixtures';
+
+// Open shifts of the seed that no other journey opens; each journey hands them to its own worker.
+const FAR_SHIFT = FIRST_SHIFT_ID + 210;
+const NEAR_SHIFT = FIRST_SHIFT_ID + 211;
+const TO_CANCEL = FIRST_SHIFT_ID + 212;
+
+const SHIFT_CONFIRMED = 40;
+const SHIFT_DEPARTED = 50;
+const CONFIRMED_APPLICANT = 30;
+/** Being on the way this long before the start earns the reliability point. */
+const REWARD_MINUTES = 90;
+/** About 0.1 mile north: near enough to count as at the community, and not 0. */
+const NEAR_DEGREES = 0.0015;
+
+const REWARD_TEXT = /MIVO will reward you another 1 additional reliability point/;
+const NOT_THERE_TEXT = /Based on our location tracking, it does not appear that you are at the community yet/;
+
+type HandedShift = {
+  shift: { id: number; startTime: string; velkRoleName: string };
+  community: { latitude: number; longitude: number };
+};
+
+async function handShift(apiUrl: string, id: number, status: number, worker: string): Promise<HandedShift> {
+  const answer = await fetch(`${apiUrl}/__test/shift`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id,
+      status,
+      givenTo: worker,
+      applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+    }),
+  });
+  expect(answer.ok).toBe(true);
+  const body = (await answer.json()) as { result?: HandedShift } & Partial<HandedShift>;
+  return (body.result ?? body) as HandedShift;
+}
+
+async function signInTo(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+async function openMyShifts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+async function openCard(page: Page, id: number, label: string): Promise<void> {
+  const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText(label, { exact: true })).toBeVisible();
+  await card.click();
+  await expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+}
+
+async function standAt(context: BrowserContext, at: HandedShift, northDegrees: number): Promise<void> {
+  await context.setGeolocation({
+    latitude: at.community.latitude + northDegrees,
+    longitude: at.community.longitude,
+  });
+}
+
+/** READY TO GO on the open upcoming screen; the reward alert shows when it is early enough. */
+async function readyToGo(page: Page, handed: HandedShift): Promise<void> {
+  const early = Date.parse(handed.shift.startTime) - Date.now() >= (REWARD_MINUTES + 1) * 60_000;
+  await visibleButton(page, 'READY TO GO').click();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+  if (early) {
+    await expect(page.getByText(REWARD_TEXT)).toBeVisible();
+    await page.getByRole('button', { name: 'GOT IT' }).click();
+  }
+  await expect(page.getByText(REWARD_TEXT)).toHaveCount(0);
+}
+
+test('a worker gets ready to go and checks in far from the community and near another', async ({
+  page,
+  context,
+  apiUrl,
+  worker,
+}) => {
+  const far = await handShift(apiUrl, FAR_SHIFT, SHIFT_CONFIRMED, worker);
+  const near = await handShift(apiUrl, NEAR_SHIFT, SHIFT_CONFIRMED, worker);
+  await context.grantPermissions(['geolocation']);
+  // A degree north: some 69 miles away.
+  await standAt(context, far, 1);
+  await signInTo(page, worker);
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await openMyShifts(page);
+
+  await openCard(page, FAR_SHIFT, 'Upcoming');
+  await expect(visibleButton(page, 'CANCEL')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('upcoming.png') });
+  await readyToGo(page, far);
+
+  await openCard(page, FAR_SHIFT, 'On the way');
+  await expect(
+    page
+      .getByText(/ miles$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('on-the-way.png') });
+  await visibleButton(page, 'CHECK IN').click();
+  await expect(page.getByText(NOT_THERE_TEXT)).toBeVisible();
+  await visibleButton(page, 'CANCEL').click();
+  await expect(page.getByText(NOT_THERE_TEXT)).toHaveCount(0);
+  await visibleButton(page, 'CHECK IN').click();
+  await expect(page.getByText(NOT_THERE_TEXT)).toBeVisible();
+  await visibleButton(page, 'CHECK IN').click();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page
+      .getByTestId(`my-shift-card-${FAR_SHIFT}`)
+      .filter({ visible: true })
+      .getByText('On-going', { exact: true }),
+  ).toBeVisible();
+
+  // The second shift: the worker stands by its community. The app reports the position from a
+  // fresh start (a shift is under way), which the backend measures the distance from.
+  await standAt(context, near, NEAR_DEGREES);
+  const reportedNear = page.waitForRequest(
+    (request) =>
+      request.url().includes('/FrontendShift/UploadLocation') &&
+      Math.abs(Number(request.postDataJSON()?.latitude) - (near.community.latitude + NEAR_DEGREES)) < 1e-6,
+  );
+  await page.reload();
+  await reportedNear;
+  await openMyShifts(page);
+  await openCard(page, NEAR_SHIFT, 'Upcoming');
+  await readyToGo(page, near);
+  await openCard(page, NEAR_SHIFT, 'On the way');
+  await visibleButton(page, 'CHECK IN').click();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(NOT_THERE_TEXT)).toHaveCount(0);
+  await expect(
+    page
+      .getByTestId(`my-shift-card-${NEAR_SHIFT}`)
+      .filter({ visible: true })
+      .getByText('On-going', { exact: true }),
+  ).toBeVisible();
+
+  // The shift under way shows in the current-shift bar.
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(
+    page.getByRole('button', { name: near.shift.velkRoleName }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('current-shift-bar.png') });
+});
+
+test('a worker on the way cancels with a reason and finds the shift cancelled in PAST', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  // The warning before the reason screen comes with the cancel decision, which is not in this build.
+  test.fixme(true, 'waits for the cancel decision');
+  await handShift(apiUrl, TO_CANCEL, SHIFT_DEPARTED, worker);
+  await signInTo(page, worker);
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await openMyShifts(page);
+
+  await openCard(page, TO_CANCEL, 'On the way');
+  await visibleButton(page, 'CANCEL').click();
+  await expect(page.getByText('CANCEL THIS SHIFT?')).toBeVisible();
+  await visibleButton(page, 'Yes').click();
+  await expect(page.getByText('Reason for canceling').filter({ visible: true }).first()).toBeVisible();
+  await page.getByLabel('Reason').filter({ visible: true }).fill('My car broke down');
+  await visibleButton(page, 'SUBMIT').click();
+  await expect(page.getByText(/^Your shift is now canceled\. Remember you must reach out to /)).toBeVisible();
+  await visibleButton(page, 'Close').click();
+  await expect(page.getByRole('tab', { name: 'PAST' })).toHaveAttribute('aria-selected', 'true');
+  const past = page.getByTestId(`my-shift-card-${TO_CANCEL}`).filter({ visible: true });
+  await expect(past.getByText(/VELK (LM )?Cancel/)).toBeVisible();
+});
