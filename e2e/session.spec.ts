@@ -9,7 +9,20 @@ async function signInThroughTheForm(page: import('@playwright/test').Page, email
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
-for (const email of ['review.hourly@mivo.test', 'launch.personal@mivo.test']) {
+// Read only: it never sends the review, so review.hourly stays pending for every journey.
+test('review.hourly@mivo.test is held on the review of its finished shift, after signing in and after a restart', async ({
+  page,
+}) => {
+  const review = page.getByText(/^Before you go to next page, please rate your experience of shift CNA/);
+  await signInThroughTheForm(page, 'review.hourly@mivo.test');
+  await expect(review).toBeVisible();
+  await page.reload();
+  await expect(review).toBeVisible();
+  await expect(page.getByLabel('Loading Mivo')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+});
+
+for (const email of ['launch.personal@mivo.test']) {
   test(`${email} is never left on the sign-in or the loading screen, after signing in and after a restart`, async ({
     page,
   }) => {

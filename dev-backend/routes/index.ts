@@ -16,6 +16,7 @@ import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROFILE_MENU_ROUTES } from './profile-menu';
 import { PROMOTION_ROUTES } from './promotions';
 import { RECOVERY_ROUTES } from './recovery';
+import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
 import { SHIFT_DETAIL_ROUTES } from './shift-detail';
@@ -42,6 +43,7 @@ export const ROUTES: readonly Route[] = [
   ...SHIFT_ROUTES, // shift search, map, detail, community follow, catalog, filter option lists
   ...SHIFT_DETAIL_ROUTES, // applying, distance, community documents, suggested shifts
   ...MY_SHIFT_ROUTES, // My Shifts lists, withdrawing, confirming, ready to go, checking in
+  ...REVIEW_ROUTES, // the community review, the check-out sent with it, the worker's times and sessions
   ...COMMUNITY_ROUTES, // a community's page by id, the role search
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...SIGNUP_ROUTES, // sign-up photo, account check, SMS codes, phone verification

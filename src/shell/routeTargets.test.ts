@@ -29,7 +29,6 @@ import { landingFor } from './session/routing';
  */
 export const WAITING_ROUTES: readonly RouteName[] = [
   // start-up
-  'WriteReviewForAppStart',
   'WorkSessions',
   // shift life cycle
   'PastShiftDetails',

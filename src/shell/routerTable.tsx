@@ -73,7 +73,8 @@ const stack = (name: StackName, groups: readonly (readonly AppRoute[])[]) =>
     ),
   });
 
-export const AuthNavigator = stack('AuthNavigator', [authRoutes]);
+// The shift screens start-up opens before the tabs (a review still to write) sit here too.
+export const AuthNavigator = stack('AuthNavigator', [authRoutes, shiftRoutes]);
 
 export const SetProfile = stack('SetProfile', [registrationRoutes, sharedRoutes, searchRoutes]);
 

@@ -5,9 +5,23 @@
  */
 import { defineEndpoint } from '@common/http/endpoint';
 
+import type { ShiftSessionInfo, ShiftTimeModification } from './records/checkout';
 import type { MyShiftPage, ShiftDetail } from './records/types';
 
 const SHIFT = '/api/services/app/FrontendShift';
+const SHIFTS = '/api/services/app/Shifts';
+
+/** One rated category of a community review: the category's value and 1 to 5 stars. */
+export type ShiftRating = { reviewType: number; rating: number };
+
+/** The worker's review of the community of a shift. */
+export type ShiftVelkReview = {
+  /** At most 1000 characters; empty when none. */
+  reviewComment: string;
+  shiftId: number | string | undefined;
+  /** In the order the worker first rated each category. */
+  shiftRatings: ShiftRating[];
+};
 
 export const shiftsApi = {
   /** The detail of one shift (`isSample` for a sample shift of the guest search). */
@@ -64,5 +78,29 @@ export const shiftsApi = {
   MyShiftCheckIn: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, unknown>({
     path: `${SHIFT}/MyShiftCheckIn`,
     mode: 'put',
+  }),
+  // ---- the community review and the check-out sent with it ----
+  /** Stores the review of a finished shift; `result` true when stored. */
+  submitVelkReviews: defineEndpoint<ShiftVelkReview, boolean>({
+    path: `${SHIFT}/submitVelkReviews`,
+    mode: 'jsonPost',
+  }),
+  /** Checks the shift out at `checkOutTime` and stores its review. */
+  checkoutAndSubmitVelkReviews: defineEndpoint<ShiftVelkReview & { checkOutTime?: string }, unknown>({
+    path: `${SHIFT}/checkoutAndSubmitVelkReviews`,
+    mode: 'jsonPost',
+  }),
+  /** Records the worker's change of a shift's times. */
+  FrontEndModifyShiftTimes: defineEndpoint<ShiftTimeModification, unknown>({
+    path: `${SHIFTS}/FrontEndModifyShiftTimes`,
+    mode: 'jsonPost',
+  }),
+  /** Records the worker's count of sessions of a shift paid by sessions. */
+  CreateShiftSessionInfo: defineEndpoint<
+    ShiftSessionInfo & { shiftId: number | string | undefined },
+    unknown
+  >({
+    path: `${SHIFT}/CreateShiftSessionInfo`,
+    mode: 'jsonPost',
   }),
 } as const;

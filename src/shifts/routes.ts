@@ -100,6 +100,8 @@ const dispatchOptions = ({ route }: { route: unknown }) => ({
       : 'Loading Shift Details',
 });
 
+const REVIEW_OPTIONS = { title: 'Write a Review' };
+
 export const shiftRoutes: readonly AppRoute[] = [
   // The first screen of the "My Shifts" stack: the router table puts these routes first there.
   {
@@ -205,6 +207,28 @@ export const shiftRoutes: readonly AppRoute[] = [
     options: { title: 'Reason for canceling' },
     hidesTabBar: true,
     stacks: ['My Shifts'],
+  },
+  // The community review: after a shift, with the check-out, and the one start-up asks for.
+  {
+    name: 'WriteReviewWhenCheckout',
+    screen: lazyScreen(() => import('./screens'), 'WriteReviewWhenCheckout'),
+    options: REVIEW_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'WriteReviewForShift',
+    screen: lazyScreen(() => import('./screens'), 'WriteReviewForShift'),
+    options: REVIEW_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts', 'Profile'],
+  },
+  {
+    name: 'WriteReviewForAppStart',
+    screen: lazyScreen(() => import('./screens'), 'WriteReviewForAppStart'),
+    // No way back: it is left only by sending the review.
+    options: { ...REVIEW_OPTIONS, headerLeft: () => null, gestureEnabled: false },
+    stacks: ['AuthNavigator'],
   },
   // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
   {

@@ -20,3 +20,7 @@ export {
   ConfirmReasonForCanceling,
   ReadyToGoReasonForCanceling,
 } from './reason/ReasonForCanceling';
+// The community review.
+export { WriteReviewForAppStart } from './review/WriteReviewForAppStart';
+export { WriteReviewForShift } from './review/WriteReviewForShift';
+export { WriteReviewWhenCheckout } from './review/WriteReviewWhenCheckout';

@@ -148,7 +148,13 @@ describe('the landing of a target whose screen is not registered', () => {
   afterAll(() => indexRoutes({}));
 
   it.each([
-    ['review.hourly@mivo.test', { name: 'SP_Router', params: { pageName: 'WriteReviewForAppStart' } }],
+    [
+      'review.hourly@mivo.test',
+      {
+        name: 'WriteReviewForAppStart',
+        params: { shift: expect.objectContaining({ id: 5201, paymentType: 0 }) },
+      },
+    ],
     ['review.sessions@mivo.test', { name: 'SP_Router', params: { pageName: 'WorkSessions' } }],
     ['launch.personal@mivo.test', { name: 'SP_Router', params: { pageName: 'SP_InputPersonalInfo' } }],
     ['worker@mivo.test', { name: 'SearchList' }],

@@ -1,0 +1,234 @@
+/**
+ * The worker's review of a community and the check-out it goes with:
+ * - `checkoutAndSubmitVelkReviews` checks the worker's own checked-in shift out (CheckedOut 70, the
+ *   check-out time) and stores its review; the worker has no current shift any more.
+ * - `submitVelkReviews` stores the review of a finished shift: the one start-up is waiting for
+ *   (which then waits no more), or a checked-out shift of the worker's that has no review yet.
+ * - `FrontEndModifyShiftTimes` and `CreateShiftSessionInfo` store the times or the count of
+ *   sessions the worker gives for a shift of theirs.
+ * Every review rates the five categories once each, 1 to 5 stars, with a comment of at most 1000
+ * characters (the app sends nothing else).
+ */
+import { badRequest, refusal } from '../envelope';
+import { landingOf } from '../landing';
+import type { Person } from '../person';
+import { defineRoute } from '../router';
+import { wallParts, wallText } from '../seed/shifts';
+import { t } from '../shape';
+import { SHIFT_STATUS, type Shift } from '../shifts';
+import type { World } from '../world';
+
+const FS = '/api/services/app/FrontendShift';
+const SHIFTS = '/api/services/app/Shifts';
+
+/** The categories of a review, by value. */
+export const REVIEW_TYPES = [10, 20, 30, 40, 50] as const;
+export const MAX_REVIEW_COMMENT = 1000;
+
+export type StoredReview = {
+  shiftId: number;
+  reviewComment: string;
+  shiftRatings: { reviewType: number; rating: number }[];
+  /** UTC ISO text. */
+  reviewedAt: string;
+};
+
+export type ShiftTimes = {
+  checkInDate: string;
+  checkInTime: string;
+  checkOutDate: string;
+  checkOutTime: string;
+  reasonOfModification: string;
+  shiftBreaks: Record<string, unknown>[];
+};
+
+/** What the stand-in keeps of reviews, times and sessions, per world (a reset starts empty). */
+type ReviewBook = {
+  reviews: Map<number, StoredReview>;
+  times: Map<number, ShiftTimes>;
+  sessions: Map<number, Record<string, unknown>>;
+  /** UTC ISO check-out times by shift. */
+  checkOuts: Map<number, string>;
+};
+
+const books = new WeakMap<World, ReviewBook>();
+
+export function reviewBookOf(world: World): ReviewBook {
+  let book = books.get(world);
+  if (!book) {
+    book = { reviews: new Map(), times: new Map(), sessions: new Map(), checkOuts: new Map() };
+    books.set(world, book);
+  }
+  return book;
+}
+
+const REVIEW_FIELDS = {
+  reviewComment: t.string(),
+  shiftId: t.integer(),
+  shiftRatings: t.array(
+    t.object({ reviewType: t.oneOf(REVIEW_TYPES), rating: t.oneOf([1, 2, 3, 4, 5] as const) }),
+  ),
+};
+
+type ReviewInput = {
+  reviewComment: string;
+  shiftId: number;
+  shiftRatings: { reviewType: number; rating: number }[];
+};
+
+/** A review the app would send: every category rated once, a comment within its limit. */
+function checkReview(input: ReviewInput): void {
+  if (input.reviewComment.length > MAX_REVIEW_COMMENT) {
+    throw badRequest(
+      `Your request is not valid: the comment has more than ${MAX_REVIEW_COMMENT} characters.`,
+    );
+  }
+  const types = input.shiftRatings.map((entry) => entry.reviewType);
+  if (types.length !== REVIEW_TYPES.length || new Set(types).size !== REVIEW_TYPES.length) {
+    throw badRequest('Your request is not valid: each of the five categories is rated once.');
+  }
+}
+
+function storeReview(world: World, input: ReviewInput, now: number): StoredReview {
+  const review: StoredReview = {
+    shiftId: input.shiftId,
+    reviewComment: input.reviewComment,
+    shiftRatings: input.shiftRatings.map(({ reviewType, rating }) => ({ reviewType, rating })),
+    reviewedAt: new Date(now).toISOString(),
+  };
+  reviewBookOf(world).reviews.set(input.shiftId, review);
+  return review;
+}
+
+/** The shift's own review fields, as the detail screens read them. */
+function markReviewed(world: World, shift: Shift, review: StoredReview, now: number): void {
+  const zone = world.communities.get(shift.tenantId)?.timeZone;
+  shift.velkReviewTime = review.reviewedAt;
+  shift.velkReviewTimeLocal = zone ? wallText(wallParts(now, zone).wall) : null;
+  shift.velkOverallRating = review.shiftRatings.find((entry) => entry.reviewType === 10)?.rating ?? null;
+  shift.velkReviewComment = review.reviewComment;
+}
+
+function ownShift(world: World, person: Person, id: number): Shift {
+  const shift = world.shifts.get(id);
+  if (!shift) throw refusal('This shift is not found.', `There is no shift ${id}.`);
+  if (shift.velkUserId !== person.userId) {
+    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
+  }
+  return shift;
+}
+
+export const checkoutAndSubmitVelkReviews = defineRoute({
+  path: `${FS}/checkoutAndSubmitVelkReviews`,
+  kind: 'jsonPost',
+  shape: t.object({ ...REVIEW_FIELDS, checkOutTime: t.dateTime().nullable().optional() }),
+  handle: ({ input, person, world, now }) => {
+    checkReview(input);
+    const shift = ownShift(world, person, input.shiftId);
+    if (shift.status !== SHIFT_STATUS.CheckedIn) {
+      throw refusal(
+        'This shift cannot be checked out now.',
+        `Shift ${shift.id} has the status ${shift.status}; checking out needs ${SHIFT_STATUS.CheckedIn}.`,
+      );
+    }
+    const at = input.checkOutTime ? Date.parse(input.checkOutTime) : now;
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    shift.status = SHIFT_STATUS.CheckedOut;
+    shift.checkOutTimeLocal = wallText(wallParts(at, zone).wall);
+    reviewBookOf(world).checkOuts.set(shift.id, new Date(at).toISOString());
+    markReviewed(world, shift, storeReview(world, input, now), now);
+    const landing = landingOf(world, person.userId);
+    if (landing.currentShift?.id === shift.id) landing.currentShift = null;
+    if (landing.pendingReview?.id === shift.id) landing.pendingReview = null;
+    return null;
+  },
+});
+
+export const submitVelkReviews = defineRoute({
+  path: `${FS}/submitVelkReviews`,
+  kind: 'jsonPost',
+  shape: t.object(REVIEW_FIELDS),
+  handle: ({ input, person, world, now }) => {
+    checkReview(input);
+    const landing = landingOf(world, person.userId);
+    const pending = landing.pendingReview?.id === input.shiftId;
+    const shift = world.shifts.get(input.shiftId);
+    if (!pending) {
+      const own = ownShift(world, person, input.shiftId);
+      if (own.status < SHIFT_STATUS.CheckedOut) {
+        throw refusal(
+          'This shift has not been checked out yet.',
+          `Shift ${own.id} has the status ${own.status}.`,
+        );
+      }
+      if (own.velkReviewTime !== null) throw refusal('You have already reviewed this shift.');
+    }
+    const review = storeReview(world, input, now);
+    if (shift && shift.velkUserId === person.userId) markReviewed(world, shift, review, now);
+    if (pending) landing.pendingReview = null;
+    return true;
+  },
+});
+
+const TIMES_SHAPE = t.object({
+  shiftId: t.integer(),
+  checkInDate: t.string().matches(/^\d{2}\/\d{2}\/\d{4}$/, 'MM/DD/YYYY'),
+  checkInTime: t.string().matches(/^\d{2}:\d{2} [AP]M$/, 'hh:mm A'),
+  checkOutDate: t.string().matches(/^\d{2}\/\d{2}\/\d{4}$/, 'MM/DD/YYYY'),
+  checkOutTime: t.string().matches(/^\d{2}:\d{2} [AP]M$/, 'hh:mm A'),
+  reasonOfModification: t.string(),
+  shiftBreaks: t.array(t.record(t.any())),
+});
+
+/** The worker's own times of a shift they work or have worked. */
+export const frontEndModifyShiftTimes = defineRoute({
+  path: `${SHIFTS}/FrontEndModifyShiftTimes`,
+  kind: 'jsonPost',
+  shape: TIMES_SHAPE,
+  handle: ({ input, person, world }) => {
+    const shift = ownShift(world, person, input.shiftId);
+    if (shift.status < SHIFT_STATUS.CheckedIn) {
+      throw refusal(
+        'The times of this shift cannot be changed now.',
+        `Shift ${shift.id} has the status ${shift.status}.`,
+      );
+    }
+    const { shiftId, ...times } = input;
+    reviewBookOf(world).times.set(shiftId, times);
+    shift.isTimeModified = true;
+    shift.isVelkShiftTimeModification = true;
+    return null;
+  },
+});
+
+/** The worker's count of sessions of a shift paid by sessions; other fields are kept as sent. */
+export const createShiftSessionInfo = defineRoute({
+  path: `${FS}/CreateShiftSessionInfo`,
+  kind: 'jsonPost',
+  shape: t.object({ shiftId: t.integer(), totalSession: t.integer() }).passthrough(),
+  handle: ({ input, person, world }) => {
+    if (input.totalSession < 0) throw badRequest('Your request is not valid: totalSession is 0 or more.');
+    const pending = landingOf(world, person.userId).pendingReview?.id === input.shiftId;
+    if (!pending) {
+      const shift = ownShift(world, person, input.shiftId);
+      if (shift.status < SHIFT_STATUS.CheckedIn) {
+        throw refusal(
+          'The sessions of this shift cannot be changed now.',
+          `Shift ${shift.id} has the status ${shift.status}.`,
+        );
+      }
+      shift.actualSessions = input.totalSession;
+      shift.isSessionModified = true;
+      shift.isVelkShiftSessionModification = true;
+    }
+    reviewBookOf(world).sessions.set(input.shiftId, { ...input });
+    return null;
+  },
+});
+
+export const REVIEW_ROUTES = [
+  checkoutAndSubmitVelkReviews,
+  submitVelkReviews,
+  frontEndModifyShiftTimes,
+  createShiftSessionInfo,
+];

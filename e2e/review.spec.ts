@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const CATEGORIES = [
+  'Overall',
+  'Welcoming',
+  'Adequately Staffed',
+  'Clear direction given for my tasks',
+  'Teamwork',
+];
+
+/** Gives the worker a finished hourly shift waiting for a review (a record of start-up only). */
+async function pendingReview(apiUrl: string, email: string): Promise<void> {
+  const answer = await fetch(`${apiUrl}/__test/landing`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      patch: {
+        pendingReview: {
+          id: 5301,
+          paymentType: 0,
+          velkRoleName: 'CNA',
+          communityName: 'Cedar Ridge Care',
+          startTimeLocal: '2027-01-01T06:00:00',
+          endTimeLocal: '2027-01-01T14:00:00',
+          timeZoneShortName: 'CST',
+        },
+      },
+    }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+test('a worker with a finished shift to review is held on the review until it is sent, then lands on the app for good', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  await pendingReview(apiUrl, worker);
+  const review = page.getByText(
+    /^Before you go to next page, please rate your experience of shift CNA, .* in community Cedar Ridge Care\./,
+  );
+
+  await signIn(page, worker);
+  await expect(review).toBeVisible();
+  await page.reload();
+  await expect(review).toBeVisible();
+
+  // Not all categories: the review asks for the rest and stays.
+  await page.getByRole('button', { name: 'Overall: 5 stars' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Please complete the ratings')).toBeVisible();
+  await expect(review).toBeVisible();
+
+  for (const category of CATEGORIES) await page.getByRole('button', { name: `${category}: 4 stars` }).click();
+  await page
+    .getByRole('textbox', { name: 'Please rate your overall experience of your shift at Cedar Ridge Care.' })
+    .fill('Kind team.');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+
+  // A fresh worker without active shifts lands on the search list.
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+  await expect(review).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+  await expect(review).toHaveCount(0);
+});
