@@ -144,6 +144,8 @@ export interface RewardsStore {
   clubs: Map<number, Club>;
   /** marketId → the Mivo Cash per shift of each role. */
   cashRates: Map<number, CashRate[]>;
+  /** userId → Mivo Cash earned this month by somebody without a club (bonuses); set by a test hook. */
+  cashEarned: Map<number, number>;
 }
 
 export function createRewardsStore(): RewardsStore {
@@ -154,6 +156,7 @@ export function createRewardsStore(): RewardsStore {
     invites: new Map(),
     clubs: new Map(),
     cashRates: new Map(),
+    cashEarned: new Map(),
   };
 }
 

@@ -184,6 +184,15 @@ describe('becoming a Super Velk', () => {
     });
   });
 
+  it('answers the Mivo Cash a test gives somebody without a club, who has none before', async () => {
+    const token = await newClubWorker('cash@mivo.test');
+    expect(await get(token, 'GetMivoClubLiteInfo')).toMatchObject({ earned: 0 });
+    const set = await hook(url(), 'club-cash', { email: 'cash@mivo.test', earned: 12.5 });
+    expect(set.status).toBe(200);
+    expect(await get(token, 'GetMivoClubLiteInfo')).toMatchObject({ earned: 12.5 });
+    expect((await hook(url(), 'club-cash', { email: 'nobody@mivo.test', earned: 1 })).status).toBe(400);
+  });
+
   it('refuses somebody the club is not open to', async () => {
     const token = await tokenOf('candidate@mivo.test');
     expect((await becomeSupervelk(token)).status).toBe(500);

@@ -2,8 +2,8 @@
  * The MIVO Club (`FrontendClub`). Only a Super Velk has a club: for anybody else the club info is
  * null until BecomeSupervelk opens one.
  */
-import { refusal } from '../envelope';
-import type { Person } from '../person';
+import { badRequest, refusal } from '../envelope';
+import { findPersonByEmail, type Person } from '../person';
 import {
   clubInfo,
   earningsBySidekick,
@@ -155,15 +155,35 @@ export const hasSupervelk = defineRoute({
   },
 });
 
-/** What the person has earned in the club this month (0 without a club). */
+/**
+ * What the person has earned in the club this month; without a club, the Mivo Cash a test gave
+ * them (0 unless one did).
+ */
 export const getMivoClubLiteInfo = defineRoute({
   path: `${BASE}/GetMivoClubLiteInfo`,
   kind: 'get',
   handle: ({ world, person, now }) => {
     const club = clubOf(world, person);
-    if (!club) return { earned: 0, totalEarnedToDate: 0 };
+    if (!club) {
+      const earned = world.rewards.cashEarned.get(person.userId) ?? 0;
+      return { earned, totalEarnedToDate: earned };
+    }
     const info = clubInfo(club, now);
     return { earned: info.earned, totalEarnedToDate: info.totalEarnedToDate };
+  },
+});
+
+/** `POST /__test/club-cash` {email, earned}: the Mivo Cash a person without a club has earned this month. */
+export const setClubCash = defineRoute({
+  path: '/__test/club-cash',
+  kind: ['jsonPost', 'post'],
+  access: 'test',
+  shape: t.object({ email: t.string().nonEmpty(), earned: t.number() }),
+  handle: ({ input, world }) => {
+    const person = findPersonByEmail(world, input.email);
+    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    world.rewards.cashEarned.set(person.userId, input.earned);
+    return { earned: input.earned };
   },
 });
 
@@ -178,4 +198,5 @@ export const CLUB_ROUTES = [
   getCashRates,
   hasSupervelk,
   getMivoClubLiteInfo,
+  setClubCash,
 ];

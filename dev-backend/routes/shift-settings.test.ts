@@ -36,6 +36,14 @@ describe('market settings', () => {
     expect(modes.size).toBeGreaterThan(1);
   });
 
+  it('warns before a cancellation with one alert in Dallas and with the chain of screens in Louisville', async () => {
+    const { body } = await ask('?MarketsId=1&MarketsId=4&');
+    const cancelation = body.result!.marketSettings.map(
+      (entry) => entry.settings.find((setting) => setting.name === 'CancelationShiftType')?.value,
+    );
+    expect(cancelation).toEqual([1, 2]);
+  });
+
   it.each([
     ['repeated keys with the trailing "&"', '?MarketsId=3&MarketsId=1&', [3, 1]],
     ['a single key', '?MarketsId=2&', [2]],

@@ -15,7 +15,7 @@ export const MARKET_SETTINGS: Record<number, { displayMode: number; cancelationT
   [MARKET_ID.Dallas]: { displayMode: 1, cancelationType: 1 },
   [MARKET_ID.Columbus]: { displayMode: 2, cancelationType: 2 },
   [MARKET_ID.Philadelphia]: { displayMode: 3, cancelationType: 2 },
-  [MARKET_ID.Louisville]: { displayMode: 2, cancelationType: 1 },
+  [MARKET_ID.Louisville]: { displayMode: 2, cancelationType: 2 },
 };
 
 export function seedProfileExtras(world: World): void {

@@ -13,6 +13,7 @@ import type {
   WorkHoursParams,
   WorkSessionsParams,
 } from './records/checkout';
+import type { CancelChainParams } from './cancel/chainRoutes';
 import type { ShiftDetailResponse, ShiftPerson } from './records/types';
 
 /** What every detail screen of a shift is opened with (by the dispatcher, the list, the map). */
@@ -41,7 +42,7 @@ export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean 
 
 /** The shift a reason screen cancels, and whom the worker must call afterwards. */
 export type ReasonForCancelingParams = {
-  shiftId?: number | string;
+  shiftId?: number | string | null;
   /** The supervisor's phone number. */
   phoneNumber?: string | null;
   supervisorUserName?: string | null;
@@ -69,11 +70,6 @@ declare module '@common/navigator/routeParams' {
     WriteReviewForShift: ReviewParams | undefined;
     WriteReviewWhenCheckout: CheckoutReviewParams | undefined;
     WriteReviewForAppStart: AppStartReviewParams;
-    CancelShift: undefined;
-    AcknowledgeTerm: undefined;
-    AcknowledgeTerm1: undefined;
-    AcknowledgeTerm2: undefined;
-    AcknowledgeTerm3: undefined;
     ModifyWorkingHours: undefined;
     ModifyWorkingSessions: undefined;
     UpdateWorkingSessions: undefined;
@@ -84,6 +80,12 @@ declare module '@common/navigator/routeParams' {
     ConfirmReasonForCanceling: ReasonForCancelingParams;
     ReadyToGoReasonForCanceling: ReasonForCancelingParams;
     CheckInReasonForCanceling: ReasonForCancelingParams;
+    // The acknowledgement screens before a cancellation.
+    CancelShift: CancelChainParams | undefined;
+    AcknowledgeTerm: CancelChainParams | undefined;
+    AcknowledgeTerm1: CancelChainParams | undefined;
+    AcknowledgeTerm2: CancelChainParams | undefined;
+    AcknowledgeTerm3: CancelChainParams | undefined;
   }
 }
 
@@ -230,6 +232,23 @@ export const shiftRoutes: readonly AppRoute[] = [
     options: { ...REVIEW_OPTIONS, headerLeft: () => null, gestureEnabled: false },
     stacks: ['AuthNavigator'],
   },
+  // The acknowledgement screens before a cancellation.
+  {
+    name: 'CancelShift',
+    screen: lazyScreen(() => import('./screens'), 'CancelShift'),
+    options: { title: 'Cancel Shift' },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  ...(['AcknowledgeTerm', 'AcknowledgeTerm1', 'AcknowledgeTerm2', 'AcknowledgeTerm3'] as const).map(
+    (name): AppRoute => ({
+      name,
+      screen: lazyScreen(() => import('./screens'), name),
+      options: { title: 'Acknowledge Term' },
+      hidesTabBar: true,
+      stacks: ['My Shifts'],
+    }),
+  ),
   // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
   {
     name: 'ShiftDetails',

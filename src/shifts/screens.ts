@@ -24,3 +24,11 @@ export {
 export { WriteReviewForAppStart } from './review/WriteReviewForAppStart';
 export { WriteReviewForShift } from './review/WriteReviewForShift';
 export { WriteReviewWhenCheckout } from './review/WriteReviewWhenCheckout';
+// The acknowledgement screens before a cancellation.
+export {
+  AcknowledgeTerm,
+  AcknowledgeTerm1,
+  AcknowledgeTerm2,
+  AcknowledgeTerm3,
+  CancelShift,
+} from './cancel/CancelChain';
