@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { MARKET_ID } from '../dev-backend/seed/markets';
@@ -16,10 +13,6 @@ const SHIFT_IDS = Array.from({ length: 10 }, (_, index) => FIRST_SHIFT_ID + 220 
 const CONFIRMED = 40;
 const CONFIRMED_APPLICANT = 30;
 const HOUR = 3600000;
-
-// CANCEL stands on the upcoming-shift screen: without it in the build there is no way in.
-const UPCOMING_SCREEN = path.join(__dirname, '../src/shifts/detail/UpcomingShiftDetails.tsx');
-test.skip(!existsSync(UPCOMING_SCREEN), 'the upcoming-shift screen is not in this build');
 
 type HandedShift = { id: number; marketId: number; startTime: string; supervisorPhoneNum: string };
 

@@ -47,7 +47,9 @@ test('a guest browses open shifts by day, scrolls onto the next page, searches "
 
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(search).toHaveValue('');
-  await expect.poll(() => pages.length).toBe(4);
+  // Clearing loads the list again from its first page (the next page may follow at once when the
+  // list's end is within reach).
+  await expect.poll(() => pages[3]).toBe(0);
   await expect(
     page
       .getByRole('button', { name: /^(?!CNA, )[^,]+, .+/ })

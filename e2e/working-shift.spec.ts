@@ -164,7 +164,6 @@ test('a worker on the way cancels with a reason and finds the shift cancelled in
   worker,
 }) => {
   // The warning before the reason screen comes with the cancel decision, which is not in this build.
-  test.fixme(true, 'waits for the cancel decision');
   await handShift(apiUrl, TO_CANCEL, SHIFT_DEPARTED, worker);
   await signInTo(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
