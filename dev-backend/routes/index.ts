@@ -2,6 +2,8 @@
 import type { Route } from '../router';
 import { ACCOUNT_ROUTES } from './account';
 import { AD_ROUTES } from './ads';
+import { CHECKOUT_ROUTES } from './checkout';
+import { BREAK_ROUTES } from './breaks';
 import { CLUB_ROUTES } from './club';
 import { COMMUNITY_ROUTES } from './community';
 import { DELETION_ROUTES } from './deletion';
@@ -44,6 +46,8 @@ export const ROUTES: readonly Route[] = [
   ...SHIFT_DETAIL_ROUTES, // applying, distance, community documents, suggested shifts
   ...MY_SHIFT_ROUTES, // My Shifts lists, withdrawing, confirming, ready to go, checking in
   ...REVIEW_ROUTES, // the community review, the check-out sent with it, the worker's times and sessions
+  ...CHECKOUT_ROUTES, // check-out times and sessions, time changes
+  ...BREAK_ROUTES, // breaks recorded on shift
   ...COMMUNITY_ROUTES, // a community's page by id, the role search
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...SIGNUP_ROUTES, // sign-up photo, account check, SMS codes, phone verification

@@ -19,7 +19,6 @@ import { SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
 
 const FS = '/api/services/app/FrontendShift';
-const SHIFTS = '/api/services/app/Shifts';
 
 /** The categories of a review, by value. */
 export const REVIEW_TYPES = [10, 20, 30, 40, 50] as const;
@@ -33,20 +32,9 @@ export type StoredReview = {
   reviewedAt: string;
 };
 
-export type ShiftTimes = {
-  checkInDate: string;
-  checkInTime: string;
-  checkOutDate: string;
-  checkOutTime: string;
-  reasonOfModification: string;
-  shiftBreaks: Record<string, unknown>[];
-};
-
-/** What the stand-in keeps of reviews, times and sessions, per world (a reset starts empty). */
+/** What the stand-in keeps of reviews and check-outs, per world (a reset starts empty). */
 type ReviewBook = {
   reviews: Map<number, StoredReview>;
-  times: Map<number, ShiftTimes>;
-  sessions: Map<number, Record<string, unknown>>;
   /** UTC ISO check-out times by shift. */
   checkOuts: Map<number, string>;
 };
@@ -56,7 +44,7 @@ const books = new WeakMap<World, ReviewBook>();
 export function reviewBookOf(world: World): ReviewBook {
   let book = books.get(world);
   if (!book) {
-    book = { reviews: new Map(), times: new Map(), sessions: new Map(), checkOuts: new Map() };
+    book = { reviews: new Map(), checkOuts: new Map() };
     books.set(world, book);
   }
   return book;
@@ -170,65 +158,5 @@ export const submitVelkReviews = defineRoute({
   },
 });
 
-const TIMES_SHAPE = t.object({
-  shiftId: t.integer(),
-  checkInDate: t.string().matches(/^\d{2}\/\d{2}\/\d{4}$/, 'MM/DD/YYYY'),
-  checkInTime: t.string().matches(/^\d{2}:\d{2} [AP]M$/, 'hh:mm A'),
-  checkOutDate: t.string().matches(/^\d{2}\/\d{2}\/\d{4}$/, 'MM/DD/YYYY'),
-  checkOutTime: t.string().matches(/^\d{2}:\d{2} [AP]M$/, 'hh:mm A'),
-  reasonOfModification: t.string(),
-  shiftBreaks: t.array(t.record(t.any())),
-});
-
-/** The worker's own times of a shift they work or have worked. */
-export const frontEndModifyShiftTimes = defineRoute({
-  path: `${SHIFTS}/FrontEndModifyShiftTimes`,
-  kind: 'jsonPost',
-  shape: TIMES_SHAPE,
-  handle: ({ input, person, world }) => {
-    const shift = ownShift(world, person, input.shiftId);
-    if (shift.status < SHIFT_STATUS.CheckedIn) {
-      throw refusal(
-        'The times of this shift cannot be changed now.',
-        `Shift ${shift.id} has the status ${shift.status}.`,
-      );
-    }
-    const { shiftId, ...times } = input;
-    reviewBookOf(world).times.set(shiftId, times);
-    shift.isTimeModified = true;
-    shift.isVelkShiftTimeModification = true;
-    return null;
-  },
-});
-
-/** The worker's count of sessions of a shift paid by sessions; other fields are kept as sent. */
-export const createShiftSessionInfo = defineRoute({
-  path: `${FS}/CreateShiftSessionInfo`,
-  kind: 'jsonPost',
-  shape: t.object({ shiftId: t.integer(), totalSession: t.integer() }).passthrough(),
-  handle: ({ input, person, world }) => {
-    if (input.totalSession < 0) throw badRequest('Your request is not valid: totalSession is 0 or more.');
-    const pending = landingOf(world, person.userId).pendingReview?.id === input.shiftId;
-    if (!pending) {
-      const shift = ownShift(world, person, input.shiftId);
-      if (shift.status < SHIFT_STATUS.CheckedIn) {
-        throw refusal(
-          'The sessions of this shift cannot be changed now.',
-          `Shift ${shift.id} has the status ${shift.status}.`,
-        );
-      }
-      shift.actualSessions = input.totalSession;
-      shift.isSessionModified = true;
-      shift.isVelkShiftSessionModification = true;
-    }
-    reviewBookOf(world).sessions.set(input.shiftId, { ...input });
-    return null;
-  },
-});
-
-export const REVIEW_ROUTES = [
-  checkoutAndSubmitVelkReviews,
-  submitVelkReviews,
-  frontEndModifyShiftTimes,
-  createShiftSessionInfo,
-];
+// The change of times and the count of sessions sent before these are the check-out module's.
+export const REVIEW_ROUTES = [checkoutAndSubmitVelkReviews, submitVelkReviews];

@@ -13,6 +13,9 @@ const HOUR = 3600000;
 /** The shift `onshift@mivo.test` is checked in to (the shift scenarios seed it as that worker's). */
 export const ONSHIFT_EMAIL = 'onshift@mivo.test';
 export const ONSHIFT_SHIFT_ID = 7060;
+/** The shift paid by sessions `onshift.sessions@mivo.test` is checked in to (seeded the same way). */
+export const ONSHIFT_SESSIONS_EMAIL = 'onshift.sessions@mivo.test';
+export const ONSHIFT_SESSIONS_SHIFT_ID = 7061;
 
 type LandingSeed = PersonSeed & { landing?: (world: World) => Partial<LandingState> };
 
@@ -163,6 +166,22 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     'step70.unapproved@mivo.test',
     'a candidate at step 70 whose status is not yet 110: lands on My Shifts',
     step(REGISTER_STEP.CompleteRegister),
+  ),
+  // added last, so that the ids of the accounts above stay as they were
+  account(
+    ONSHIFT_SESSIONS_EMAIL,
+    'a registered worker checked in to a dialysis shift paid by sessions right now',
+    registeredWorker({ firstName: 'Nia' }),
+    (world) => ({
+      hasActiveShifts: null,
+      currentShift: {
+        id: ONSHIFT_SESSIONS_SHIFT_ID,
+        velkRoleName: 'CCHT',
+        status: 60,
+        checkInTime: new Date(world.builtAt - 2 * HOUR).toISOString(),
+        endTime: new Date(world.builtAt + 6 * HOUR).toISOString(),
+      },
+    }),
   ),
 ];
 

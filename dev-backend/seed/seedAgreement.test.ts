@@ -30,6 +30,32 @@ describe('seeds that the app reads', () => {
     expect(applicant).toMatchObject({ velkUserId: person.body.result!.userId });
   });
 
+  it("opens onshift.sessions@mivo.test's current shift as its checked-in shift paid by sessions", async () => {
+    const token = await tokenOf('onshift.sessions@mivo.test');
+    const current = await call<{ id: number; status: number }>(
+      url(),
+      `${APP}/FrontendShift/GetMyCurrentShift`,
+      {
+        token,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+    );
+    const detail = await call<ShiftDetail>(url(), `${APP}/FrontendShift/GetShiftDetailById`, {
+      token,
+      json: { id: current.body.result!.id, isSample: false },
+    });
+    const { shift, timings } = detail.body.result!;
+    expect(shift).toMatchObject({
+      id: current.body.result!.id,
+      status: 60,
+      paymentType: 1,
+      velkRoleName: 'CCHT',
+    });
+    expect(Date.parse(shift.checkInTime!)).toBeLessThan(Date.now());
+    expect(timings).toEqual([]);
+  });
+
   it("shows busy.worker's current shift as its on-going shift in its active list", async () => {
     const token = await tokenOf('busy.worker@mivo.test');
     const current = await call<{ id: number; status: number }>(
@@ -50,21 +76,24 @@ describe('seeds that the app reads', () => {
     expect(onShift).toEqual([expect.objectContaining({ id: current.body.result!.id, paymentType: 0 })]);
   });
 
-  it.each(['busy.worker@mivo.test', 'onshift@mivo.test', 'review.hourly@mivo.test', 'home@mivo.test'])(
-    'answers the start-up check of %s as its active list says',
-    async (email) => {
-      const token = await tokenOf(email);
-      const has = await call<boolean>(url(), `${APP}/FrontendShift/GetHasMyActiveShifts`, {
-        token,
-        json: {},
-      });
-      const active = await call<{ totalCount: number }>(url(), `${APP}/FrontendShift/GetMyActiveShifts`, {
-        token,
-        json: { skipCount: 0, maxResultCount: 10 },
-      });
-      expect(has.body.result).toBe(active.body.result!.totalCount > 0);
-    },
-  );
+  it.each([
+    'busy.worker@mivo.test',
+    'onshift@mivo.test',
+    'onshift.sessions@mivo.test',
+    'review.hourly@mivo.test',
+    'home@mivo.test',
+  ])('answers the start-up check of %s as its active list says', async (email) => {
+    const token = await tokenOf(email);
+    const has = await call<boolean>(url(), `${APP}/FrontendShift/GetHasMyActiveShifts`, {
+      token,
+      json: {},
+    });
+    const active = await call<{ totalCount: number }>(url(), `${APP}/FrontendShift/GetMyActiveShifts`, {
+      token,
+      json: { skipCount: 0, maxResultCount: 10 },
+    });
+    expect(has.body.result).toBe(active.body.result!.totalCount > 0);
+  });
 
   it("seeds the demo worker's reliability scores on the 0 to 10 scale", async () => {
     const token = await tokenOf('worker@mivo.test');

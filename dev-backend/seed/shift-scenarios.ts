@@ -32,7 +32,12 @@ import {
 } from '../shifts';
 import type { World } from '../world';
 import { COMMUNITY_ID } from './communities';
-import { ONSHIFT_EMAIL, ONSHIFT_SHIFT_ID } from './landing';
+import {
+  ONSHIFT_EMAIL,
+  ONSHIFT_SESSIONS_EMAIL,
+  ONSHIFT_SESSIONS_SHIFT_ID,
+  ONSHIFT_SHIFT_ID,
+} from './landing';
 import { MARKET_ID } from './markets';
 import { OTHER_APPLICANT_ID, wallParts, wallText, wallToUtc, zoneShortName } from './shifts';
 
@@ -112,6 +117,8 @@ export const SCENARIO_SHIFT_ID = {
   notSelected: 7053,
   /** The shift `onshift@mivo.test` is checked in to (that account's current shift). */
   onShiftWorkerCheckedIn: ONSHIFT_SHIFT_ID,
+  /** The shift paid by sessions `onshift.sessions@mivo.test` is checked in to. */
+  onShiftSessionsWorkerCheckedIn: ONSHIFT_SESSIONS_SHIFT_ID,
 } as const;
 
 const FAR_COMMUNITY: Omit<Community, 'timeZone'> = {
@@ -315,7 +322,7 @@ const canceled = applicant(APPLICANT_STATUS.Canceled);
 export const laterBy = (wallClock: string | null, minutes: number) =>
   wallText(Date.parse(`${wallClock}Z`) + minutes * MINUTE);
 
-function plans(worker: number, onShiftWorker?: number): ScenarioPlan[] {
+function plans(worker: number, onShiftWorker?: number, onShiftSessionsWorker?: number): ScenarioPlan[] {
   const [other, second, third] = OTHER_WORKER_IDS;
   const ID = SCENARIO_SHIFT_ID;
   const S = SHIFT_STATUS;
@@ -359,8 +366,27 @@ function plans(worker: number, onShiftWorker?: number): ScenarioPlan[] {
             worked: { out: false, breaks: [] },
           }),
         ];
+  const checkedInBySessions: ScenarioPlan[] =
+    onShiftSessionsWorker === undefined
+      ? []
+      : [
+          shift(
+            ID.onShiftSessionsWorkerCheckedIn,
+            COMMUNITY_ID.TrinityDialysis,
+            inMinutes(-120),
+            62,
+            S.CheckedIn,
+            {
+              givenTo: onShiftSessionsWorker,
+              applicants: [confirmed(onShiftSessionsWorker)],
+              licenseType: LICENSE_TYPE.CCHT,
+              worked: { out: false, breaks: [] },
+            },
+          ),
+        ];
   return [
     ...checkedInElsewhere,
+    ...checkedInBySessions,
     // open for applications
     shift(ID.crowded, MapleGrove, at(2, '07:00'), 24, S.Published, {
       applicants: [applied(other), applied(second)],
@@ -571,7 +597,8 @@ export function seedShiftScenarios(world: World): void {
   const worker = findPersonByEmail(world, SCENARIO_WORKER_EMAIL);
   if (!worker) throw new Error(`The shift scenarios need the demo worker ${SCENARIO_WORKER_EMAIL}`);
   const onShift = findPersonByEmail(world, ONSHIFT_EMAIL);
-  for (const plan of plans(worker.userId, onShift?.userId)) {
+  const onShiftBySessions = findPersonByEmail(world, ONSHIFT_SESSIONS_EMAIL);
+  for (const plan of plans(worker.userId, onShift?.userId, onShiftBySessions?.userId)) {
     if (world.shifts.has(plan.id)) throw new Error(`Two seed shifts share the id ${plan.id}`);
     world.shifts.set(plan.id, scenarioShift(world, plan));
   }

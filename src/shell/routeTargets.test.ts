@@ -29,11 +29,9 @@ import { landingFor } from './session/routing';
  */
 export const WAITING_ROUTES: readonly RouteName[] = [
   // start-up
-  'WorkSessions',
   // shift life cycle
   'PastShiftDetails',
   'PastShiftDetailsInProfile',
-  'OnShiftDetails',
   // messages
   'MessageInfo',
   'MessageList',

@@ -5,7 +5,7 @@
  */
 import { defineEndpoint } from '@common/http/endpoint';
 
-import type { ShiftSessionInfo, ShiftTimeModification } from './records/checkout';
+import type { ShiftCheckOutInfo, ShiftSessionInfo, ShiftTimeModification } from './records/checkout';
 import type { MyShiftPage, ShiftDetail } from './records/types';
 
 const SHIFT = '/api/services/app/FrontendShift';
@@ -25,7 +25,10 @@ export type ShiftVelkReview = {
 
 export const shiftsApi = {
   /** The detail of one shift (`isSample` for a sample shift of the guest search). */
-  GetShiftDetailById: defineEndpoint<{ id?: unknown; isSample?: boolean }, Partial<ShiftDetail> | null>({
+  GetShiftDetailById: defineEndpoint<
+    { id?: unknown; isSample?: boolean; lng?: number; lat?: number },
+    Partial<ShiftDetail> | null
+  >({
     path: `${SHIFT}/GetShiftDetailById`,
     mode: 'jsonPost',
   }),
@@ -101,6 +104,38 @@ export const shiftsApi = {
     unknown
   >({
     path: `${SHIFT}/CreateShiftSessionInfo`,
+    mode: 'jsonPost',
+  }),
+  // Checking out: the times or sessions the worker confirms, and the server's check of a time change.
+  /** The recorded check-in, the proposed check-out, the rate and the breaks of an hourly shift. */
+  GetMyShiftCheckOutInfo: defineEndpoint<{ shiftId: unknown }, ShiftCheckOutInfo>({
+    path: `${SHIFT}/GetMyShiftCheckOutInfo`,
+    mode: 'jsonPost',
+  }),
+  /** Whether the server accepts a change of the times; only `success` is read. */
+  IsValidShiftTimeModification: defineEndpoint<ShiftTimeModification, unknown>({
+    path: `${SHIFTS}/IsValidShiftTimeModification`,
+    mode: 'jsonPost',
+  }),
+  /** The sessions of a shift paid by sessions. */
+  GetShiftSessionInfo: defineEndpoint<{ shiftId: unknown }, ShiftSessionInfo>({
+    path: `${SHIFT}/GetShiftSessionInfo`,
+    mode: 'jsonPost',
+  }),
+  // Breaks recorded on shift.
+  /** Records a break of a checked-in shift. */
+  SubmitBreaks: defineEndpoint<{ shiftId: unknown; breaksType: unknown; minutes: unknown }, unknown>({
+    path: `${SHIFT}/SubmitBreaks`,
+    mode: 'jsonPost',
+  }),
+  /** Changes a recorded break (`breakId`); the break's own fields go along. */
+  ModifyBreaks: defineEndpoint<
+    { shiftId: unknown; breakId: unknown; breaksType: unknown; minutes: unknown; [key: string]: unknown },
+    unknown
+  >({ path: `${SHIFT}/ModifyBreaks`, mode: 'jsonPost' }),
+  /** Deletes a recorded break. */
+  DeleteBreaks: defineEndpoint<{ breakId: unknown }, unknown>({
+    path: `${SHIFT}/DeleteBreaks`,
     mode: 'jsonPost',
   }),
 } as const;

@@ -16,3 +16,4 @@ export {
 } from './appliedShifts';
 export type { ShiftDetailResponse, ShiftPerson } from './records/types';
 export type { PendingReviewShift, ReviewedShift } from './records/checkout';
+export { HeaderTitle, type HeaderTitleProps } from './widgets/HeaderTitle';

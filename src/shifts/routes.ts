@@ -3,6 +3,9 @@
  * by its id. The names of the shift life-cycle screens that are not in this build yet are declared here
  * too, so jumps to them are checked; their entries come with their screens.
  */
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+
 import { lazyScreen } from '@common/navigator/lazyScreen';
 import type { AppRoute } from '@shell/navigation/appRoute';
 
@@ -14,7 +17,8 @@ import type {
   WorkSessionsParams,
 } from './records/checkout';
 import type { CancelChainParams } from './cancel/chainRoutes';
-import type { ShiftDetailResponse, ShiftPerson } from './records/types';
+import type { ShiftBreak, ShiftDetailResponse, ShiftPerson } from './records/types';
+import { HeaderTitle } from './widgets/HeaderTitle';
 
 /** What every detail screen of a shift is opened with (by the dispatcher, the list, the map). */
 export type ShiftDetailParams = {
@@ -64,7 +68,8 @@ declare module '@common/navigator/routeParams' {
     PastShiftDetails: ShiftDetailParams;
     PastShiftDetailsInProfile: ShiftDetailParams;
     ShiftAcknowledgeDocument: { id?: number | string; pdfList?: unknown; showSubmitButton?: boolean };
-    ShiftLogTime: { shiftId?: number | string } | undefined;
+    /** A new break of the shift, or, with `item`, a change of that recorded break. */
+    ShiftLogTime: { shiftId?: number | string; item?: ShiftBreak } | undefined;
     WorkHours: WorkHoursParams | undefined;
     UpdateWorkingHours: undefined;
     WriteReviewForShift: ReviewParams | undefined;
@@ -103,6 +108,40 @@ const dispatchOptions = ({ route }: { route: unknown }) => ({
 });
 
 const REVIEW_OPTIONS = { title: 'Write a Review' };
+
+// Checking out: the working hours or sessions the worker confirms before the review.
+/** The check-out screens' titles: centred on iOS, left-aligned on Android. */
+const CHECK_OUT_TITLE_ALIGN = Platform.OS === 'ios' ? 'center' : 'left';
+
+/** Opened by start-up for a pending review, the sessions screen offers no way back. */
+const workSessionsOptions = ({ route }: { route: unknown }) => {
+  const params = (route as { params?: WorkSessionsParams } | undefined)?.params;
+  return {
+    title: 'Working Sessions',
+    headerTitle: () => createElement(HeaderTitle, { title: 'Working Sessions' }),
+    headerTitleAlign: CHECK_OUT_TITLE_ALIGN,
+    ...(params?.isAppStart === true
+      ? { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false }
+      : {}),
+  };
+};
+
+const checkOutRoutes: readonly AppRoute[] = [
+  {
+    name: 'WorkHours',
+    screen: lazyScreen(() => import('./screens'), 'WorkHours'),
+    options: { title: 'Working Hours', headerTitleAlign: CHECK_OUT_TITLE_ALIGN },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'WorkSessions',
+    screen: lazyScreen(() => import('./screens'), 'WorkSessions'),
+    options: workSessionsOptions,
+    hidesTabBar: true,
+    stacks: ['My Shifts', 'AuthNavigator'],
+  },
+];
 
 export const shiftRoutes: readonly AppRoute[] = [
   // The first screen of the "My Shifts" stack: the router table puts these routes first there.
@@ -249,6 +288,21 @@ export const shiftRoutes: readonly AppRoute[] = [
       stacks: ['My Shifts'],
     }),
   ),
+  // On shift: the time on shift, the breaks, and the break editor.
+  {
+    name: 'OnShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'OnShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'ShiftLogTime',
+    screen: lazyScreen(() => import('./screens'), 'ShiftLogTime'),
+    options: { title: 'Meals and Breaks' },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
   // The dispatchers of these stacks open the plain detail screen, so it is there too, after them.
   {
     name: 'ShiftDetails',
@@ -257,4 +311,5 @@ export const shiftRoutes: readonly AppRoute[] = [
     hidesTabBar: true,
     stacks: ['My Shifts', 'Profile'],
   },
+  ...checkOutRoutes,
 ];

@@ -32,3 +32,9 @@ export {
   AcknowledgeTerm3,
   CancelShift,
 } from './cancel/CancelChain';
+// Checking out.
+export { WorkHours } from './checkout/WorkHours';
+export { WorkSessions } from './checkout/WorkSessions';
+// On shift and its break editor.
+export { OnShiftDetails } from './onShift/OnShiftDetails';
+export { ShiftLogTime } from './onShift/ShiftLogTime';

@@ -155,7 +155,10 @@ describe('the landing of a target whose screen is not registered', () => {
         params: { shift: expect.objectContaining({ id: 5201, paymentType: 0 }) },
       },
     ],
-    ['review.sessions@mivo.test', { name: 'SP_Router', params: { pageName: 'WorkSessions' } }],
+    [
+      'review.sessions@mivo.test',
+      { name: 'WorkSessions', params: { shift: expect.objectContaining({ id: 5202 }), isAppStart: true } },
+    ],
     ['launch.personal@mivo.test', { name: 'SP_Router', params: { pageName: 'SP_InputPersonalInfo' } }],
     ['worker@mivo.test', { name: 'SearchList' }],
   ])('%s lands on %j', async (email, target) => {

@@ -17,3 +17,4 @@ export {
   type MapsApp,
 } from './mapsApps';
 export { shiftPictures } from './shiftPictures';
+export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';

@@ -1,0 +1,137 @@
+/**
+ * The breaks a worker records while on shift (`FrontendShift/SubmitBreaks`, `ModifyBreaks`,
+ * `DeleteBreaks`): each changes the `timings` of the worker's own checked-in shift, which the shift
+ * detail then answers. A break lasts 1 minute to 23 hours 59 minutes; its id is unique in the world.
+ */
+import { refusal } from '../envelope';
+import type { Person } from '../person';
+import { defineRoute } from '../router';
+import { t } from '../shape';
+import { SHIFT_STATUS, SHIFT_TIMING_TYPE, type Shift } from '../shifts';
+import type { World } from '../world';
+
+const BASE = '/api/services/app/FrontendShift';
+const LONGEST_BREAK = 23 * 60 + 59;
+const BREAK_TYPES = Object.values(SHIFT_TIMING_TYPE);
+
+/** The worker's own shift under way; anything else is refused. */
+function ownShiftOnShift(world: World, person: Person, id: number): Shift {
+  const shift = world.shifts.get(id);
+  if (!shift) throw refusal('This shift is not found.', `There is no shift ${id}.`);
+  if (shift.velkUserId !== person.userId) {
+    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
+  }
+  if (shift.status !== SHIFT_STATUS.CheckedIn) {
+    throw refusal(
+      'Breaks can be recorded only while you are on shift.',
+      `Shift ${id} has the status ${shift.status}; breaks need ${SHIFT_STATUS.CheckedIn}.`,
+    );
+  }
+  return shift;
+}
+
+function checkMinutes(minutes: number): void {
+  if (minutes < 1 || minutes > LONGEST_BREAK) {
+    throw refusal('Please choose the time!', `A break lasts 1 to ${LONGEST_BREAK} minutes, not ${minutes}.`);
+  }
+}
+
+function nextBreakId(world: World): number {
+  let highest = 0;
+  for (const shift of world.shifts.values()) {
+    for (const entry of shift.timings) highest = Math.max(highest, entry.id);
+  }
+  return highest + 1;
+}
+
+/** The worker's shift that holds the break, with the break's place in its `timings`. */
+function findOwnBreak(world: World, person: Person, breakId: number): { shift: Shift; index: number } {
+  for (const shift of world.shifts.values()) {
+    const index = shift.timings.findIndex((entry) => entry.id === breakId);
+    if (index < 0) continue;
+    if (shift.velkUserId !== person.userId) break;
+    return { shift: ownShiftOnShift(world, person, shift.id), index };
+  }
+  throw refusal('This break is not found.', `User ${person.userId} has no break ${breakId}.`);
+}
+
+/** Records a break: `breaksType`, `minutes`, `shiftId`, and nothing else. */
+export const submitBreaks = defineRoute({
+  path: `${BASE}/SubmitBreaks`,
+  kind: 'jsonPost',
+  shape: t.object({
+    shiftId: t.integer(),
+    breaksType: t.oneOf(BREAK_TYPES),
+    minutes: t.integer(),
+  }),
+  handle: ({ input, world, person }) => {
+    const shift = ownShiftOnShift(world, person, input.shiftId);
+    checkMinutes(input.minutes);
+    shift.timings = [
+      ...shift.timings,
+      {
+        id: nextBreakId(world),
+        type: input.breaksType,
+        minutes: input.minutes,
+        modificationMinutes: input.minutes,
+      },
+    ];
+    return null;
+  },
+});
+
+/**
+ * Changes a break: `breakId`, `breaksType`, `minutes`, `shiftId`, and the break's own fields as the
+ * shift detail gave them (its `id` must be `breakId`).
+ */
+export const modifyBreaks = defineRoute({
+  path: `${BASE}/ModifyBreaks`,
+  kind: 'jsonPost',
+  shape: t
+    .object({
+      shiftId: t.integer(),
+      breakId: t.integer(),
+      breaksType: t.oneOf(BREAK_TYPES),
+      minutes: t.integer(),
+      id: t.integer().optional(),
+      type: t.integer().optional(),
+      modificationMinutes: t.integer().nullable().optional(),
+    })
+    .passthrough(),
+  handle: ({ input, world, person }) => {
+    if (input.id !== undefined && input.id !== input.breakId) {
+      throw refusal(
+        'This break is not found.',
+        `The break's id ${input.id} is not breakId ${input.breakId}.`,
+      );
+    }
+    const { shift, index } = findOwnBreak(world, person, input.breakId);
+    if (shift.id !== input.shiftId) {
+      throw refusal(
+        'This break is not found.',
+        `Break ${input.breakId} is not a break of shift ${input.shiftId}.`,
+      );
+    }
+    checkMinutes(input.minutes);
+    shift.timings = shift.timings.map((entry, at) =>
+      at === index
+        ? { ...entry, type: input.breaksType, minutes: input.minutes, modificationMinutes: input.minutes }
+        : entry,
+    );
+    return null;
+  },
+});
+
+/** Deletes a break by `breakId`. */
+export const deleteBreaks = defineRoute({
+  path: `${BASE}/DeleteBreaks`,
+  kind: 'jsonPost',
+  shape: t.object({ breakId: t.integer() }),
+  handle: ({ input, world, person }) => {
+    const { shift, index } = findOwnBreak(world, person, input.breakId);
+    shift.timings = shift.timings.filter((_, at) => at !== index);
+    return null;
+  },
+});
+
+export const BREAK_ROUTES = [submitBreaks, modifyBreaks, deleteBreaks];

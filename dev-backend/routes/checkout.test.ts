@@ -1,0 +1,220 @@
+import { SHIFT_STATUS, type Shift } from '../shifts';
+import { call, hook, withFreshBackend } from '../testing';
+import { PENDING_REVIEW_SESSIONS, wallOf } from './checkout';
+
+const APP = '/api/services/app';
+const FS = `${APP}/FrontendShift`;
+const SHIFTS = `${APP}/Shifts`;
+const WORKER = 'worker@mivo.test';
+const MINUTE = 60000;
+
+const { backend, url, tokenOf } = withFreshBackend();
+const world = () => backend().state.world;
+
+/** An open seeded shift of the payment type, not a sample. */
+function openShift(paymentType: number): Shift {
+  const shift = [...world().shifts.values()].find(
+    (s) => !s.isSample && s.status === SHIFT_STATUS.Published && s.paymentType === paymentType,
+  );
+  if (!shift) throw new Error(`no open shift paid by ${paymentType}`);
+  return shift;
+}
+
+async function checkedIn(paymentType = 0, checkedInMinutesAgo = 115): Promise<Shift> {
+  const shift = openShift(paymentType);
+  const answer = await hook(url(), 'shift', {
+    id: shift.id,
+    status: SHIFT_STATUS.CheckedIn,
+    givenTo: WORKER,
+    applicants: [{ email: WORKER, status: 30 }],
+    startsInMinutes: -120,
+    checkedInMinutesAgo,
+  });
+  expect(answer.status).toBe(200);
+  return world().shifts.get(shift.id)!;
+}
+
+const post = async <T = unknown>(path: string, json: unknown, email = WORKER) =>
+  call<T>(url(), path, { token: await tokenOf(email), json });
+
+function modification(shiftId: number, more: Record<string, unknown> = {}) {
+  return {
+    shiftId,
+    checkInDate: '01/18/2027',
+    checkInTime: '07:00 AM',
+    checkOutDate: '01/18/2027',
+    checkOutTime: '03:30 PM',
+    reasonOfModification: 'the badge reader was down',
+    shiftBreaks: [{ breakId: null, type: 20, minutes: 30 }],
+    ...more,
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The app's date and time texts of a wall-clock time (written as UTC ms). */
+function textsOf(wall: number) {
+  const at = new Date(wall);
+  const hour = at.getUTCHours();
+  return {
+    date: `${two(at.getUTCMonth() + 1)}/${two(at.getUTCDate())}/${at.getUTCFullYear()}`,
+    time: `${two(hour % 12 || 12)}:${two(at.getUTCMinutes())} ${hour < 12 ? 'AM' : 'PM'}`,
+  };
+}
+
+describe('GetMyShiftCheckOutInfo', () => {
+  it('answers the worker’s checked-in shift: its check-in and now in the community’s wall clock', async () => {
+    const shift = await checkedIn();
+    const answer = await post<Record<string, unknown>>(`${FS}/GetMyShiftCheckOutInfo`, { shiftId: shift.id });
+    expect(answer.status).toBe(200);
+    const info = answer.body.result!;
+    expect(info).toMatchObject({
+      shiftId: shift.id,
+      communityName: world().communities.get(shift.tenantId)!.tenantName,
+      checkInTimeLocal: shift.checkInTimeLocal,
+      rate: shift.hourlyRate,
+      bonusAmount: shift.bonusAmount,
+      timings: [],
+    });
+    expect(typeof info.timeZoneName).toBe('string');
+    const checkIn = Date.parse(`${shift.checkInTimeLocal}Z`);
+    const checkOut = Date.parse(`${info.checkOutTimeLocal as string}Z`);
+    // proposed check-out: now, 115 minutes after the check-in, on the same wall clock
+    expect(Math.round((checkOut - checkIn) / MINUTE)).toBe(115);
+    expect(Math.abs(Date.parse(info.checkOutTime as string) - Date.now())).toBeLessThan(10 * MINUTE);
+  });
+
+  it.each([
+    ['a shift that is not the worker’s', async () => openShift(0).id, 500],
+    ['a shape the app never sends', async () => 'x', 400],
+  ])('refuses %s', async (_, idOf, status) => {
+    const answer = await post(`${FS}/GetMyShiftCheckOutInfo`, { shiftId: await idOf() });
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(false);
+  });
+});
+
+describe('IsValidShiftTimeModification and FrontEndModifyShiftTimes', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an ordinary change', {}, 200],
+    ['a reason of blanks', { reasonOfModification: '   ' }, 500],
+    ['a check-out before the check-in', { checkOutTime: '06:00 AM' }, 500],
+    ['the check-out at the check-in', { checkOutTime: '07:00 AM' }, 500],
+    ['a time in 24-hour form', { checkInTime: '14:05' }, 400],
+    ['an ISO date', { checkInDate: '2027-01-18' }, 400],
+    ['no breaks list', { shiftBreaks: undefined }, 400],
+    ['an impossible date', { checkInDate: '02/30/2027' }, 500],
+  ])('checks %s', async (_, more, status) => {
+    const shift = await checkedIn();
+    const body = modification(shift.id, more);
+    const answer = await post(`${SHIFTS}/IsValidShiftTimeModification`, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(status === 200);
+    if (status === 500) expect(answer.body.error?.message).toEqual(expect.any(String));
+  });
+
+  it('lets an unchanged check-in through without a reason, refuses a changed one without', async () => {
+    const shift = await checkedIn();
+    const checkIn = Date.parse(`${shift.checkInTimeLocal}Z`);
+    const inTexts = textsOf(checkIn);
+    const outTexts = textsOf(checkIn + 60 * MINUTE);
+    const same = modification(shift.id, {
+      checkInDate: inTexts.date,
+      checkInTime: inTexts.time,
+      checkOutDate: outTexts.date,
+      checkOutTime: outTexts.time,
+      reasonOfModification: '',
+    });
+    expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, same)).status).toBe(200);
+    const changed = modification(shift.id, { reasonOfModification: '' });
+    expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, changed)).status).toBe(500);
+  });
+
+  it('stores an accepted change as the worker’s own', async () => {
+    const shift = await checkedIn();
+    const answer = await post(
+      `${SHIFTS}/FrontEndModifyShiftTimes`,
+      modification(shift.id, { checkInTime: '07:15 AM' }),
+    );
+    expect(answer.status).toBe(200);
+    const stored = world().shifts.get(shift.id)!;
+    expect(stored.checkInTimeLocal).toBe('2027-01-18T07:15:00');
+    expect(stored.checkOutTimeLocal).toBe('2027-01-18T15:30:00');
+    expect(stored.isVelkShiftTimeModification).toBe(true);
+  });
+
+  it('refuses a change of another worker’s shift', async () => {
+    const answer = await post(`${SHIFTS}/IsValidShiftTimeModification`, modification(openShift(0).id));
+    expect(answer.status).toBe(500);
+  });
+});
+
+describe('the sessions', () => {
+  it('answer a start-up review of a sessions shift and keep its changed count', async () => {
+    const email = 'review.sessions@mivo.test';
+    const pendingId = 5202;
+    const first = await post<Record<string, unknown>>(
+      `${FS}/GetShiftSessionInfo`,
+      { shiftId: pendingId },
+      email,
+    );
+    expect(first.status).toBe(200);
+    expect(first.body.result).toMatchObject({
+      shiftId: pendingId,
+      expectedSession: PENDING_REVIEW_SESSIONS.expected,
+      totalSession: PENDING_REVIEW_SESSIONS.expected,
+      rate: PENDING_REVIEW_SESSIONS.rate,
+      checkOutTime: expect.any(String),
+    });
+    const saved = await post(
+      `${FS}/CreateShiftSessionInfo`,
+      { ...first.body.result, totalSession: 6 },
+      email,
+    );
+    expect(saved.status).toBe(200);
+    const again = await post<Record<string, unknown>>(
+      `${FS}/GetShiftSessionInfo`,
+      { shiftId: pendingId },
+      email,
+    );
+    expect(again.body.result).toMatchObject({ totalSession: 6 });
+  });
+
+  it('answer the worker’s checked-in sessions shift and record its count', async () => {
+    const shift = await checkedIn(1);
+    const answer = await post<Record<string, unknown>>(`${FS}/GetShiftSessionInfo`, { shiftId: shift.id });
+    expect(answer.body.result).toMatchObject({
+      shiftId: shift.id,
+      expectedSession: shift.expectedSessions,
+      rate: shift.hourlyRate,
+    });
+    expect((await post(`${FS}/CreateShiftSessionInfo`, { shiftId: shift.id, totalSession: 0 })).status).toBe(
+      500,
+    );
+    expect(
+      (await post(`${FS}/CreateShiftSessionInfo`, { shiftId: shift.id, totalSession: 2.5 })).status,
+    ).toBe(400);
+    expect((await post(`${FS}/CreateShiftSessionInfo`, { shiftId: shift.id, totalSession: 3 })).status).toBe(
+      200,
+    );
+    expect(world().shifts.get(shift.id)!.actualSessions).toBe(3);
+  });
+
+  it('refuse an hourly shift', async () => {
+    const shift = await checkedIn(0);
+    expect((await post(`${FS}/GetShiftSessionInfo`, { shiftId: shift.id })).status).toBe(500);
+  });
+});
+
+describe('wallOf', () => {
+  it.each([
+    ['01/18/2027', '12:05 AM', Date.UTC(2027, 0, 18, 0, 5)],
+    ['01/18/2027', '12:05 PM', Date.UTC(2027, 0, 18, 12, 5)],
+    ['12/31/2027', '11:59 PM', Date.UTC(2027, 11, 31, 23, 59)],
+    ['02/29/2027', '01:00 AM', null],
+    ['13/01/2027', '01:00 AM', null],
+    ['01/18/2027', '13:00 PM', null],
+  ])('%s %s', (date, time, wall) => {
+    expect(wallOf(date, time)).toBe(wall);
+  });
+});

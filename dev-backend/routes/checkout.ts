@@ -1,0 +1,243 @@
+/**
+ * Checking a shift out: the times of an hourly shift the worker confirms (`GetMyShiftCheckOutInfo`),
+ * the check and the recording of a change of them (`Shifts/IsValidShiftTimeModification`,
+ * `Shifts/FrontEndModifyShiftTimes`), and the sessions of a shift paid by sessions
+ * (`GetShiftSessionInfo`, `CreateShiftSessionInfo`). A start-up review of a sessions shift is
+ * answered from the worker's pending review: it is not one of the seeded shifts.
+ */
+import { refusal } from '../envelope';
+import { landingOf } from '../landing';
+import type { Person } from '../person';
+import { defineRoute } from '../router';
+import { t } from '../shape';
+import { wallParts, wallText, wallToUtc, zoneShortName } from '../seed/shifts';
+import { SHIFT_STATUS, type Shift } from '../shifts';
+import type { World } from '../world';
+
+const BASE = '/api/services/app/FrontendShift';
+const SHIFTS = '/api/services/app/Shifts';
+
+const PAYMENT_TYPE = { Hour: 0, Sessions: 1 } as const;
+
+/** The sessions a pending start-up review was posted for, and what each pays. */
+export const PENDING_REVIEW_SESSIONS = { expected: 4, rate: 35 };
+
+/** Session counts recorded for pending reviews, per world. */
+const pendingCounts = new WeakMap<World, Map<number, number>>();
+
+function ownShift(world: World, person: Person, id: number): Shift {
+  const shift = world.shifts.get(id);
+  if (!shift || shift.velkUserId !== person.userId) {
+    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
+  }
+  return shift;
+}
+
+function checkedInShift(world: World, person: Person, id: number): Shift {
+  const shift = ownShift(world, person, id);
+  if (shift.status !== SHIFT_STATUS.CheckedIn) {
+    throw refusal('This shift cannot be checked out now.', `Shift ${id} has the status ${shift.status}.`);
+  }
+  return shift;
+}
+
+export const getMyShiftCheckOutInfo = defineRoute({
+  path: `${BASE}/GetMyShiftCheckOutInfo`,
+  kind: 'jsonPost',
+  shape: t.object({ shiftId: t.integer() }),
+  handle: ({ input, person, world, now }) => {
+    const shift = checkedInShift(world, person, input.shiftId);
+    const community = world.communities.get(shift.tenantId)!;
+    return {
+      shiftId: shift.id,
+      communityName: community.tenantName,
+      timeZoneName: zoneShortName(now, community.timeZone),
+      checkInTimeLocal: shift.checkInTimeLocal,
+      checkOutTimeLocal: wallText(wallParts(now, community.timeZone).wall),
+      checkOutTime: new Date(now).toISOString(),
+      rate: shift.hourlyRate,
+      bonusAmount: shift.bonusAmount,
+      timings: shift.timings.map(({ id, type, minutes }) => ({ breakId: id, type, minutes })),
+    };
+  },
+});
+
+const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const TIME = /^(\d{2}):(\d{2}) (AM|PM)$/;
+
+const MODIFICATION_SHAPE = t.object({
+  shiftId: t.integer(),
+  checkInDate: t.string().matches(DATE, 'MM/DD/YYYY'),
+  checkInTime: t.string().matches(TIME, 'hh:mm AM'),
+  checkOutDate: t.string().matches(DATE, 'MM/DD/YYYY'),
+  checkOutTime: t.string().matches(TIME, 'hh:mm AM'),
+  reasonOfModification: t.string(),
+  shiftBreaks: t.array(
+    t.object({ type: t.integer().optional(), minutes: t.integer().optional() }).passthrough(),
+  ),
+});
+
+type Modification = {
+  shiftId: number;
+  checkInDate: string;
+  checkInTime: string;
+  checkOutDate: string;
+  checkOutTime: string;
+  reasonOfModification: string;
+};
+
+/** A date and a 12-hour time as a wall-clock time (written as UTC ms); null when there is none. */
+export function wallOf(date: string, time: string): number | null {
+  const d = DATE.exec(date);
+  const h = TIME.exec(time);
+  if (!d || !h) return null;
+  const [month, day, year] = [Number(d[1]), Number(d[2]), Number(d[3])];
+  const [hour, minute] = [Number(h[1]), Number(h[2])];
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour < 1 || hour > 12 || minute > 59) return null;
+  const wall = Date.UTC(year, month - 1, day, (hour % 12) + (h[3] === 'PM' ? 12 : 0), minute);
+  return new Date(wall).getUTCDate() === day ? wall : null;
+}
+
+const minuteOf = (text: string | null) =>
+  text ? Math.floor(Date.parse(`${text.slice(0, 19)}Z`) / 60000) : null;
+
+/** The checked times of a change, or a refusal with the reason. */
+function checkedModification(shift: Shift, input: Modification) {
+  const checkIn = wallOf(input.checkInDate, input.checkInTime);
+  const checkOut = wallOf(input.checkOutDate, input.checkOutTime);
+  if (checkIn === null || checkOut === null)
+    throw refusal('The check-in or check-out time is not a valid time.');
+  if (checkOut <= checkIn) throw refusal('The check-out time must be later than the check-in time.');
+  const changed =
+    minuteOf(shift.checkInTimeLocal) !== checkIn / 60000 ||
+    (shift.checkOutTimeLocal !== null && minuteOf(shift.checkOutTimeLocal) !== checkOut / 60000);
+  if (changed && input.reasonOfModification.trim().length === 0) {
+    throw refusal('Please give the reason for your time change.');
+  }
+  return { checkIn, checkOut };
+}
+
+/** The shifts whose times the worker may still change: on shift, or checked out and not verified. */
+const CHANGEABLE = new Set<number>([SHIFT_STATUS.CheckedIn, SHIFT_STATUS.CheckedOut]);
+
+function changeableShift(world: World, person: Person, id: number): Shift {
+  const shift = ownShift(world, person, id);
+  if (!CHANGEABLE.has(shift.status)) {
+    throw refusal(
+      'The times of this shift cannot be changed now.',
+      `Shift ${id} has the status ${shift.status}.`,
+    );
+  }
+  return shift;
+}
+
+export const isValidShiftTimeModification = defineRoute({
+  path: `${SHIFTS}/IsValidShiftTimeModification`,
+  kind: 'jsonPost',
+  shape: MODIFICATION_SHAPE,
+  handle: ({ input, person, world }) => {
+    checkedModification(changeableShift(world, person, input.shiftId), input);
+    return true;
+  },
+});
+
+export const frontEndModifyShiftTimes = defineRoute({
+  path: `${SHIFTS}/FrontEndModifyShiftTimes`,
+  kind: 'jsonPost',
+  shape: MODIFICATION_SHAPE,
+  handle: ({ input, person, world }) => {
+    const shift = changeableShift(world, person, input.shiftId);
+    const { checkIn, checkOut } = checkedModification(shift, input);
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    shift.checkInTimeLocal = wallText(checkIn);
+    shift.checkInTime = new Date(wallToUtc(checkIn, zone)).toISOString();
+    shift.checkOutTimeLocal = wallText(checkOut);
+    shift.isTimeModified = true;
+    shift.isVelkShiftTimeModification = true;
+    return null;
+  },
+});
+
+function pendingSessionReview(world: World, person: Person, id: number) {
+  const pending = landingOf(world, person.userId).pendingReview;
+  return pending && pending.id === id && pending.paymentType === PAYMENT_TYPE.Sessions ? pending : null;
+}
+
+export const getShiftSessionInfo = defineRoute({
+  path: `${BASE}/GetShiftSessionInfo`,
+  kind: 'jsonPost',
+  shape: t.object({ shiftId: t.integer() }),
+  handle: ({ input, person, world, now }) => {
+    const pending = pendingSessionReview(world, person, input.shiftId);
+    if (pending) {
+      const counted = pendingCounts.get(world)?.get(pending.id);
+      return {
+        shiftId: pending.id,
+        expectedSession: PENDING_REVIEW_SESSIONS.expected,
+        totalSession: counted ?? PENDING_REVIEW_SESSIONS.expected,
+        currentSession: counted ?? PENDING_REVIEW_SESSIONS.expected,
+        rate: PENDING_REVIEW_SESSIONS.rate,
+        bonusAmount: 0,
+        checkOutTime: new Date(Date.parse(`${pending.endTimeLocal.slice(0, 19)}Z`)).toISOString(),
+      };
+    }
+    const shift = ownShift(world, person, input.shiftId);
+    if (shift.paymentType !== PAYMENT_TYPE.Sessions || shift.status < SHIFT_STATUS.CheckedIn) {
+      throw refusal(
+        'This shift has no sessions to confirm.',
+        `Shift ${shift.id} is not a worked sessions shift.`,
+      );
+    }
+    const expected = shift.expectedSessions ?? 0;
+    return {
+      shiftId: shift.id,
+      expectedSession: expected,
+      totalSession: shift.actualSessions ?? expected,
+      currentSession: shift.actualSessions ?? expected,
+      rate: shift.hourlyRate,
+      bonusAmount: shift.bonusAmount,
+      checkOutTime: new Date(now).toISOString(),
+    };
+  },
+});
+
+export const createShiftSessionInfo = defineRoute({
+  path: `${BASE}/CreateShiftSessionInfo`,
+  kind: 'jsonPost',
+  shape: t
+    .object({
+      shiftId: t.integer(),
+      totalSession: t.integer(),
+      expectedSession: t.integer().optional(),
+      currentSession: t.integer().optional(),
+    })
+    .passthrough(),
+  handle: ({ input, person, world }) => {
+    if (input.totalSession < 1) throw refusal('The number of sessions must be a positive integer.');
+    const pending = pendingSessionReview(world, person, input.shiftId);
+    if (pending) {
+      if (!pendingCounts.has(world)) pendingCounts.set(world, new Map());
+      pendingCounts.get(world)!.set(pending.id, input.totalSession);
+      return null;
+    }
+    const shift = ownShift(world, person, input.shiftId);
+    if (shift.paymentType !== PAYMENT_TYPE.Sessions || shift.status < SHIFT_STATUS.CheckedIn) {
+      throw refusal(
+        'This shift has no sessions to change.',
+        `Shift ${shift.id} is not a worked sessions shift.`,
+      );
+    }
+    shift.actualSessions = input.totalSession;
+    shift.isSessionModified = true;
+    shift.isVelkShiftSessionModification = true;
+    return null;
+  },
+});
+
+export const CHECKOUT_ROUTES = [
+  getMyShiftCheckOutInfo,
+  isValidShiftTimeModification,
+  frontEndModifyShiftTimes,
+  getShiftSessionInfo,
+  createShiftSessionInfo,
+];

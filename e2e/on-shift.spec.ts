@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
+import { expect, test } from './fixtures';
+
+// An open shift of the seed that no other journey opens; the journey checks its own worker in to it.
+const ON_SHIFT = FIRST_SHIFT_ID + 240;
+
+const CHECKED_IN = 60;
+const CONFIRMED_APPLICANT = 30;
+
+async function handShift(apiUrl: string, body: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${apiUrl}/__test/shift`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+async function signInTo(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+const shown = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true });
+
+/** On the break editor: picks the type and the duration, then saves. */
+async function saveBreak(
+  page: Page,
+  type: string | undefined,
+  hours: string,
+  minutes: string,
+): Promise<void> {
+  await expect(page.getByText('Please select break type and input duration.')).toBeVisible();
+  if (type) await page.getByRole('combobox', { name: 'Select type' }).selectOption({ label: type });
+  await shown(page, /^Duration/).click();
+  await page.getByRole('combobox', { name: 'hours' }).selectOption({ label: hours });
+  await page.getByRole('combobox', { name: 'min' }).selectOption({ label: minutes });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await shown(page, 'SUBMIT').click();
+}
+
+test('a worker on shift records a lunch, edits it, deletes another break and sees the rows change', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  await handShift(apiUrl, {
+    id: ON_SHIFT,
+    status: CHECKED_IN,
+    givenTo: worker,
+    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+    startsInMinutes: -60,
+    checkedInMinutesAgo: 55,
+  });
+  await signInTo(page, worker);
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  await page.getByTestId(`my-shift-card-${ON_SHIFT}`).filter({ visible: true }).click();
+
+  // the on-shift screen: the time on shift, no breaks yet
+  // the current-shift bar counts too
+  await expect(
+    page
+      .getByText(/^00:5\d:\d\d$/)
+      .filter({ visible: true })
+      .last(),
+  ).toBeVisible();
+  await expect(page.getByText(/^Even Vizora need a breather!/).filter({ visible: true })).toBeVisible();
+
+  await shown(page, 'MEALS & BREAKS').click();
+  await saveBreak(page, 'Lunch', '0', '30');
+  await expect(shown(page, 'Lunch 30 minutes')).toBeVisible();
+
+  await shown(page, 'MEALS & BREAKS').click();
+  await saveBreak(page, 'Break', '0', '15');
+  await expect(shown(page, 'Break 15 minutes')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('on-shift-breaks.png') });
+
+  // edit the lunch: 1 hour 15 minutes
+  await shown(page, 'EDIT').first().click();
+  await saveBreak(page, undefined, '1', '15');
+  await expect(shown(page, 'Lunch 1 hour, 15 minutes')).toBeVisible();
+  await expect(shown(page, 'Lunch 30 minutes')).toHaveCount(0);
+
+  // delete the other break
+  await shown(page, 'DELETE').nth(1).click();
+  await expect(shown(page, 'Break 15 minutes')).toHaveCount(0);
+  await expect(shown(page, 'Lunch 1 hour, 15 minutes')).toBeVisible();
+  await expect(shown(page, 'EDIT')).toHaveCount(1);
+  // the reload closes the overlay the deletion opened
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('on-shift-after-delete.png') });
+});

@@ -1,0 +1,244 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PAYMENT_TYPE, SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
+
+import type { ShiftCheckOutInfo, WorkHoursParams } from '../records/checkout';
+import {
+  answer,
+  fail,
+  fakeNavigation,
+  installOverlays,
+  renderScreen,
+  requestsTo,
+  resetRequests,
+} from '../testKit';
+import { BONUS_NOTE, REASON_MANDATORY, REASON_TOO_SHORT } from './checkOutRules';
+import { REASON_PLACEHOLDER, WorkHours } from './WorkHours';
+
+jest.mock('@common/http/UtilsHttp');
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const DateTimePicker = (props: object) => <View testID="spinner" {...props} />;
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+const LOAD = 'GetMyShiftCheckOutInfo';
+const CHECK = 'IsValidShiftTimeModification';
+
+const INFO: ShiftCheckOutInfo = {
+  shiftId: 812,
+  communityName: 'Maple Grove Senior Living',
+  timeZoneName: 'CST',
+  checkInTimeLocal: '2027-01-18T07:00:00',
+  checkOutTimeLocal: '2027-01-18T15:30:00Z',
+  checkOutTime: '2027-01-18T21:30:00.000Z',
+  rate: 20,
+  bonusAmount: 0,
+  timings: [{ breakId: 4, type: TIMING.Lunch, minutes: 30 }],
+};
+
+const PARAMS: WorkHoursParams = {
+  shiftId: 812,
+  endTime: '2027-01-18T22:00:00.000Z',
+  endTimeLocal: '2027-01-18T16:00:00',
+  shiftType: 0,
+  tenantName: 'Maple Grove Senior Living',
+};
+
+let overlays: ReturnType<typeof installOverlays>;
+
+beforeEach(() => {
+  resetRequests();
+  overlays = installOverlays();
+  jest.replaceProperty(Platform, 'OS', 'ios');
+});
+
+function open(params: Partial<WorkHoursParams> = {}) {
+  const navigation = fakeNavigation();
+  renderScreen(WorkHours as never, navigation, { ...PARAMS, ...params });
+  return navigation;
+}
+
+async function openLoaded(info: Partial<ShiftCheckOutInfo> = {}, params: Partial<WorkHoursParams> = {}) {
+  const navigation = open(params);
+  await answer(LOAD, { success: true, result: { ...INFO, ...info } });
+  return navigation;
+}
+
+const next = () => screen.getByRole('button', { name: 'NEXT' });
+
+/** Picks a time in the field's picker, as the device shows it (a device-local date). */
+function pick(field: 'Check In' | 'Check Out', date: Date) {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent(screen.getByTestId('spinner'), 'change', { type: 'set' }, date);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+describe('loading the check-out record', () => {
+  it('asks for the route’s shift under the overlay and shows the times, the breaks and the pay', async () => {
+    open();
+    expect(requestsTo(LOAD)).toHaveLength(1);
+    expect(requestsTo(LOAD)[0]).toMatchObject({ mode: 'jsonPost', data: { shiftId: 812 } });
+    expect(overlays.loading.show).toHaveBeenCalled();
+    await answer(LOAD, { success: true, result: INFO });
+    expect(overlays.loading.close).toHaveBeenCalled();
+    expect(screen.getByText('01/18/2027, 07:00 am CST')).toBeOnTheScreen();
+    expect(screen.getByText('01/18/2027, 03:30 pm CST')).toBeOnTheScreen();
+    expect(screen.getByText('Lunch Time')).toBeOnTheScreen();
+    expect(screen.getByText('30 minutes')).toBeOnTheScreen();
+    expect(screen.getByText('8 hours')).toBeOnTheScreen();
+    expect(screen.getByText('$20.00/hr')).toBeOnTheScreen();
+    expect(screen.getByText('$160.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Bonus')).toBeNull();
+    expect(screen.queryByText(BONUS_NOTE)).toBeNull();
+    expect(screen.queryByPlaceholderText(REASON_PLACEHOLDER)).toBeNull();
+  });
+
+  it('shows a bonus with its note and adds it to the total', async () => {
+    await openLoaded({ bonusAmount: 15, timings: null });
+    expect(screen.getByText('Bonus')).toBeOnTheScreen();
+    expect(screen.getByText('$15.00')).toBeOnTheScreen();
+    expect(screen.getByText(BONUS_NOTE)).toBeOnTheScreen();
+    // no breaks: nothing deducted
+    expect(screen.getByText('8 hours, 30 minutes')).toBeOnTheScreen();
+    expect(screen.getByText('$185.00')).toBeOnTheScreen();
+  });
+
+  it('shows the scheduled end as the check-out of a shift of type 8', async () => {
+    await openLoaded({}, { shiftType: 8 });
+    expect(screen.getByText('01/18/2027, 04:00 pm CST')).toBeOnTheScreen();
+  });
+
+  it('keeps NEXT waiting until the record has come', async () => {
+    const navigation = open();
+    expect(next()).toBeDisabled();
+    fireEvent.press(next());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await answer(LOAD, { success: true, result: INFO });
+    expect(next()).toBeEnabled();
+  });
+
+  it('after a failed load shows the failure and never opens the review without a check-out time', async () => {
+    const navigation = open();
+    await fail(LOAD, 500, 'This shift cannot be checked out now.');
+    expect(overlays.errorToast).toHaveBeenCalledWith('This shift cannot be checked out now.', undefined);
+    expect(overlays.loading.close).toHaveBeenCalled();
+    expect(next()).toBeDisabled();
+    fireEvent.press(next());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(requestsTo(CHECK)).toHaveLength(0);
+  });
+});
+
+describe('NEXT', () => {
+  it('without an edited time opens the review in its first form and sends nothing', async () => {
+    const navigation = await openLoaded();
+    fireEvent.press(next());
+    expect(requestsTo(CHECK)).toHaveLength(0);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    const [name, params] = navigation.navigate.mock.calls[0];
+    expect(name).toBe('WriteReviewWhenCheckout');
+    expect(params).toEqual({
+      shiftId: 812,
+      shift: { id: 812, communityName: 'Maple Grove Senior Living' },
+      checkOutTime: '2027-01-18T21:30:00.000Z',
+      shiftEndTime: '2027-01-18T22:00:00.000Z',
+      timeModificationData: null,
+    });
+    expect(screen.queryByText(REASON_MANDATORY)).toBeNull();
+  });
+
+  it('after an edit asks for a reason, has the server check the change and opens the second form', async () => {
+    const navigation = await openLoaded();
+    // the picker opens at the shown digits, taken as a device-local date
+    fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
+    expect(screen.getByTestId('spinner').props.value).toEqual(new Date(2027, 0, 18, 7, 0));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    pick('Check In', new Date(2027, 0, 18, 14, 5));
+    expect(screen.getByText('01/18/2027, 02:05 pm CST')).toBeOnTheScreen();
+    // 14:05 to 15:30 less the lunch of 30 minutes
+    expect(screen.getByText('55 minutes')).toBeOnTheScreen();
+    expect(screen.getByText('$18.33')).toBeOnTheScreen();
+
+    const reason = screen.getByPlaceholderText(REASON_PLACEHOLDER);
+    for (const [typed, message] of [
+      ['', REASON_MANDATORY],
+      ['  ab  ', REASON_TOO_SHORT],
+    ]) {
+      fireEvent.changeText(reason, typed);
+      fireEvent.press(next());
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(requestsTo(CHECK)).toHaveLength(0);
+    }
+    fireEvent.changeText(reason, ' abc ');
+    fireEvent.press(next());
+    expect(screen.queryByText(REASON_TOO_SHORT)).toBeNull();
+    expect(requestsTo(CHECK)).toHaveLength(1);
+    const expected = {
+      shiftId: 812,
+      checkInDate: '01/18/2027',
+      checkInTime: '02:05 PM',
+      checkOutDate: '01/18/2027',
+      checkOutTime: '03:30 PM',
+      reasonOfModification: ' abc ',
+      shiftBreaks: INFO.timings,
+    };
+    expect(requestsTo(CHECK)[0]).toMatchObject({ mode: 'jsonPost', data: expected });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await answer(CHECK, { success: true, result: null });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WriteReviewWhenCheckout',
+      {
+        paymentType: PAYMENT_TYPE.HOUR,
+        shiftId: 812,
+        shift: { id: 812, communityName: 'Maple Grove Senior Living' },
+        checkOutTime: '2027-01-18T21:30:00.000Z',
+        shiftEndTime: '2027-01-18T22:00:00.000Z',
+        timeModificationData: expected,
+      },
+      expect.anything(),
+    );
+  });
+
+  it.each([
+    ['a refusal shows the server’s message', 'The check-out time must be later than the check-in time.'],
+    ['no answer shows "Network Error"', 'Network Error'],
+  ])('%s above NEXT and opens nothing', async (_, message) => {
+    const navigation = await openLoaded({}, { shiftType: 8 });
+    pick('Check Out', new Date(2027, 0, 18, 6, 0));
+    fireEvent.changeText(screen.getByPlaceholderText(REASON_PLACEHOLDER), 'left early');
+    fireEvent.press(next());
+    expect(requestsTo(CHECK)[0].data).toMatchObject({ checkOutDate: '01/18/2027', checkOutTime: '06:00 AM' });
+    if (message === 'Network Error') {
+      const request = requestsTo(CHECK)[0];
+      await act(async () => request.reject(new Error('Network Error')));
+    } else {
+      await fail(CHECK, 500, message);
+    }
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(overlays.loading.close).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // the next press clears the old message first
+    fireEvent.press(next());
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('sends the scheduled end of a type-8 shift whose check-in alone was edited', async () => {
+    await openLoaded({}, { shiftType: 8 });
+    pick('Check In', new Date(2027, 0, 18, 7, 20));
+    fireEvent.changeText(screen.getByPlaceholderText(REASON_PLACEHOLDER), 'badge reader down');
+    fireEvent.press(next());
+    expect(requestsTo(CHECK)[0].data).toMatchObject({
+      checkInTime: '07:20 AM',
+      checkOutDate: '01/18/2027',
+      checkOutTime: '04:00 PM',
+    });
+    expect(screen.getByText('01/18/2027, 04:00 pm CST')).toBeOnTheScreen();
+  });
+});

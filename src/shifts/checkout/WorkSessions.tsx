@@ -1,0 +1,195 @@
+/**
+ * Checking out a shift paid by sessions: the worker confirms or changes the number of sessions
+ * worked, and NEXT opens the review screen with the changed count (the review sends it). Opened by
+ * start-up for a finished shift still to be reviewed, the screen has no way back and leads to the
+ * start-up review. NEXT waits for the sessions record: without it there is no check-out time.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormComponent } from '@common/base/FormComponent';
+import type { JumpTarget, ScreenConfig } from '@common/base/types';
+import { colors } from '@shared/colors';
+import { PAYMENT_TYPE } from '@shared/constants';
+import { handleError } from '@shared/sharedHelpers';
+import { AppButton } from '@shared/widgets/AppButton';
+import { AppText } from '@shared/widgets/AppText';
+import { Paragraph } from '@shared/widgets/Paragraph';
+import { checkedTarget } from '@shell/navigation/checkedJump';
+
+import { shiftsApi } from '../api';
+import type { CheckoutReviewParams, ShiftSessionInfo, WorkSessionsParams } from '../records/checkout';
+import { BONUS_NOTE, dollars, sessionTotal } from './checkOutRules';
+import { EditableValue } from './EditableValue';
+import { ModifySessionsDialog } from './ModifySessionsDialog';
+
+export const WORK_SESSIONS_INTRO =
+  'Please review or confirm the sessions shown below. Verification is required for all shifts, regardless of modifications.';
+
+type SessionsState = {
+  /** The sessions record as loaded; null until it has arrived. */
+  loadedSession: ShiftSessionInfo | null;
+  dialogOpen: boolean;
+  /** Counts the dialog's openings, so each one starts with an empty input. */
+  dialogKey: number;
+};
+
+/** The shift of the route: `shiftId`, else the `id` of `shift`. */
+export function sessionsShiftId(params: WorkSessionsParams): number | string | undefined {
+  return params.shiftId ?? params.shift?.id;
+}
+
+/** The review screen's parameters after the sessions: the working record when its count changed. */
+export function sessionsReviewParams(
+  params: WorkSessionsParams,
+  loaded: ShiftSessionInfo,
+  working: ShiftSessionInfo,
+): CheckoutReviewParams {
+  const changed = loaded.totalSession !== working.totalSession;
+  return {
+    paymentType: PAYMENT_TYPE.SESSIONS,
+    shiftId: sessionsShiftId(params),
+    shift: params.shift,
+    checkOutTime: working.checkOutTime,
+    sessionModification: changed ? { ...working } : null,
+  };
+}
+
+export class WorkSessions extends FormComponent<object, SessionsState, ShiftSessionInfo> {
+  override initState(): Partial<SessionsState> {
+    return {
+      loadedSession: null,
+      dialogOpen: false,
+      dialogKey: 0,
+      formData: this.placeholder(),
+    } as Partial<SessionsState>;
+  }
+
+  override initConfig(): Partial<ScreenConfig> {
+    return { queryEndpoint: shiftsApi.GetShiftSessionInfo, initQueryFlag: true };
+  }
+
+  get params(): WorkSessionsParams {
+    return (this.props.route?.params ?? {}) as WorkSessionsParams;
+  }
+
+  /** What the screen holds until the record has come. */
+  placeholder(): ShiftSessionInfo {
+    return { shiftId: sessionsShiftId(this.params), totalSession: 0, currentSession: 0, rate: 0 };
+  }
+
+  override getQueryParams(): Record<string, unknown> {
+    return { shiftId: sessionsShiftId(this.params) };
+  }
+
+  override componentDidUpdate(previous: Readonly<this['props']>): void {
+    if (previous.route?.params !== this.props.route?.params) {
+      this.setState({ loadedSession: null, formData: this.placeholder() } as never);
+      this.queryHandler();
+    }
+  }
+
+  override afterDataRender(): void {
+    this.setState({ loadedSession: { ...this.formData } });
+  }
+
+  override queryError(failure: unknown): void {
+    handleError(failure);
+  }
+
+  readonly openDialog = (): void => {
+    this.setState((state) => ({ dialogOpen: true, dialogKey: state.dialogKey + 1 }));
+  };
+
+  readonly closeDialog = (): void => this.setState({ dialogOpen: false });
+
+  /** Opens the review screen; a version without it shows the update notice instead. */
+  review(target: JumpTarget): void {
+    this.$jump(checkedTarget(target));
+  }
+
+  readonly next = (): void => {
+    const loaded = this.state.loadedSession;
+    if (!loaded) return;
+    const params = sessionsReviewParams(this.params, loaded, this.formData);
+    if (this.params.isAppStart === true) {
+      const { shift, sessionModification } = params;
+      this.review({
+        name: 'WriteReviewForAppStart',
+        params: { ...params, shift: shift ?? {}, sessionModification },
+      });
+      return;
+    }
+    this.review({ name: 'WriteReviewWhenCheckout', params });
+  };
+
+  renderRow(label: string, value: ReactNode): ReactNode {
+    return (
+      <View style={styles.row}>
+        <AppText>{label}</AppText>
+        {typeof value === 'string' ? <AppText color="darkGray2">{value}</AppText> : value}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const working = this.formData;
+    const bonus = Number(working.bonusAmount) || 0;
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Paragraph center>{WORK_SESSIONS_INTRO}</Paragraph>
+          {this.renderRow('Expected Sessions', <EditableValue readonly value={working.expectedSession} />)}
+          {this.renderRow(
+            'Modified Sessions',
+            <EditableValue
+              value={working.totalSession}
+              accessibilityLabel="Change the modified sessions"
+              onPress={this.openDialog}
+            />,
+          )}
+          {this.renderRow('Rate', dollars(working.rate) + '/session')}
+          {bonus > 0 ? this.renderRow('Bonus', dollars(bonus)) : null}
+          {this.renderRow('Total', dollars(sessionTotal(working)))}
+          {bonus > 0 ? (
+            <AppText color="darkGray2" size={14} style={styles.note}>
+              {BONUS_NOTE}
+            </AppText>
+          ) : null}
+        </ScrollView>
+        <AppButton
+          title="NEXT"
+          disabled={this.state.loadedSession === null}
+          onPress={this.next}
+          style={styles.button}
+        />
+        {this.state.dialogOpen ? (
+          <ModifySessionsDialog
+            key={this.state.dialogKey}
+            visible
+            currentSession={working.totalSession ?? 0}
+            onCancel={this.closeDialog}
+            onModify={(count) => this.changeFormField('totalSession', count)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.alto,
+  },
+  note: { marginTop: 8 },
+  button: { margin: 20 },
+});
+
+export default WorkSessions;
