@@ -10,7 +10,7 @@
  *   started, else VelkCanceled (-20).
  * The lists' rules (what is active, the sections) are in `my-shifts.ts`.
  */
-import { badRequest, notFound, refusal } from '../envelope';
+import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
 import {
   activeShiftItems,
@@ -26,6 +26,7 @@ import { t } from '../shape';
 import { wallParts, wallText } from '../seed/shifts';
 import { activeApplicants, APPLICANT_STATUS, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
+import { communityDocumentsOf } from './shift-detail';
 
 const BASE = '/api/services/app/FrontendShift';
 
@@ -156,12 +157,7 @@ export const shiftConfirmTermsAndConditions = defineRoute({
   path: `${BASE}/ShiftConfirmTermsAndConditions`,
   kind: 'jsonPost',
   shape: t.object({ id: t.integer() }),
-  handle: ({ input, world }) => {
-    if (!world.communities.has(input.id)) {
-      throw notFound('This community is not found.', `There is no community ${input.id}.`);
-    }
-    return (world.communityDocuments.get(input.id) ?? []).map((document) => ({ ...document }));
-  },
+  handle: ({ input, world }) => communityDocumentsOf(world, input.id),
 });
 
 export const myShiftConfirm = defineRoute({

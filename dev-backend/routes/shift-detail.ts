@@ -47,13 +47,16 @@ export const getAcknowledgeDocument = defineRoute({
   path: `${BASE}/GetAcknowledgeDocument`,
   kind: 'jsonPost',
   shape: t.object({ id: t.integer() }),
-  handle: ({ input, world }) => {
-    if (!world.communities.has(input.id)) {
-      throw notFound('This community is not found.', `There is no community ${input.id}.`);
-    }
-    return (world.communityDocuments.get(input.id) ?? []).map((document) => ({ ...document }));
-  },
+  handle: ({ input, world }) => communityDocumentsOf(world, input.id),
 });
+
+/** A community's documents to acknowledge, copied; a community that does not exist is a 404. */
+export function communityDocumentsOf(world: World, tenantId: number) {
+  if (!world.communities.has(tenantId)) {
+    throw notFound('This community is not found.', `There is no community ${tenantId}.`);
+  }
+  return (world.communityDocuments.get(tenantId) ?? []).map((document) => ({ ...document }));
+}
 
 /** Miles from the worker (`workerPosition`) to the shift's community; null while nothing is known. */
 export const getDistanceByShiftId = defineRoute({

@@ -5,7 +5,6 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { platformAlert } from '@common/components/platformAlert';
 import { Shadow } from '@common/components/Shadow';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
@@ -14,7 +13,7 @@ import type { MarketSettingSet } from '@shared/records';
 import { getMarketSettingsValue } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
 import { BadgeButton } from '@shared/widgets/BadgeButton';
-import { Icon } from '@shared/widgets/Icon';
+import { ShiftBadgeRow } from '@shared/widgets/ShiftBadgeRow';
 import { EnvConfig } from '@shell/env';
 import { useShiftApplied } from '@src/shifts';
 
@@ -46,25 +45,9 @@ export type ShiftCardProps = {
   paymentType?: number;
 };
 
-export const BONUS_ALERT = {
-  title: 'Need Extra Money???',
-  message: 'Apply for this shift and you can earn a bonus if you receive and 4 or 5 star rating!',
-};
-export const HOT_SHIFT_ALERT = {
-  title: 'Hot Shift!',
-  message: 'This community really needs a Supervelk! Apply now!',
-};
 export const APPLIED_MARK = 'Applied';
 
 function doNothing(): void {}
-
-function showBonusAlert(): void {
-  platformAlert(BONUS_ALERT.title, BONUS_ALERT.message, [{ text: 'Got It' }]);
-}
-
-function showHotShiftAlert(): void {
-  platformAlert(HOT_SHIFT_ALERT.title, HOT_SHIFT_ALERT.message, [{ text: 'Got It' }]);
-}
 
 /** The community logo; the app's logo stands in when the community has none. */
 export function communityLogoSource(profileId?: string | number | null) {
@@ -91,58 +74,6 @@ export function shiftDisplayModeOf(
 }
 
 /** What a hidden twin of a badge needs: it keeps the badge's room, and nobody sees or reads it. */
-const HIDDEN = {
-  style: { opacity: 0 },
-  pointerEvents: 'none' as const,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants' as const,
-  'aria-hidden': true,
-};
-
-type BadgeRowProps = { isNew: boolean; bonusText: string | null; isPromoted: boolean; pressable?: boolean };
-
-/**
- * The badge row. The bonus badge and the fire icon take presses of their own, so they are not drawn
- * inside the card's press area: the row inside the card draws the NEW badge and keeps their room,
- * and its twin over the card (`pressable`) draws them on the same spots and lets every other press
- * through to the card.
- */
-function BadgeRow({ isNew, bonusText, isPromoted, pressable = false }: BadgeRowProps) {
-  const own = pressable ? {} : HIDDEN;
-  return (
-    <View
-      style={[styles.badgeRow, pressable && styles.badgeOverlay]}
-      pointerEvents={pressable ? 'box-none' : 'auto'}
-    >
-      {isNew ? (
-        <View {...(pressable ? HIDDEN : {})}>
-          <BadgeButton text="NEW" backgroundColor={colors.new} style={styles.badge} />
-        </View>
-      ) : null}
-      {bonusText !== null ? (
-        <View {...own}>
-          <BadgeButton
-            text={bonusText}
-            backgroundColor={colors.lightGreen}
-            style={styles.badge}
-            onPress={pressable ? showBonusAlert : undefined}
-          />
-        </View>
-      ) : null}
-      {isPromoted ? (
-        <View {...own}>
-          <Icon
-            source={appImages.png.fire}
-            style={styles.fire}
-            accessibilityLabel="Hot Shift!"
-            onPress={pressable ? showHotShiftAlert : undefined}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 function ShiftCardView({
   shiftId,
   startTime = '',
@@ -186,7 +117,7 @@ function ShiftCardView({
           resizeMode="cover"
         />
         <View style={styles.body}>
-          {hasBadges ? <BadgeRow isNew={isNew} bonusText={bonusText} isPromoted={isPromoted} /> : null}
+          {hasBadges ? <ShiftBadgeRow isNew={isNew} bonusText={bonusText} isPromoted={isPromoted} /> : null}
           <View style={styles.titleRow}>
             <AppText font="bold" size={16} color="black" style={styles.title} numberOfLines={2}>
               {title}
@@ -239,7 +170,13 @@ function ShiftCardView({
         </View>
       </Shadow>
       {bonusText !== null || isPromoted ? (
-        <BadgeRow isNew={isNew} bonusText={bonusText} isPromoted={isPromoted} pressable />
+        <ShiftBadgeRow
+          isNew={isNew}
+          bonusText={bonusText}
+          isPromoted={isPromoted}
+          pressable
+          overlayStyle={styles.badgeOverlay}
+        />
       ) : null}
       {follows ? (
         <TouchableOpacity
@@ -325,11 +262,9 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGray2,
   },
   body: { flex: 1, marginLeft: 12 },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 4 },
   // Over the card, where the row stands inside it: the card's padding, the logo and its margin.
   badgeOverlay: { position: 'absolute', top: 12, left: 12 + 40 + 12, right: 12 },
   badge: { marginRight: 6 },
-  fire: { width: 20, height: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   age: { marginLeft: 6, flexGrow: 1 },
@@ -357,3 +292,5 @@ const styles = StyleSheet.create({
 });
 
 export default ShiftCard;
+
+export { BONUS_ALERT, HOT_SHIFT_ALERT } from '@shared/widgets/ShiftBadgeRow';

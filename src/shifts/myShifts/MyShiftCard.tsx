@@ -8,37 +8,19 @@ import { memo, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { shadowStyle } from '@common/components/Shadow';
-import { platformAlert } from '@common/components/platformAlert';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { SHIFT_DISPLAY_MODE } from '@shared/constants';
 import { getShiftStatusStyles } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
 import { BadgeButton } from '@shared/widgets/BadgeButton';
-import { Icon } from '@shared/widgets/Icon';
+import { ShiftBadgeRow } from '@shared/widgets/ShiftBadgeRow';
 import { EnvConfig } from '@shell/env';
 import { fileApi } from '@shared/api';
 
 import { payLine, shiftTimeLine } from '../records/readingRules';
 import type { MyShiftItem } from '../records/types';
 import { ShiftListStyles as styles } from './ShiftListStyles';
-
-export const BONUS_ALERT = {
-  title: 'Need Extra Money???',
-  message: 'Apply for this shift and you can earn a bonus if you receive and 4 or 5 star rating!',
-};
-export const HOT_SHIFT_ALERT = {
-  title: 'Hot Shift!',
-  message: 'This community really needs a Supervelk! Apply now!',
-};
-
-function showBonusAlert(): void {
-  platformAlert(BONUS_ALERT.title, BONUS_ALERT.message, [{ text: 'Got It' }]);
-}
-
-function showHotShiftAlert(): void {
-  platformAlert(HOT_SHIFT_ALERT.title, HOT_SHIFT_ALERT.message, [{ text: 'Got It' }]);
-}
 
 function amountOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -69,52 +51,6 @@ function payInBadge(item: Pick<MyShiftItem, 'bonusAmount' | 'shiftDisplayMode'>)
 }
 
 /** Keeps a badge's room inside the card while its pressable twin is drawn over it. */
-const HIDDEN = {
-  style: { opacity: 0 },
-  pointerEvents: 'none' as const,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants' as const,
-  'aria-hidden': true,
-};
-
-type BadgeRowProps = { bonusText: string | null; isPromoted: boolean; pressable?: boolean };
-
-/**
- * The bonus badge and the fire picture take presses of their own, so they are not drawn inside the
- * card's press area: the row inside keeps their room, its twin over the card takes their presses and
- * lets every other press through to the card.
- */
-function BadgeRow({ bonusText, isPromoted, pressable = false }: BadgeRowProps) {
-  const own = pressable ? {} : HIDDEN;
-  return (
-    <View
-      style={[styles.badgeRow, pressable && styles.badgeOverlay]}
-      pointerEvents={pressable ? 'box-none' : 'auto'}
-    >
-      {bonusText !== null ? (
-        <View {...own}>
-          <BadgeButton
-            text={bonusText}
-            backgroundColor={colors.lightGreen}
-            style={styles.badge}
-            onPress={pressable ? showBonusAlert : undefined}
-          />
-        </View>
-      ) : null}
-      {isPromoted ? (
-        <View {...own}>
-          <Icon
-            source={appImages.png.fire}
-            style={styles.fire}
-            accessibilityLabel="Hot Shift!"
-            onPress={pressable ? showHotShiftAlert : undefined}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export type MyShiftCardProps = {
   item: MyShiftItem;
   /** The status label; empty for a status without one. */
@@ -157,7 +93,7 @@ function MyShiftCardView({
         <Image testID="my-shift-logo" source={logoSource(item.profileId)} style={styles.logo} />
         <View style={styles.cardBody}>
           {bonusText !== null || isPromoted ? (
-            <BadgeRow bonusText={bonusText} isPromoted={isPromoted} />
+            <ShiftBadgeRow bonusText={bonusText} isPromoted={isPromoted} />
           ) : null}
           <View style={styles.titleRow}>
             <AppText font="bold" size={16} color="black" style={styles.title}>
@@ -202,7 +138,12 @@ function MyShiftCardView({
         </View>
       </TouchableOpacity>
       {bonusText !== null || isPromoted ? (
-        <BadgeRow bonusText={bonusText} isPromoted={isPromoted} pressable />
+        <ShiftBadgeRow
+          bonusText={bonusText}
+          isPromoted={isPromoted}
+          pressable
+          overlayStyle={styles.badgeOverlay}
+        />
       ) : null}
       {children}
     </View>
@@ -213,3 +154,5 @@ export const MyShiftCard = memo(MyShiftCardView);
 MyShiftCard.displayName = 'MyShiftCard';
 
 export default MyShiftCard;
+
+export { BONUS_ALERT, HOT_SHIFT_ALERT } from '@shared/widgets/ShiftBadgeRow';

@@ -35,7 +35,6 @@ export const ShiftListStyles = StyleSheet.create({
     borderColor: colors.lightGray2,
   },
   cardBody: { flex: 1, marginLeft: LOGO_GAP },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 4 },
   // Over the card, where the row stands inside it.
   badgeOverlay: {
     position: 'absolute',
@@ -44,7 +43,6 @@ export const ShiftListStyles = StyleSheet.create({
     right: CARD_PADDING,
   },
   badge: { marginRight: 6 },
-  fire: { width: 20, height: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { flexShrink: 1, marginRight: 8 },
   statusBadge: { marginVertical: 2 },
