@@ -3,12 +3,61 @@ import type { Page } from '@playwright/test';
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
 import { expect, test } from './fixtures';
 
-// An open shift of the seed that no other journey opens; the journey hands it to its own worker.
+// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
 // (Ids above FIRST_SHIFT_ID + 233 exist only at some times of the day.)
 const TO_CHECK_OUT = FIRST_SHIFT_ID + 233;
+// The seed's shifts at the dialysis clinic (paid by sessions) lie around here, depending on the hour.
+const SESSIONS_CANDIDATES = [
+  52, 53, 51, 54, 50, 55, 49, 56, 48, 57, 47, 58, 46, 59, 45, 60, 44, 61, 62, 63, 43,
+];
+const TRINITY_DIALYSIS = 303;
 
 const CHECKED_IN = 60;
 const CONFIRMED_APPLICANT = 30;
+const PAID_BY_HOUR = 0;
+const PAID_BY_SESSIONS = 1;
+
+const CATEGORIES = [
+  'Overall',
+  'Welcoming',
+  'Adequately Staffed',
+  'Clear direction given for my tasks',
+  'Teamwork',
+];
+
+type HandedShift = {
+  id: number;
+  tenantId: number;
+  paymentType: number;
+  checkInTimeLocal: string;
+  endTime: string;
+  hourlyRate: number;
+  bonusAmount?: number | null;
+  expectedSessions?: number | null;
+};
+
+/** The test hook: changes the shift as the body says and answers its detail. */
+async function shiftHook(apiUrl: string, body: Record<string, unknown>): Promise<HandedShift> {
+  const answer = await fetch(`${apiUrl}/__test/shift`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+  const json = (await answer.json()) as { result?: { shift: HandedShift }; shift?: HandedShift };
+  return (json.result ?? json).shift!;
+}
+
+/** Checks the worker in to the shift two hours after its start, 115 minutes ago. */
+const handCheckedIn = (apiUrl: string, id: number, worker: string) =>
+  shiftHook(apiUrl, {
+    id,
+    status: CHECKED_IN,
+    givenTo: worker,
+    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+    startsInMinutes: -120,
+    checkedInMinutesAgo: 115,
+  });
 
 async function signInThroughTheForm(page: Page, email: string): Promise<void> {
   await page.goto('/');
@@ -24,9 +73,184 @@ const visible = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-test('start-up opens the working sessions of a finished shift without a way back; a changed count goes on to the review', async ({
+const shown = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+const dollars = (amount: number) => `$${amount.toFixed(2)}`;
+
+/** A wall-clock text ("2027-01-01T06:00:00") moved by some minutes, its digits kept (read as UTC). */
+const wallPlus = (wall: string, minutes: number) =>
+  new Date(Date.parse(`${wall.slice(0, 19)}Z`) + minutes * 60000).toISOString().slice(0, 16);
+
+/** A wall-clock text as the working hours show it: "01/01/2027, 06:00 am". */
+function shownWallClock(wall: string): string {
+  const [, year, month, day, hour, minute] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(wall)!;
+  const h = Number(hour);
+  const twelve = String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0');
+  return `${month}/${day}/${year}, ${twelve}:${minute} ${h < 12 ? 'am' : 'pm'}`;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Opens the worker's own shift from the ACTIVE list of My Shifts: the on-shift screen. */
+async function openFromMyShifts(page: Page, id: number): Promise<void> {
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
+  await expect(card.getByText('On-going', { exact: true })).toBeVisible();
+  await card.click();
+  await expect(shown(page, 'CHECK OUT')).toBeVisible();
+}
+
+/** On the break editor: picks the type and the duration, then saves. */
+async function saveBreak(page: Page, type: string | undefined, hours: string, minutes: string) {
+  await expect(page.getByText('Please select break type and input duration.')).toBeVisible();
+  if (type) await page.getByRole('combobox', { name: 'Select type' }).selectOption({ label: type });
+  await shown(page, /^Duration/).click();
+  await page.getByRole('combobox', { name: 'hours' }).selectOption({ label: hours });
+  await page.getByRole('combobox', { name: 'min' }).selectOption({ label: minutes });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await shown(page, 'SUBMIT').click();
+}
+
+async function rateAll(page: Page, stars: number): Promise<void> {
+  for (const category of CATEGORIES) {
+    await page.getByRole('button', { name: `${category}: ${stars} stars` }).click();
+  }
+}
+
+/** CHECK OUT on the review, "Yes" to its question, the thanks, and "Got it" back to My Shifts. */
+async function checkOutFromReview(page: Page, question: string): Promise<void> {
+  await shown(page, 'CHECK OUT').click();
+  await expect(visible(page, question)).toBeVisible();
+  await shown(page, 'Yes').click();
+  await expect(visible(page, /^Who is awesome\? You!/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('checked-out-thanks.png') });
+  await shown(page, 'Got it').click();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
+ * Back on the ACTIVE list, the shift's card stands checked out under its label (a changed count of
+ * sessions reads "Session Changed" there), with nothing left to do on it.
+ */
+async function expectCheckedOut(page: Page, id: number, label: string): Promise<void> {
+  const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
+  await expect(card.getByText(label, { exact: true })).toBeVisible();
+  await expect(card.getByText('On-going', { exact: true })).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'CHECK OUT', exact: true })).toHaveCount(0);
+}
+
+test('a worker paid by the hour records a lunch, checks out with a corrected check-out time and a review, and finds the shift checked out', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  const shift = await handCheckedIn(apiUrl, TO_CHECK_OUT, worker);
+  expect(shift.paymentType).toBe(PAID_BY_HOUR);
+  const rate = Number(shift.hourlyRate);
+  const bonus = Number(shift.bonusAmount) || 0;
+
+  await signInThroughTheForm(page, worker);
+  await openFromMyShifts(page, TO_CHECK_OUT);
+
+  // a lunch of 30 minutes, then edited to 45
+  await shown(page, 'MEALS & BREAKS').click();
+  await saveBreak(page, 'Lunch', '0', '30');
+  await expect(shown(page, 'Lunch 30 minutes')).toBeVisible();
+  await shown(page, 'EDIT').click();
+  await saveBreak(page, undefined, '0', '45');
+  await expect(shown(page, 'Lunch 45 minutes')).toBeVisible();
+  await expect(shown(page, 'Lunch 30 minutes')).toHaveCount(0);
+
+  // with a break recorded, CHECK OUT opens the working hours at once
+  await shown(page, 'CHECK OUT').click();
+  await expect(visible(page, /^Please revise or confirm the times shown below\./)).toBeVisible();
+  const checkIn = shownWallClock(shift.checkInTimeLocal);
+  await expect(visible(page, new RegExp(`^${escaped(checkIn)} \\S+$`))).toBeVisible();
+  await expect(visible(page, 'Lunch Time')).toBeVisible();
+  await expect(visible(page, '45 minutes')).toBeVisible();
+  // on shift 115 minutes (a minute more if the clock turned meanwhile), the lunch taken off
+  await expect(visible(page, /^1 hour, (10|11) minutes$/)).toBeVisible();
+  await expect(visible(page, `${dollars(rate)}/hr`)).toBeVisible();
+  await expect(page.getByText('Reason', { exact: true })).toHaveCount(0);
+
+  // the worker left 105 minutes after checking in: an hour of work after the lunch
+  const checkOut = wallPlus(shift.checkInTimeLocal, 105);
+  await page.getByLabel('Check Out', { exact: true }).fill(checkOut);
+  await expect(visible(page, new RegExp(`^${escaped(shownWallClock(checkOut))} \\S+$`))).toBeVisible();
+  await expect(visible(page, '1 hour')).toBeVisible();
+  await expect(visible(page, dollars(rate + bonus))).toBeVisible();
+
+  // a change needs its reason
+  await shown(page, 'NEXT').click();
+  await expect(visible(page, 'Reason field is mandatory.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Reason' }).fill('Sent home early by the charge nurse.');
+  await page.screenshot({ path: test.info().outputPath('work-hours.png'), fullPage: true });
+  await shown(page, 'NEXT').click();
+
+  // the review: all five categories, then the check-out
+  await expect(visible(page, /^Before you can get paid, please rate your experience\./)).toBeVisible();
+  await rateAll(page, 5);
+  const endsAhead = Date.parse(shift.endTime) > Date.now();
+  await checkOutFromReview(
+    page,
+    endsAhead
+      ? 'It looks like you are checking out early. Are you sure you want to do this?'
+      : 'Are you sure you want to check out?',
+  );
+  await expectCheckedOut(page, TO_CHECK_OUT, 'Checked Out');
+});
+
+test('a worker paid by sessions checks out with a changed count and a review, and finds the shift checked out', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  // the first candidate that is the clinic's shift paid by sessions, looked at without a change
+  let id: number | undefined;
+  for (const offset of SESSIONS_CANDIDATES) {
+    const seen = await shiftHook(apiUrl, { id: FIRST_SHIFT_ID + offset });
+    if (seen.tenantId === TRINITY_DIALYSIS && seen.paymentType === PAID_BY_SESSIONS) {
+      id = seen.id;
+      break;
+    }
+  }
+  expect(id, 'a shift of Trinity Dialysis paid by sessions').toBeDefined();
+  const shift = await handCheckedIn(apiUrl, id!, worker);
+  expect(shift.tenantId).toBe(TRINITY_DIALYSIS);
+  expect(shift.paymentType).toBe(PAID_BY_SESSIONS);
+  const expected = Number(shift.expectedSessions) || 0;
+  const rate = Number(shift.hourlyRate);
+  const bonus = Number(shift.bonusAmount) || 0;
+
+  await signInThroughTheForm(page, worker);
+  await openFromMyShifts(page, id!);
+  // paid by sessions: no breaks to record
+  await expect(shown(page, 'MEALS & BREAKS')).toHaveCount(0);
+
+  await shown(page, 'CHECK OUT').click();
+  await expect(visible(page, /^Please review or confirm the sessions shown below\./)).toBeVisible();
+  await expect(visible(page, `${dollars(rate)}/session`)).toBeVisible();
+  await expect(visible(page, dollars(expected * rate + bonus))).toBeVisible();
+
+  await shown(page, 'Change the modified sessions').click();
+  await page.getByLabel('Modified Sessions', { exact: true }).fill(String(expected + 1));
+  await shown(page, 'Modify').click();
+  await expect(visible(page, dollars((expected + 1) * rate + bonus))).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('work-sessions-checkout.png'), fullPage: true });
+  await shown(page, 'NEXT').click();
+
+  await expect(visible(page, /^Before you can get paid, please rate your experience\./)).toBeVisible();
+  await rateAll(page, 4);
+  await checkOutFromReview(page, 'Are you sure you want to check out?');
+  await expectCheckedOut(page, id!, 'Session Changed');
+});
+
+test('start-up opens the working sessions of a finished shift without a way back; a changed count goes on to the review, which holds the worker', async ({
   page,
 }) => {
+  // This demo account's review is not sent: the journeys share one world.
   await signInThroughTheForm(page, 'review.sessions@mivo.test');
   await expect(visible(page, 'Working Sessions')).toBeVisible();
   await expect(visible(page, /^Please review or confirm the sessions shown below\./)).toBeVisible();
@@ -46,37 +270,20 @@ test('start-up opens the working sessions of a finished shift without a way back
   await page.screenshot({ path: test.info().outputPath('work-sessions.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'NEXT' }).click();
-  // The start-up review: until its screen is in this build, the registration router's notice.
-  await expect(visible(page, 'Please update App version to complete')).toBeVisible();
-});
+  const review = visible(page, /^Before you go to next page, please rate your experience of shift /);
+  await expect(review).toBeVisible();
+  await expect(shown(page, 'SUBMIT')).toBeVisible();
+  await expect(page.getByRole('button', { name: /back/i }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveCount(0);
 
-test('a checked-in worker’s CHECK OUT in My Shifts opens the shift through the dispatcher', async ({
-  page,
-  apiUrl,
-  worker,
-}) => {
-  const handed = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: TO_CHECK_OUT,
-      status: CHECKED_IN,
-      givenTo: worker,
-      applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
-      startsInMinutes: -120,
-      checkedInMinutesAgo: 115,
-    }),
-  });
-  expect(handed.ok).toBe(true);
-
-  await signInThroughTheForm(page, worker);
-  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
-  await page.getByRole('tab', { name: 'My Shifts' }).click();
-  const card = page.getByTestId(`my-shift-card-${TO_CHECK_OUT}`);
-  await expect(card).toBeVisible();
-  await expect(card.getByText('On-going', { exact: true })).toBeVisible();
-  await card.getByRole('button', { name: 'CHECK OUT', exact: true }).click();
-  // The dispatcher loads the shift; the on-shift screen, whose CHECK OUT leads to the working
-  // hours, comes with its own item.
-  await expect(visible(page, /Shift Details/)).toBeVisible();
+  // a reload starts the app again: start-up opens the sessions once more (the count is sent only
+  // with the review), still without a way back or into the app
+  await page.reload();
+  await expect(visible(page, /^Please review or confirm the sessions shown below\./)).toBeVisible();
+  await expect(visible(page, '$140.00')).toBeVisible();
+  await expect(page.getByRole('button', { name: /back/i }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(review).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveCount(0);
 });
