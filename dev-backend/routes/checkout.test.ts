@@ -1,4 +1,5 @@
-import { SHIFT_STATUS, type Shift } from '../shifts';
+import { BUSY_SHIFT_ID as BUSY } from '../seed/busy-worker';
+import { MODIFICATION_ANSWERED, SHIFT_STATUS, type Shift } from '../shifts';
 import { call, hook, withFreshBackend } from '../testing';
 import { PENDING_REVIEW_SESSIONS, wallOf } from './checkout';
 
@@ -203,6 +204,71 @@ describe('the sessions', () => {
   it('refuse an hourly shift', async () => {
     const shift = await checkedIn(0);
     expect((await post(`${FS}/GetShiftSessionInfo`, { shiftId: shift.id })).status).toBe(500);
+  });
+});
+
+describe('the sessions given again after disagreeing', () => {
+  const BUSY_WORKER = 'busy.worker@mivo.test';
+  const changed = () => world().shifts.get(BUSY.sessionChanged)!;
+
+  it('record the count of the supervisor’s changed shift and answer the change', async () => {
+    const loaded = await post<Record<string, unknown>>(
+      `${FS}/GetShiftSessionInfo`,
+      { shiftId: BUSY.sessionChanged },
+      BUSY_WORKER,
+    );
+    expect(loaded.status).toBe(200);
+    const saved = await post(
+      `${FS}/UpdateShiftSessionInfo`,
+      { ...loaded.body.result, totalSession: 4 },
+      BUSY_WORKER,
+    );
+    expect(saved.status).toBe(200);
+    expect(changed()).toMatchObject({ actualSessions: 4, verifyResult: false });
+    expect(changed().sessionModifies!.status).toBe(MODIFICATION_ANSWERED);
+    const again = await post<Record<string, unknown>>(
+      `${FS}/GetShiftSessionInfo`,
+      { shiftId: BUSY.sessionChanged },
+      BUSY_WORKER,
+    );
+    expect(again.body.result).toMatchObject({ totalSession: 4 });
+    // Answered once, the change cannot be answered again.
+    const twice = await post(
+      `${FS}/UpdateShiftSessionInfo`,
+      { shiftId: BUSY.sessionChanged, totalSession: 5 },
+      BUSY_WORKER,
+    );
+    expect(twice.status).toBe(500);
+  });
+
+  it.each<[string, () => Promise<number>, Record<string, unknown>, number]>([
+    ['a count of 0', async () => BUSY.sessionChanged, { totalSession: 0 }, 500],
+    ['a count that is not an integer', async () => BUSY.sessionChanged, { totalSession: 2.5 }, 400],
+    [
+      'a shift without a change awaiting the worker',
+      async () => BUSY.paidBySessions,
+      { totalSession: 3 },
+      500,
+    ],
+    ['an hourly shift', async () => BUSY.timeChanged, { totalSession: 3 }, 500],
+  ])('refuse %s', async (_, shiftOf, body, status) => {
+    const answer = await post(
+      `${FS}/UpdateShiftSessionInfo`,
+      { shiftId: await shiftOf(), ...body },
+      BUSY_WORKER,
+    );
+    expect(answer.status).toBe(status);
+    expect(changed().verifyResult).toBeNull();
+    expect(changed().sessionModifies!.status).not.toBe(MODIFICATION_ANSWERED);
+  });
+
+  it('refuse another worker’s shift', async () => {
+    const answer = await post(`${FS}/UpdateShiftSessionInfo`, {
+      shiftId: BUSY.sessionChanged,
+      totalSession: 3,
+    });
+    expect(answer.status).toBe(500);
+    expect(changed().verifyResult).toBeNull();
   });
 });
 

@@ -2,7 +2,8 @@
  * Checking a shift out: the times of an hourly shift the worker confirms (`GetMyShiftCheckOutInfo`),
  * the check and the recording of a change of them (`Shifts/IsValidShiftTimeModification`,
  * `Shifts/FrontEndModifyShiftTimes`), and the sessions of a shift paid by sessions
- * (`GetShiftSessionInfo`, `CreateShiftSessionInfo`). A start-up review of a sessions shift is
+ * (`GetShiftSessionInfo`, `CreateShiftSessionInfo`), and the worker's count given again after
+ * disagreeing with the supervisor's change of it (`UpdateShiftSessionInfo`). A start-up review of a sessions shift is
  * answered from the worker's pending review: it is not one of the seeded shifts.
  */
 import { refusal } from '../envelope';
@@ -11,7 +12,8 @@ import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import { wallParts, wallText, wallToUtc, zoneShortName } from '../seed/shifts';
-import { SHIFT_STATUS, type Shift } from '../shifts';
+import { awaitsWorkerAnswer } from '../my-shifts';
+import { MODIFICATION_ANSWERED, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendShift';
@@ -201,17 +203,20 @@ export const getShiftSessionInfo = defineRoute({
   },
 });
 
+/** The sessions record sent back with a count; its further fields go along unchecked. */
+const SESSION_SHAPE = t
+  .object({
+    shiftId: t.integer(),
+    totalSession: t.integer(),
+    expectedSession: t.integer().optional(),
+    currentSession: t.integer().optional(),
+  })
+  .passthrough();
+
 export const createShiftSessionInfo = defineRoute({
   path: `${BASE}/CreateShiftSessionInfo`,
   kind: 'jsonPost',
-  shape: t
-    .object({
-      shiftId: t.integer(),
-      totalSession: t.integer(),
-      expectedSession: t.integer().optional(),
-      currentSession: t.integer().optional(),
-    })
-    .passthrough(),
+  shape: SESSION_SHAPE,
   handle: ({ input, person, world }) => {
     if (input.totalSession < 1) throw refusal('The number of sessions must be a positive integer.');
     const pending = pendingSessionReview(world, person, input.shiftId);
@@ -234,10 +239,36 @@ export const createShiftSessionInfo = defineRoute({
   },
 });
 
+/**
+ * The worker's count after disagreeing with the supervisor's change of it: only for the worker's
+ * checked-out sessions shift whose change still awaits the worker's answer. The count is recorded
+ * and the change counts as answered, with the worker disagreeing.
+ */
+export const updateShiftSessionInfo = defineRoute({
+  path: `${BASE}/UpdateShiftSessionInfo`,
+  kind: 'jsonPost',
+  shape: SESSION_SHAPE,
+  handle: ({ input, person, world }) => {
+    if (input.totalSession < 1) throw refusal('The number of sessions must be a positive integer.');
+    const shift = ownShift(world, person, input.shiftId);
+    if (shift.paymentType !== PAYMENT_TYPE.Sessions || !awaitsWorkerAnswer(shift)) {
+      throw refusal(
+        'The sessions of this shift cannot be changed now.',
+        `Shift ${shift.id} has no session change awaiting the worker.`,
+      );
+    }
+    shift.actualSessions = input.totalSession;
+    shift.verifyResult = false;
+    shift.sessionModifies = { ...shift.sessionModifies!, status: MODIFICATION_ANSWERED };
+    return null;
+  },
+});
+
 export const CHECKOUT_ROUTES = [
   getMyShiftCheckOutInfo,
   isValidShiftTimeModification,
   frontEndModifyShiftTimes,
   getShiftSessionInfo,
   createShiftSessionInfo,
+  updateShiftSessionInfo,
 ];

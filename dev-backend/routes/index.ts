@@ -10,6 +10,7 @@ import { DELETION_ROUTES } from './deletion';
 import { DOCUMENT_ROUTES } from './documents';
 import { FILE_ROUTES } from './files';
 import { HOME_ROUTES } from './home';
+import { HOURS_CORRECTION_ROUTES } from './hours-corrections';
 import { INVITE_ROUTES } from './invites';
 import { LINK_ROUTES } from './links';
 import { MY_SHIFT_ROUTES } from './my-shifts';
@@ -48,6 +49,7 @@ export const ROUTES: readonly Route[] = [
   ...REVIEW_ROUTES, // the community review, the check-out sent with it, the worker's times and sessions
   ...CHECKOUT_ROUTES, // check-out times and sessions, time changes
   ...BREAK_ROUTES, // breaks recorded on shift
+  ...HOURS_CORRECTION_ROUTES, // corrections of a checked-out shift's times and breaks
   ...COMMUNITY_ROUTES, // a community's page by id, the role search
   ...DOCUMENT_ROUTES, // VelkDocuments, and the worked-status test hook
   ...SIGNUP_ROUTES, // sign-up photo, account check, SMS codes, phone verification

@@ -7,6 +7,7 @@ import { defineEndpoint } from '@common/http/endpoint';
 
 import type { ShiftCheckOutInfo, ShiftSessionInfo, ShiftTimeModification } from './records/checkout';
 import type { MyShiftPage, ShiftDetail } from './records/types';
+import type { UpdateCheckoutInfo, UpdateShiftCheckOutInfoBody } from './corrections/records';
 
 const SHIFT = '/api/services/app/FrontendShift';
 const SHIFTS = '/api/services/app/Shifts';
@@ -136,6 +137,26 @@ export const shiftsApi = {
   /** Deletes a recorded break. */
   DeleteBreaks: defineEndpoint<{ breakId: unknown }, unknown>({
     path: `${SHIFT}/DeleteBreaks`,
+    mode: 'jsonPost',
+  }),
+  // Correcting the sessions after check-out.
+  /** Gives the count again after disagreeing with the supervisor's change; nothing of the answer is read. */
+  UpdateShiftSessionInfo: defineEndpoint<
+    ShiftSessionInfo & { shiftId: number | string | undefined },
+    unknown
+  >({
+    path: `${SHIFT}/UpdateShiftSessionInfo`,
+    mode: 'jsonPost',
+  }),
+  // Correcting a checked-out shift's working hours.
+  /** The times, breaks and rate a correction starts from. */
+  GetUpdateCheckoutInfo: defineEndpoint<{ shiftId: unknown }, UpdateCheckoutInfo>({
+    path: `${SHIFT}/GetUpdateCheckoutInfo`,
+    mode: 'jsonPost',
+  }),
+  /** The worker's own times and breaks after disagreeing with a supervisor's change. */
+  UpdateShiftCheckOutInfo: defineEndpoint<UpdateShiftCheckOutInfoBody, unknown>({
+    path: `${SHIFT}/UpdateShiftCheckOutInfo`,
     mode: 'jsonPost',
   }),
 } as const;

@@ -17,6 +17,7 @@ import type {
   WorkSessionsParams,
 } from './records/checkout';
 import type { CancelChainParams } from './cancel/chainRoutes';
+import type { HoursCorrectionParams } from './corrections/records';
 import type { ShiftBreak, ShiftDetailResponse, ShiftPerson } from './records/types';
 import { HeaderTitle } from './widgets/HeaderTitle';
 
@@ -43,6 +44,14 @@ export type ShiftDispatchParams = {
 
 /** My Shifts: the tab shown first (0 ACTIVE, 1 PAST) and the unread dot the screen keeps itself. */
 export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean };
+
+/** The correction screens of a checked-out shift's sessions read only `shiftId`. */
+export type SessionCorrectionParams = {
+  shiftId?: number | string;
+  checkInTimeLocal?: unknown;
+  checkOutTimeLocal?: unknown;
+  timeZoneShortName?: string | null;
+};
 
 /** The shift a reason screen cancels, and whom the worker must call afterwards. */
 export type ReasonForCancelingParams = {
@@ -71,13 +80,13 @@ declare module '@common/navigator/routeParams' {
     /** A new break of the shift, or, with `item`, a change of that recorded break. */
     ShiftLogTime: { shiftId?: number | string; item?: ShiftBreak } | undefined;
     WorkHours: WorkHoursParams | undefined;
-    UpdateWorkingHours: undefined;
+    UpdateWorkingHours: HoursCorrectionParams | undefined;
     WriteReviewForShift: ReviewParams | undefined;
     WriteReviewWhenCheckout: CheckoutReviewParams | undefined;
     WriteReviewForAppStart: AppStartReviewParams;
-    ModifyWorkingHours: undefined;
-    ModifyWorkingSessions: undefined;
-    UpdateWorkingSessions: undefined;
+    ModifyWorkingHours: HoursCorrectionParams | undefined;
+    ModifyWorkingSessions: SessionCorrectionParams;
+    UpdateWorkingSessions: SessionCorrectionParams;
     WorkSessions: WorkSessionsParams | undefined;
     // Getting to a confirmed shift, and the reasons for cancelling one.
     UpcomingShiftDetails: ShiftDetailParams;
@@ -126,6 +135,23 @@ const workSessionsOptions = ({ route }: { route: unknown }) => {
   };
 };
 
+// Correcting the sessions of a checked-out shift.
+const sessionCorrectionOptions = {
+  title: 'Change Sessions',
+  headerTitle: () => createElement(HeaderTitle, { title: 'Change Sessions' }),
+  headerTitleAlign: CHECK_OUT_TITLE_ALIGN,
+};
+
+const sessionCorrectionRoutes: readonly AppRoute[] = (
+  ['ModifyWorkingSessions', 'UpdateWorkingSessions'] as const
+).map((name): AppRoute => ({
+  name,
+  screen: lazyScreen(() => import('./screens'), name),
+  options: sessionCorrectionOptions,
+  hidesTabBar: true,
+  stacks: ['My Shifts'],
+}));
+
 const checkOutRoutes: readonly AppRoute[] = [
   {
     name: 'WorkHours',
@@ -140,6 +166,28 @@ const checkOutRoutes: readonly AppRoute[] = [
     options: workSessionsOptions,
     hidesTabBar: true,
     stacks: ['My Shifts', 'AuthNavigator'],
+  },
+];
+
+// Correcting a checked-out shift's working hours.
+const hoursCorrectionRoutes: readonly AppRoute[] = [
+  {
+    name: 'ModifyWorkingHours',
+    screen: lazyScreen(() => import('./screens'), 'ModifyWorkingHours'),
+    options: {
+      title: 'Change Working Hours',
+      headerTitle: () => createElement(HeaderTitle, { title: 'Change Working Hours' }),
+      headerTitleAlign: CHECK_OUT_TITLE_ALIGN,
+    },
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'UpdateWorkingHours',
+    screen: lazyScreen(() => import('./screens'), 'UpdateWorkingHours'),
+    options: { title: 'Update Working Hours' },
+    hidesTabBar: true,
+    stacks: ['My Shifts', 'Profile'],
   },
 ];
 
@@ -312,4 +360,6 @@ export const shiftRoutes: readonly AppRoute[] = [
     stacks: ['My Shifts', 'Profile'],
   },
   ...checkOutRoutes,
+  ...sessionCorrectionRoutes,
+  ...hoursCorrectionRoutes,
 ];

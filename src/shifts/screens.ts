@@ -38,3 +38,8 @@ export { WorkSessions } from './checkout/WorkSessions';
 // On shift and its break editor.
 export { OnShiftDetails } from './onShift/OnShiftDetails';
 export { ShiftLogTime } from './onShift/ShiftLogTime';
+// Correcting the sessions after check-out.
+export { ModifyWorkingSessions, UpdateWorkingSessions } from './checkout/SessionCorrection';
+// Correcting a checked-out shift's working hours.
+export { ModifyWorkingHours } from './corrections/ModifyWorkingHours';
+export { UpdateWorkingHours } from './corrections/UpdateWorkingHours';

@@ -13,25 +13,17 @@ import { colors } from '@shared/colors';
 import { PAYMENT_TYPE } from '@shared/constants';
 import { handleError } from '@shared/sharedHelpers';
 import { AppButton } from '@shared/widgets/AppButton';
-import { AppText } from '@shared/widgets/AppText';
-import { Paragraph } from '@shared/widgets/Paragraph';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 
 import { shiftsApi } from '../api';
 import type { CheckoutReviewParams, ShiftSessionInfo, WorkSessionsParams } from '../records/checkout';
-import { BONUS_NOTE, dollars, sessionTotal } from './checkOutRules';
-import { EditableValue } from './EditableValue';
-import { ModifySessionsDialog } from './ModifySessionsDialog';
+import { SessionRows } from './SessionRows';
 
-export const WORK_SESSIONS_INTRO =
-  'Please review or confirm the sessions shown below. Verification is required for all shifts, regardless of modifications.';
+export { WORK_SESSIONS_INTRO } from './SessionRows';
 
 type SessionsState = {
   /** The sessions record as loaded; null until it has arrived. */
   loadedSession: ShiftSessionInfo | null;
-  dialogOpen: boolean;
-  /** Counts the dialog's openings, so each one starts with an empty input. */
-  dialogKey: number;
 };
 
 /** The shift of the route: `shiftId`, else the `id` of `shift`. */
@@ -59,8 +51,6 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
   override initState(): Partial<SessionsState> {
     return {
       loadedSession: null,
-      dialogOpen: false,
-      dialogKey: 0,
       formData: this.placeholder(),
     } as Partial<SessionsState>;
   }
@@ -97,12 +87,6 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
     handleError(failure);
   }
 
-  readonly openDialog = (): void => {
-    this.setState((state) => ({ dialogOpen: true, dialogKey: state.dialogKey + 1 }));
-  };
-
-  readonly closeDialog = (): void => this.setState({ dialogOpen: false });
-
   /** Opens the review screen; a version without it shows the update notice instead. */
   review(target: JumpTarget): void {
     this.$jump(checkedTarget(target));
@@ -123,39 +107,15 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
     this.review({ name: 'WriteReviewWhenCheckout', params });
   };
 
-  renderRow(label: string, value: ReactNode): ReactNode {
-    return (
-      <View style={styles.row}>
-        <AppText>{label}</AppText>
-        {typeof value === 'string' ? <AppText color="darkGray2">{value}</AppText> : value}
-      </View>
-    );
-  }
-
   override render(): ReactNode {
-    const working = this.formData;
-    const bonus = Number(working.bonusAmount) || 0;
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Paragraph center>{WORK_SESSIONS_INTRO}</Paragraph>
-          {this.renderRow('Expected Sessions', <EditableValue readonly value={working.expectedSession} />)}
-          {this.renderRow(
-            'Modified Sessions',
-            <EditableValue
-              value={working.totalSession}
-              accessibilityLabel="Change the modified sessions"
-              onPress={this.openDialog}
-            />,
-          )}
-          {this.renderRow('Rate', dollars(working.rate) + '/session')}
-          {bonus > 0 ? this.renderRow('Bonus', dollars(bonus)) : null}
-          {this.renderRow('Total', dollars(sessionTotal(working)))}
-          {bonus > 0 ? (
-            <AppText color="darkGray2" size={14} style={styles.note}>
-              {BONUS_NOTE}
-            </AppText>
-          ) : null}
+          <SessionRows
+            session={this.formData}
+            bonusLabel="Bonus"
+            onChangeCount={(count) => this.changeFormField('totalSession', count)}
+          />
         </ScrollView>
         <AppButton
           title="NEXT"
@@ -163,15 +123,6 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
           onPress={this.next}
           style={styles.button}
         />
-        {this.state.dialogOpen ? (
-          <ModifySessionsDialog
-            key={this.state.dialogKey}
-            visible
-            currentSession={working.totalSession ?? 0}
-            onCancel={this.closeDialog}
-            onModify={(count) => this.changeFormField('totalSession', count)}
-          />
-        ) : null}
       </View>
     );
   }
@@ -180,15 +131,6 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.alto,
-  },
-  note: { marginTop: 8 },
   button: { margin: 20 },
 });
 

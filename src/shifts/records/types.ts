@@ -47,11 +47,30 @@ export type Community = {
 /** A break recorded for a shift. */
 export type ShiftBreak = {
   id?: number;
+  /** The break's id in the server form; null for a break added on the client. */
+  breakId?: number | null;
   /** `SHIFT_TIMING_TYPE`. */
   type?: number;
   minutes?: number;
   modificationMinutes?: number | null;
 } & Open;
+
+/** A break as the time corrections load and send it: a shift has at most one of each type. */
+export type ShiftBreakServer = {
+  breakId: number | null;
+  /** `SHIFT_TIMING_TYPE`. */
+  type: number;
+  /** Whole minutes. */
+  minutes: number;
+};
+
+/** A break as the correction screens edit it: its duration in hours and minutes (0 to 59). */
+export type ShiftBreakEdit = {
+  breakId: number | null;
+  type: number;
+  hours: number;
+  minutes: number;
+};
 
 /** The shift itself. */
 export type Shift = {

@@ -1,0 +1,105 @@
+import { BUSY_SHIFT_ID as BUSY } from '../seed/busy-worker';
+import { MODIFICATION_ANSWERED, SHIFT_STATUS } from '../shifts';
+import { call, withFreshBackend } from '../testing';
+
+const FS = '/api/services/app/FrontendShift';
+const BUSY_WORKER = 'busy.worker@mivo.test';
+const WORKER = 'worker@mivo.test';
+
+const { backend, url, tokenOf } = withFreshBackend();
+const world = () => backend().state.world;
+
+const post = async <T = unknown>(path: string, json: unknown, email = BUSY_WORKER) =>
+  call<T>(url(), path, { token: await tokenOf(email), json });
+
+type Info = {
+  shiftId: number;
+  timeZoneName: string;
+  checkInTimeLocal: string;
+  checkOutTimeLocal: string;
+  rate: number;
+  timings: { breakId: number | null; type: number; minutes: number }[];
+};
+
+describe('GetUpdateCheckoutInfo', () => {
+  it('answers a checked-out shift with the supervisor’s times and the breaks’ changed minutes', async () => {
+    const shift = world().shifts.get(BUSY.timeChanged)!;
+    shift.timings[0].modificationMinutes = 45;
+    const answer = await post<Info>(`${FS}/GetUpdateCheckoutInfo`, { shiftId: BUSY.timeChanged });
+    expect(answer.status).toBe(200);
+    expect(answer.body.result).toMatchObject({
+      shiftId: BUSY.timeChanged,
+      checkInTimeLocal: shift.checkInTimeLocal,
+      checkOutTimeLocal: shift.timeModifies!.checkOutTimeLocal,
+      rate: shift.hourlyRate,
+      timings: [{ breakId: shift.timings[0].id, type: 20, minutes: 45 }],
+    });
+    expect(shift.timeModifies!.checkOutTimeLocal).not.toBe(shift.checkOutTimeLocal);
+    expect(typeof answer.body.result!.timeZoneName).toBe('string');
+  });
+
+  it.each([
+    ['a shift on the way', BUSY.onTheWay, BUSY_WORKER, 500],
+    ['another worker’s shift', BUSY.timeChanged, WORKER, 500],
+    ['a shape the app never sends', 'x', BUSY_WORKER, 400],
+  ])('refuses %s', async (_case, shiftId, email, status) => {
+    const answer = await post(`${FS}/GetUpdateCheckoutInfo`, { shiftId }, email);
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(false);
+  });
+});
+
+describe('UpdateShiftCheckOutInfo', () => {
+  const body = (more: Record<string, unknown> = {}) => ({
+    shiftId: BUSY.timeChanged,
+    checkInTime: '2027-01-17T07:10:00.000Z',
+    checkOutTime: '2027-01-17T15:20:00.000Z',
+    timings: [
+      { breakId: world().shifts.get(BUSY.timeChanged)!.timings[0].id, type: 20, minutes: 40 },
+      { breakId: null, type: 40, minutes: 0 },
+    ],
+    ...more,
+  });
+
+  it('records the worker’s times and breaks and answers the supervisor’s change', async () => {
+    const sent = body();
+    const answer = await post(`${FS}/UpdateShiftCheckOutInfo`, sent);
+    expect(answer.status).toBe(200);
+    expect(answer.body.success).toBe(true);
+    const shift = world().shifts.get(BUSY.timeChanged)!;
+    expect(shift.status).toBe(SHIFT_STATUS.CheckedOut);
+    expect(shift.checkInTimeLocal).toBe('2027-01-17T07:10:00');
+    expect(shift.checkOutTimeLocal).toBe('2027-01-17T15:20:00');
+    expect(shift.timings.map(({ type, minutes }) => ({ type, minutes }))).toEqual([
+      { type: 20, minutes: 40 },
+      { type: 40, minutes: 0 },
+    ]);
+    expect(shift.timings[0].id).toBe(sent.timings[0].breakId);
+    expect(typeof shift.timings[1].id).toBe('number');
+    expect(shift.timeModifies!.status).toBe(MODIFICATION_ANSWERED);
+    const again = await post<Info>(`${FS}/GetUpdateCheckoutInfo`, { shiftId: BUSY.timeChanged });
+    expect(again.body.result!.timings.map((timing) => timing.minutes)).toEqual([40, 0]);
+  });
+
+  it.each([
+    ['times that are not ISO texts with "Z"', { checkInTime: '01/17/2027, 07:10 AM' }, 400],
+    ['a break without minutes', { timings: [{ breakId: null, type: 20 }] }, 400],
+    ['a check-out before the check-in', { checkOutTime: '2027-01-17T06:00:00.000Z' }, 500],
+    [
+      'two breaks of one type',
+      {
+        timings: [
+          { breakId: null, type: 20, minutes: 30 },
+          { breakId: null, type: 20, minutes: 10 },
+        ],
+      },
+      500,
+    ],
+  ])('refuses %s and changes nothing', async (_case, more, status) => {
+    const before = structuredClone(world().shifts.get(BUSY.timeChanged)!);
+    const answer = await post(`${FS}/UpdateShiftCheckOutInfo`, body(more));
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(false);
+    expect(world().shifts.get(BUSY.timeChanged)).toEqual(before);
+  });
+});

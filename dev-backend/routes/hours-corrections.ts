@@ -1,0 +1,96 @@
+/**
+ * Correcting a checked-out shift's working hours: the times and breaks a correction starts from
+ * (`GetUpdateCheckoutInfo`: a supervisor's change where there is one) and the worker's own times
+ * and breaks after disagreeing with such a change (`UpdateShiftCheckOutInfo`). Only the worker's
+ * own checked-out shifts answer.
+ */
+import { refusal } from '../envelope';
+import type { Person } from '../person';
+import { defineRoute } from '../router';
+import { t } from '../shape';
+import { wallToUtc, zoneShortName } from '../seed/shifts';
+import { MODIFICATION_ANSWERED, SHIFT_STATUS, SHIFT_TIMING_TYPE, type Shift } from '../shifts';
+import type { World } from '../world';
+
+const BASE = '/api/services/app/FrontendShift';
+
+/** An ISO 8601 text of wall-clock digits with milliseconds and "Z". */
+const WALL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+const TIMING_TYPES: readonly number[] = Object.values(SHIFT_TIMING_TYPE);
+
+function checkedOutShift(world: World, person: Person, id: number): Shift {
+  const shift = world.shifts.get(id);
+  if (!shift || shift.velkUserId !== person.userId) {
+    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
+  }
+  if (shift.status !== SHIFT_STATUS.CheckedOut) {
+    throw refusal(
+      'The working hours of this shift cannot be changed now.',
+      `Shift ${id} has the status ${shift.status}.`,
+    );
+  }
+  return shift;
+}
+
+export const getUpdateCheckoutInfo = defineRoute({
+  path: `${BASE}/GetUpdateCheckoutInfo`,
+  kind: 'jsonPost',
+  shape: t.object({ shiftId: t.integer() }),
+  handle: ({ input, person, world, now }) => {
+    const shift = checkedOutShift(world, person, input.shiftId);
+    const community = world.communities.get(shift.tenantId)!;
+    const changed = shift.timeModifies;
+    return {
+      shiftId: shift.id,
+      timeZoneName: zoneShortName(now, community.timeZone),
+      checkInTimeLocal: changed?.checkInTimeLocal ?? shift.checkInTimeLocal,
+      checkOutTimeLocal: changed?.checkOutTimeLocal ?? shift.checkOutTimeLocal,
+      rate: shift.hourlyRate,
+      timings: shift.timings.map(({ id, type, minutes, modificationMinutes }) => ({
+        breakId: id,
+        type,
+        minutes: modificationMinutes ?? minutes,
+      })),
+    };
+  },
+});
+
+export const updateShiftCheckOutInfo = defineRoute({
+  path: `${BASE}/UpdateShiftCheckOutInfo`,
+  kind: 'jsonPost',
+  shape: t.object({
+    shiftId: t.integer(),
+    checkInTime: t.string().matches(WALL_ISO, 'YYYY-MM-DDTHH:mm:ss.SSSZ'),
+    checkOutTime: t.string().matches(WALL_ISO, 'YYYY-MM-DDTHH:mm:ss.SSSZ'),
+    timings: t.array(t.object({ breakId: t.integer().nullable(), type: t.integer(), minutes: t.integer() })),
+  }),
+  handle: ({ input, person, world }) => {
+    const shift = checkedOutShift(world, person, input.shiftId);
+    if (Date.parse(input.checkOutTime) <= Date.parse(input.checkInTime)) {
+      throw refusal('The check-out time must be later than the check-in time.');
+    }
+    const types = input.timings.map((timing) => timing.type);
+    if (types.some((type) => !TIMING_TYPES.includes(type)) || new Set(types).size !== types.length) {
+      throw refusal('A shift has at most one break of each type.');
+    }
+    if (input.timings.some((timing) => timing.minutes < 0 || timing.minutes >= 24 * 60)) {
+      throw refusal('A break lasts from 0 minutes to 23 hours 59 minutes.');
+    }
+    let nextId = Math.max(0, ...[...world.shifts.values()].flatMap((s) => s.timings.map((b) => b.id))) + 1;
+    shift.timings = input.timings.map(({ breakId, type, minutes }) => ({
+      id: breakId ?? nextId++,
+      type,
+      minutes,
+      modificationMinutes: minutes,
+    }));
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    shift.checkInTimeLocal = input.checkInTime.slice(0, 19);
+    shift.checkInTime = new Date(wallToUtc(Date.parse(input.checkInTime), zone)).toISOString();
+    shift.checkOutTimeLocal = input.checkOutTime.slice(0, 19);
+    if (shift.timeModifies) shift.timeModifies = { ...shift.timeModifies, status: MODIFICATION_ANSWERED };
+    return null;
+  },
+});
+
+export const HOURS_CORRECTION_ROUTES = [getUpdateCheckoutInfo, updateShiftCheckOutInfo];
