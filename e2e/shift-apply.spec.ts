@@ -153,6 +153,8 @@ test('a shift opened by id goes through the dispatcher to the screen of its stat
   await showInTheBar(7030, 'Checked-out shift');
   await page.reload();
   await page.getByRole('button', { name: 'Checked-out shift' }).click();
-  await expect(page.getByText('Checked Out', { exact: true }).filter({ visible: true })).toBeVisible();
+  // The worked shift's screen: the status badge, and the Total with its pay-status badge.
+  await expect(page.getByText('Checked Out', { exact: true }).filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByText('Total', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('checked-out-shift-detail.png') });
 });

@@ -14,6 +14,7 @@ import { HOURS_CORRECTION_ROUTES } from './hours-corrections';
 import { INVITE_ROUTES } from './invites';
 import { LINK_ROUTES } from './links';
 import { MY_SHIFT_ROUTES } from './my-shifts';
+import { PAST_SHIFT_ROUTES } from './past-shift';
 import { PROFILE_ROUTES } from './profile';
 import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROFILE_MENU_ROUTES } from './profile-menu';
@@ -46,6 +47,7 @@ export const ROUTES: readonly Route[] = [
   ...SHIFT_ROUTES, // shift search, map, detail, community follow, catalog, filter option lists
   ...SHIFT_DETAIL_ROUTES, // applying, distance, community documents, suggested shifts
   ...MY_SHIFT_ROUTES, // My Shifts lists, withdrawing, confirming, ready to go, checking in
+  ...PAST_SHIFT_ROUTES, // agreeing to a community's change of a worked shift
   ...REVIEW_ROUTES, // the community review, the check-out sent with it, the worker's times and sessions
   ...CHECKOUT_ROUTES, // check-out times and sessions, time changes
   ...BREAK_ROUTES, // breaks recorded on shift

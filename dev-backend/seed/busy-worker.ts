@@ -167,13 +167,20 @@ function plans(worker: number): ScenarioPlan[] {
         reviewRating: 5,
       }),
     }),
+    // a safety fee on top of the rate, and a bonus earned with the community's rating of 5
     own(ID.paid, LoneStarRehab, at(-6, '07:00'), S.Paid, {
       worked: worked(),
-      more: (s, world) => ({ ...reviewed(4, '')(s), ...paymentDate(world, s, -1) }),
+      bonusAmount: 20,
+      more: (s, world) => ({
+        ...reviewed(4, '')(s),
+        ...paymentDate(world, s, -1),
+        safetyFeeRate: 1.5,
+        reviewRating: 5,
+      }),
     }),
     own(ID.paidBySessions, TrinityDialysis, at(-8, '06:30'), S.Paid, {
       worked: worked([]),
-      more: (s, world) => paymentDate(world, s, -3),
+      more: (s, world) => ({ ...paymentDate(world, s, -3), safetyFeeRate: 3 }),
     }),
     own(ID.communityCanceled, LoneStarRehab, at(1, '14:00'), S.CommunityCanceled, {
       // four hours of the shift's pay

@@ -30,8 +30,6 @@ import { landingFor } from './session/routing';
 export const WAITING_ROUTES: readonly RouteName[] = [
   // start-up
   // shift life cycle
-  'PastShiftDetails',
-  'PastShiftDetailsInProfile',
   // messages
   'MessageInfo',
   'MessageList',

@@ -159,4 +159,15 @@ export const shiftsApi = {
     path: `${SHIFT}/UpdateShiftCheckOutInfo`,
     mode: 'jsonPost',
   }),
+  // Agreeing to a supervisor's change of a worked shift.
+  /** Agrees to the supervisor's change of an hourly shift's times; nothing of the answer is read. */
+  MyShiftAgreeTiming: defineEndpoint<{ shiftId: unknown; result: boolean }, unknown>({
+    path: `${SHIFT}/MyShiftAgreeTiming`,
+    mode: 'put',
+  }),
+  /** Agrees to the supervisor's change of a session shift's count. */
+  MyShiftAgreeSession: defineEndpoint<{ shiftId: unknown; result: boolean }, unknown>({
+    path: `${SHIFT}/MyShiftAgreeSession`,
+    mode: 'put',
+  }),
 } as const;

@@ -362,4 +362,19 @@ export const shiftRoutes: readonly AppRoute[] = [
   ...checkOutRoutes,
   ...sessionCorrectionRoutes,
   ...hoursCorrectionRoutes,
+  // A worked shift: its times or sessions as changed, the pay, and the worker's answer to a change.
+  {
+    name: 'PastShiftDetails',
+    screen: lazyScreen(() => import('./screens'), 'PastShiftDetails'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['My Shifts'],
+  },
+  {
+    name: 'PastShiftDetailsInProfile',
+    screen: lazyScreen(() => import('./screens'), 'PastShiftDetailsInProfile'),
+    options: DETAIL_OPTIONS,
+    hidesTabBar: true,
+    stacks: ['Profile'],
+  },
 ];

@@ -43,3 +43,5 @@ export { ModifyWorkingSessions, UpdateWorkingSessions } from './checkout/Session
 // Correcting a checked-out shift's working hours.
 export { ModifyWorkingHours } from './corrections/ModifyWorkingHours';
 export { UpdateWorkingHours } from './corrections/UpdateWorkingHours';
+// A worked shift.
+export { PastShiftDetails, PastShiftDetailsInProfile } from './past/PastShiftDetails';

@@ -1,0 +1,104 @@
+import { BUSY_SHIFT_ID as BUSY } from '../seed/busy-worker';
+import type { ShiftDetail } from '../shifts';
+import { call, withFreshBackend } from '../testing';
+
+const FS = '/api/services/app/FrontendShift';
+const BUSY_WORKER = 'busy.worker@mivo.test';
+
+const { url, tokenOf } = withFreshBackend();
+
+const put = (path: string, token: string, json: Record<string, unknown>) =>
+  call(url(), `${FS}/${path}`, { token, json, method: 'PUT' });
+
+async function detail(id: number, token: string): Promise<ShiftDetail> {
+  const answer = await call<ShiftDetail>(url(), `${FS}/GetShiftDetailById`, { token, json: { id } });
+  expect(answer.status).toBe(200);
+  return answer.body.result!;
+}
+
+describe('agreeing to a change of a worked shift', () => {
+  it.each([
+    ['the times of an hourly shift', 'MyShiftAgreeTiming', BUSY.timeChanged],
+    ['the sessions of a session shift', 'MyShiftAgreeSession', BUSY.sessionChanged],
+  ])('keeps the answer for %s, once', async (_, path, id) => {
+    const token = await tokenOf(BUSY_WORKER);
+    expect((await detail(id, token)).shift.verifyResult).toBeNull();
+    const agreed = await put(path, token, { shiftId: id, result: true });
+    expect(agreed.status).toBe(200);
+    expect(agreed.body.success).toBe(true);
+    expect((await detail(id, token)).shift.verifyResult).toBe(true);
+
+    const again = await put(path, token, { shiftId: id, result: true });
+    expect(again.status).toBe(500);
+    expect(again.body.error?.message).toBe('There is no change of this shift waiting for your answer.');
+  });
+
+  it.each([
+    [
+      'the timing route for a session shift',
+      'MyShiftAgreeTiming',
+      { shiftId: BUSY.sessionChanged, result: true },
+    ],
+    [
+      'the session route for an hourly shift',
+      'MyShiftAgreeSession',
+      { shiftId: BUSY.timeChanged, result: true },
+    ],
+    ['result false', 'MyShiftAgreeTiming', { shiftId: BUSY.timeChanged, result: false }],
+    ['no result', 'MyShiftAgreeTiming', { shiftId: BUSY.timeChanged }],
+    ['the id as text', 'MyShiftAgreeTiming', { shiftId: String(BUSY.timeChanged), result: true }],
+  ])('refuses %s as an invalid request', async (_, path, json) => {
+    const token = await tokenOf(BUSY_WORKER);
+    const answer = await put(path, token, json);
+    expect(answer.status).toBe(400);
+    expect((await detail(BUSY.timeChanged, token)).shift.verifyResult).toBeNull();
+  });
+
+  it('answers only a PUT', async () => {
+    const token = await tokenOf(BUSY_WORKER);
+    const posted = await call(url(), `${FS}/MyShiftAgreeTiming`, {
+      token,
+      json: { shiftId: BUSY.timeChanged, result: true },
+    });
+    expect(posted.status).not.toBe(200);
+  });
+
+  it.each([
+    ['a verified shift', BUSY.verified],
+    ['a paid shift', BUSY.paid],
+  ])('refuses %s, which awaits no answer', async (_, id) => {
+    const token = await tokenOf(BUSY_WORKER);
+    const answer = await put('MyShiftAgreeTiming', token, { shiftId: id, result: true });
+    expect(answer.status).toBe(500);
+  });
+
+  it('refuses another worker', async () => {
+    const token = await tokenOf('onshift@mivo.test');
+    const answer = await put('MyShiftAgreeTiming', token, { shiftId: BUSY.timeChanged, result: true });
+    expect(answer.status).toBe(500);
+    expect(answer.body.error?.message).toBe('This shift is not yours.');
+  });
+});
+
+describe('the seeded worked shifts as the detail screen reads them', () => {
+  it('the changed times and sessions wait for the worker', async () => {
+    const token = await tokenOf(BUSY_WORKER);
+    const hours = await detail(BUSY.timeChanged, token);
+    expect(hours.shift).toMatchObject({ status: 70, paymentType: 0, verifyResult: null });
+    expect(hours.timeModifies).toMatchObject({ status: 10, checkOutTimeLocal: expect.any(String) });
+    expect(hours.shift.totalPaymentAmount).toBeGreaterThan(0);
+    const sessions = await detail(BUSY.sessionChanged, token);
+    expect(sessions.shift).toMatchObject({ paymentType: 1, isVelkShiftSessionModification: false });
+    expect(sessions.sessionModifies).toEqual({ status: 10, currentSessions: 3, totalSessions: 2 });
+  });
+
+  it('the paid shifts carry a safety fee, and the hourly one a bonus earned with a rating above 3', async () => {
+    const token = await tokenOf(BUSY_WORKER);
+    const paid = (await detail(BUSY.paid, token)).shift;
+    expect(paid).toMatchObject({ status: 90, safetyFeeRate: 1.5, bonusAmount: 20, reviewRating: 5 });
+    expect(paid.totalWorkMinutes).toBeGreaterThan(0);
+    const bySessions = (await detail(BUSY.paidBySessions, token)).shift;
+    expect(bySessions).toMatchObject({ status: 90, paymentType: 1, safetyFeeRate: 3 });
+    expect(bySessions.actualSessions).not.toBeNull();
+  });
+});

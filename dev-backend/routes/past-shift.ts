@@ -1,0 +1,64 @@
+/**
+ * The worker's answer to a community's change of a worked shift: AGREE sends `result` true for the
+ * times of an hourly shift (`MyShiftAgreeTiming`) or the count of a session shift
+ * (`MyShiftAgreeSession`). The shift must be the worker's, checked out, with a change by the
+ * community that is still unanswered; the answer is kept in `verifyResult`. Disagreeing sends
+ * nothing here: the worker enters the right values on the update screens.
+ */
+import { badRequest, refusal } from '../envelope';
+import { awaitsWorkerAnswer } from '../my-shifts';
+import type { Person } from '../person';
+import { defineRoute } from '../router';
+import { t } from '../shape';
+import { PAYMENT_TYPE, type Shift } from '../shifts';
+import type { World } from '../world';
+
+const BASE = '/api/services/app/FrontendShift';
+
+const AGREE_SHAPE = t.object({ shiftId: t.integer(), result: t.boolean() });
+
+function agree(
+  world: World,
+  person: Person,
+  input: { shiftId: number; result: boolean },
+  paymentType: number,
+) {
+  if (!input.result) {
+    throw badRequest(
+      'Your request is not valid: the app agrees with result true; disagreeing sends the new values.',
+    );
+  }
+  const shift: Shift | undefined = world.shifts.get(input.shiftId);
+  if (!shift) throw refusal('This shift is not found.', `There is no shift ${input.shiftId}.`);
+  if (shift.velkUserId !== person.userId) {
+    throw refusal('This shift is not yours.', `Shift ${shift.id} is not given to user ${person.userId}.`);
+  }
+  if (shift.paymentType !== paymentType) {
+    const kind = paymentType === PAYMENT_TYPE.Hour ? 'paid by the hour' : 'paid by sessions';
+    throw badRequest(`Your request is not valid: shift ${shift.id} is not ${kind}.`);
+  }
+  if (!awaitsWorkerAnswer(shift)) {
+    throw refusal(
+      'There is no change of this shift waiting for your answer.',
+      `Shift ${shift.id} (status ${shift.status}, verifyResult ${String(shift.verifyResult)}) awaits no answer.`,
+    );
+  }
+  shift.verifyResult = true;
+  return null;
+}
+
+export const myShiftAgreeTiming = defineRoute({
+  path: `${BASE}/MyShiftAgreeTiming`,
+  kind: 'put',
+  shape: AGREE_SHAPE,
+  handle: ({ input, person, world }) => agree(world, person, input, PAYMENT_TYPE.Hour),
+});
+
+export const myShiftAgreeSession = defineRoute({
+  path: `${BASE}/MyShiftAgreeSession`,
+  kind: 'put',
+  shape: AGREE_SHAPE,
+  handle: ({ input, person, world }) => agree(world, person, input, PAYMENT_TYPE.Sessions),
+});
+
+export const PAST_SHIFT_ROUTES = [myShiftAgreeTiming, myShiftAgreeSession];
