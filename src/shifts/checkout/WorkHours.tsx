@@ -15,7 +15,6 @@ import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { AppButton } from '@shared/widgets/AppButton';
 import { AppText } from '@shared/widgets/AppText';
-import { CommentInput } from '@shared/widgets/CommentInput';
 import { Paragraph } from '@shared/widgets/Paragraph';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 
@@ -33,6 +32,7 @@ import {
   workedTime,
 } from './checkOutRules';
 import { DateTimeEditField } from './DateTimeEditField';
+import { ReasonField, SendError } from './ReasonField';
 
 export const WORK_HOURS_INTRO =
   'Please revise or confirm the times shown below.\nVerification is required for all shifts, regardless of modifications.';
@@ -163,24 +163,14 @@ export class WorkHours extends FormComponent<object, HoursState, ShiftCheckOutIn
             </AppText>
           ) : null}
           {this.edited ? (
-            <View style={styles.reason}>
-              <AppText>
-                Reason <AppText color="danger">*</AppText>
-              </AppText>
-              <CommentInput
-                accessibilityLabel="Reason"
-                value={changeReason}
-                placeholder={REASON_PLACEHOLDER}
-                onChangeText={(text) => this.setState({ changeReason: text })}
-              />
-            </View>
+            <ReasonField
+              value={changeReason}
+              placeholder={REASON_PLACEHOLDER}
+              onChangeText={(text) => this.setState({ changeReason: text })}
+            />
           ) : null}
         </ScrollView>
-        {error ? (
-          <AppText color="danger" font="medium" size={16} style={styles.error}>
-            {error}
-          </AppText>
-        ) : null}
+        <SendError error={error} />
         <AppButton title="NEXT" disabled={!loaded} onPress={this.next} style={styles.button} />
       </View>
     );
@@ -197,8 +187,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   note: { marginTop: 8 },
-  reason: { marginTop: 16, gap: 8 },
-  error: { marginHorizontal: 20, marginBottom: 8 },
   button: { margin: 20 },
 });
 

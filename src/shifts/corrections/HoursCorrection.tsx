@@ -222,7 +222,5 @@ export const correctionStyles = StyleSheet.create({
     borderBottomColor: colors.alto,
     gap: 6,
   },
-  reason: { marginTop: 16, gap: 8 },
-  error: { marginHorizontal: 20, marginBottom: 8 },
   button: { margin: 20 },
 });

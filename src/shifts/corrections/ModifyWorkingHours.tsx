@@ -11,14 +11,13 @@ import { failureText } from '@common/http/failureText';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { AppButton } from '@shared/widgets/AppButton';
-import { AppText } from '@shared/widgets/AppText';
-import { CommentInput } from '@shared/widgets/CommentInput';
 
 import { shiftsApi } from '../api';
 import { reasonMessage, wallClockParts } from '../checkout/checkOutRules';
 import type { ShiftTimeModification } from '../records/checkout';
 import { mapShiftBreaksMinutes } from './breakForms';
 import { correctionStyles as styles, HoursCorrection, UPDATED_MESSAGE } from './HoursCorrection';
+import { ReasonField, SendError } from '../checkout/ReasonField';
 
 export const MODIFY_REASON_PLACEHOLDER =
   'Please include the reason for your time change and\nnotify communities of any large time edits.';
@@ -80,24 +79,14 @@ export class ModifyWorkingHours extends HoursCorrection {
         <KeyboardAware contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {this.renderTimesAndBreaks()}
           {this.changed ? (
-            <View style={styles.reason}>
-              <AppText>
-                Reason <AppText color="danger">*</AppText>
-              </AppText>
-              <CommentInput
-                accessibilityLabel="Reason"
-                value={changeReason}
-                placeholder={MODIFY_REASON_PLACEHOLDER}
-                onChangeText={(text) => this.setState({ changeReason: text })}
-              />
-            </View>
+            <ReasonField
+              value={changeReason}
+              placeholder={MODIFY_REASON_PLACEHOLDER}
+              onChangeText={(text) => this.setState({ changeReason: text })}
+            />
           ) : null}
         </KeyboardAware>
-        {error ? (
-          <AppText color="danger" font="medium" size={16} style={styles.error}>
-            {error}
-          </AppText>
-        ) : null}
+        <SendError error={error} />
         <AppButton
           title="UPDATE"
           disabled={!loaded || !this.changed}
