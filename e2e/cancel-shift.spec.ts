@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { MARKET_ID } from '../dev-backend/seed/markets';
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, patchPerson, test } from './fixtures';
+import { expect, patchPerson, signIn, test } from './fixtures';
 
 /**
  * Cancelling a confirmed shift: the chain of acknowledgement screens in a market that warns with
@@ -49,16 +49,6 @@ const visible = (page: Page, text: string | RegExp) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-/** Signs in on the search list, which stores the settings of the worker's markets. */
-async function signInOnSearch(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
-}
-
 async function openFromMyShifts(page: Page, id: number): Promise<void> {
   await page.getByRole('tab', { name: 'My Shifts' }).click();
   const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
@@ -84,7 +74,7 @@ test('a worker in a market that warns with several screens goes through the chai
   expect(shift.marketId).toBe(MARKET_ID.Louisville);
   await patchPerson(apiUrl, worker, { marketIds: [MARKET_ID.Dallas, MARKET_ID.Louisville] });
   await postHook(apiUrl, 'club-cash', { email: worker, earned: 12.5 });
-  await signInOnSearch(page, worker);
+  await signIn(page, worker);
   await handConfirmed(apiUrl, id, worker);
   await openFromMyShifts(page, id);
 
@@ -142,7 +132,7 @@ test('a worker whose settings name no such market gets the warning alert, and No
   expect(chosen).toBeDefined();
   const shift = chosen!;
   // The worker's markets are Dallas alone: the stored settings have no entry for Louisville.
-  await signInOnSearch(page, worker);
+  await signIn(page, worker);
   await handConfirmed(apiUrl, shift.id, worker);
   await openFromMyShifts(page, shift.id);
 

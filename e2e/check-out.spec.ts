@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, test } from './fixtures';
+import { expect, handShift, saveBreak, submitSignIn, test } from './fixtures';
 
 // Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
 // (Ids above FIRST_SHIFT_ID + 233 exist only at some times of the day.)
@@ -36,21 +36,9 @@ type HandedShift = {
   expectedSessions?: number | null;
 };
 
-/** The test hook: changes the shift as the body says and answers its detail. */
-async function shiftHook(apiUrl: string, body: Record<string, unknown>): Promise<HandedShift> {
-  const answer = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  const json = (await answer.json()) as { result?: { shift: HandedShift }; shift?: HandedShift };
-  return (json.result ?? json).shift!;
-}
-
 /** Checks the worker in to the shift two hours after its start, 115 minutes ago. */
 const handCheckedIn = (apiUrl: string, id: number, worker: string) =>
-  shiftHook(apiUrl, {
+  handShift<HandedShift>(apiUrl, {
     id,
     status: CHECKED_IN,
     givenTo: worker,
@@ -58,14 +46,6 @@ const handCheckedIn = (apiUrl: string, id: number, worker: string) =>
     startsInMinutes: -120,
     checkedInMinutesAgo: 115,
   });
-
-async function signInThroughTheForm(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 const visible = (page: Page, text: string | RegExp) =>
   page
@@ -100,17 +80,6 @@ async function openFromMyShifts(page: Page, id: number): Promise<void> {
   await expect(card.getByText('On-going', { exact: true })).toBeVisible();
   await card.click();
   await expect(shown(page, 'CHECK OUT')).toBeVisible();
-}
-
-/** On the break editor: picks the type and the duration, then saves. */
-async function saveBreak(page: Page, type: string | undefined, hours: string, minutes: string) {
-  await expect(page.getByText('Please select break type and input duration.')).toBeVisible();
-  if (type) await page.getByRole('combobox', { name: 'Select type' }).selectOption({ label: type });
-  await shown(page, /^Duration/).click();
-  await page.getByRole('combobox', { name: 'hours' }).selectOption({ label: hours });
-  await page.getByRole('combobox', { name: 'min' }).selectOption({ label: minutes });
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await shown(page, 'SUBMIT').click();
 }
 
 async function rateAll(page: Page, stars: number): Promise<void> {
@@ -151,7 +120,7 @@ test('a worker paid by the hour records a lunch, checks out with a corrected che
   const rate = Number(shift.hourlyRate);
   const bonus = Number(shift.bonusAmount) || 0;
 
-  await signInThroughTheForm(page, worker);
+  await submitSignIn(page, worker);
   await openFromMyShifts(page, TO_CHECK_OUT);
 
   // a lunch of 30 minutes, then edited to 45
@@ -210,7 +179,7 @@ test('a worker paid by sessions checks out with a changed count and a review, an
   // the first candidate that is the clinic's shift paid by sessions, looked at without a change
   let id: number | undefined;
   for (const offset of SESSIONS_CANDIDATES) {
-    const seen = await shiftHook(apiUrl, { id: FIRST_SHIFT_ID + offset });
+    const seen = await handShift<HandedShift>(apiUrl, { id: FIRST_SHIFT_ID + offset });
     if (seen.tenantId === TRINITY_DIALYSIS && seen.paymentType === PAID_BY_SESSIONS) {
       id = seen.id;
       break;
@@ -224,7 +193,7 @@ test('a worker paid by sessions checks out with a changed count and a review, an
   const rate = Number(shift.hourlyRate);
   const bonus = Number(shift.bonusAmount) || 0;
 
-  await signInThroughTheForm(page, worker);
+  await submitSignIn(page, worker);
   await openFromMyShifts(page, id!);
   // paid by sessions: no breaks to record
   await expect(shown(page, 'MEALS & BREAKS')).toHaveCount(0);
@@ -251,7 +220,7 @@ test('start-up opens the working sessions of a finished shift without a way back
   page,
 }) => {
   // This demo account's review is not sent: the journeys share one world.
-  await signInThroughTheForm(page, 'review.sessions@mivo.test');
+  await submitSignIn(page, 'review.sessions@mivo.test');
   await expect(visible(page, 'Working Sessions')).toBeVisible();
   await expect(visible(page, /^Please review or confirm the sessions shown below\./)).toBeVisible();
   // no back arrow

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
 // Lone Star Rehab has two documents to acknowledge; its first seeded shifts lie in this range
@@ -28,15 +28,6 @@ async function handAcceptedShift(apiUrl: string, id: number, worker: string): Pr
   expect(answer.ok).toBe(true);
   const body = (await answer.json()) as { result: { community: { tenantId: number } } };
   return body.result.community.tenantId;
-}
-
-async function signInTo(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
 }
 
 async function openFromMyShifts(page: Page, id: number): Promise<void> {
@@ -72,7 +63,7 @@ test('a worker confirms an accepted shift after opening each of the community’
 }) => {
   test.setTimeout(60000);
   expect(await handAcceptedShift(apiUrl, WITH_DOCUMENTS, worker)).toBe(COMMUNITY_ID.LoneStarRehab);
-  await signInTo(page, worker);
+  await signIn(page, worker);
   await openFromMyShifts(page, WITH_DOCUMENTS);
 
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
@@ -108,7 +99,7 @@ test('a worker confirms an accepted shift without documents from its detail scre
 }) => {
   const community = await handAcceptedShift(apiUrl, WITHOUT_DOCUMENTS, worker);
   expect([COMMUNITY_ID.LoneStarRehab, COMMUNITY_ID.MapleGrove]).not.toContain(community);
-  await signInTo(page, worker);
+  await signIn(page, worker);
   await openFromMyShifts(page, WITHOUT_DOCUMENTS);
 
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();

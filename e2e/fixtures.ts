@@ -83,14 +83,49 @@ export async function openShiftCard(page: Page, id: number, { applied = false } 
   }
 }
 
-/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
-export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<void> {
+/** Fills the e-mail sign-in form and presses LOGIN; where the app lands is the caller's to check. */
+export async function submitSignIn(page: Page, email: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
   await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
+export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<void> {
+  await submitSignIn(page, email);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+}
+
+/**
+ * Moves a seeded shift with the stand-in's shift hook (status, worker, applicants, start, check-in)
+ * and answers the shift as the hook reports it.
+ */
+export async function handShift<T = Record<string, unknown>>(
+  apiUrl: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const answer = await fetch(`${apiUrl}/__test/shift`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+  const json = (await answer.json()) as { result?: { shift: T } };
+  return json.result!.shift;
+}
+
+/** On the break editor: picks the type (when given) and the duration, then saves. */
+export async function saveBreak(page: Page, type: string | undefined, hours: string, minutes: string) {
+  const shown = (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
+  await expect(page.getByText('Please select break type and input duration.')).toBeVisible();
+  if (type) await page.getByRole('combobox', { name: 'Select type' }).selectOption({ label: type });
+  await shown(/^Duration/).click();
+  await page.getByRole('combobox', { name: 'hours' }).selectOption({ label: hours });
+  await page.getByRole('combobox', { name: 'min' }).selectOption({ label: minutes });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await shown('SUBMIT').click();
 }
 
 const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };

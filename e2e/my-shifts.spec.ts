@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BUSY_SHIFT_ID, BUSY_WORKER_EMAIL } from '../dev-backend/seed/busy-worker';
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, test } from './fixtures';
+import { expect, handShift, submitSignIn, test } from './fixtures';
 
 // Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
 const TO_WITHDRAW = FIRST_SHIFT_ID + 230;
@@ -12,23 +12,6 @@ const APPLIED = 10;
 const APPROVED_APPLICANT = 20;
 const SHIFT_APPLIED = 20;
 const SHIFT_APPROVED = 30;
-
-async function handShift(apiUrl: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-async function signInTo(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 const visible = (page: Page, text: string | RegExp) =>
   page
@@ -51,7 +34,7 @@ test('a worker finds an application in My Shifts, withdraws it and finds it in P
     status: SHIFT_APPLIED,
     applicants: [{ email: worker, status: APPLIED }],
   });
-  await signInTo(page, worker);
+  await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
@@ -81,7 +64,7 @@ test('a worker confirms an accepted shift from the list, which then shows it upc
     givenTo: worker,
     applicants: [{ email: worker, status: APPROVED_APPLICANT }],
   });
-  await signInTo(page, worker);
+  await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
@@ -95,7 +78,7 @@ test('a worker confirms an accepted shift from the list, which then shows it upc
 test('a busy worker lands on My Shifts with every step of the active list, and again after a restart', async ({
   page,
 }) => {
-  await signInTo(page, BUSY_WORKER_EMAIL);
+  await submitSignIn(page, BUSY_WORKER_EMAIL);
   await expect(page.getByRole('tab', { name: 'My Shifts' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: /^Action Needed \d+$/ })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('active.png'), fullPage: true });
@@ -134,7 +117,7 @@ test('a busy worker lands on My Shifts with every step of the active list, and a
 test('the past list filters by its chips, pages, and a community-cancelled shift shows its compensation', async ({
   page,
 }) => {
-  await signInTo(page, BUSY_WORKER_EMAIL);
+  await submitSignIn(page, BUSY_WORKER_EMAIL);
   await expect(page.getByRole('heading', { name: /^Action Needed \d+$/ })).toBeVisible();
   await page.getByRole('tab', { name: 'PAST' }).click();
   // The chips keep their whole height over the list.

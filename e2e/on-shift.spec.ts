@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, test } from './fixtures';
+import { expect, handShift, saveBreak, submitSignIn, test } from './fixtures';
 
 // An open shift of the seed that no other journey opens; the journey checks its own worker in to it.
 const ON_SHIFT = FIRST_SHIFT_ID + 240;
@@ -9,41 +9,8 @@ const ON_SHIFT = FIRST_SHIFT_ID + 240;
 const CHECKED_IN = 60;
 const CONFIRMED_APPLICANT = 30;
 
-async function handShift(apiUrl: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-async function signInTo(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
 const shown = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
-
-/** On the break editor: picks the type and the duration, then saves. */
-async function saveBreak(
-  page: Page,
-  type: string | undefined,
-  hours: string,
-  minutes: string,
-): Promise<void> {
-  await expect(page.getByText('Please select break type and input duration.')).toBeVisible();
-  if (type) await page.getByRole('combobox', { name: 'Select type' }).selectOption({ label: type });
-  await shown(page, /^Duration/).click();
-  await page.getByRole('combobox', { name: 'hours' }).selectOption({ label: hours });
-  await page.getByRole('combobox', { name: 'min' }).selectOption({ label: minutes });
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await shown(page, 'SUBMIT').click();
-}
 
 test('a worker on shift records a lunch, edits it, deletes another break and sees the rows change', async ({
   page,
@@ -58,7 +25,7 @@ test('a worker on shift records a lunch, edits it, deletes another break and see
     startsInMinutes: -60,
     checkedInMinutesAgo: 55,
   });
-  await signInTo(page, worker);
+  await submitSignIn(page, worker);
   await page.getByRole('tab', { name: 'My Shifts' }).click();
   await page.getByTestId(`my-shift-card-${ON_SHIFT}`).filter({ visible: true }).click();
 

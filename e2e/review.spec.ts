@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, submitSignIn, test } from './fixtures';
 
 const CATEGORIES = [
   'Overall',
@@ -33,14 +31,6 @@ async function pendingReview(apiUrl: string, email: string): Promise<void> {
   expect(answer.ok).toBe(true);
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
 test('a worker with a finished shift to review is held on the review until it is sent, then lands on the app for good', async ({
   page,
   apiUrl,
@@ -51,7 +41,7 @@ test('a worker with a finished shift to review is held on the review until it is
     /^Before you go to next page, please rate your experience of shift CNA, .* in community Cedar Ridge Care\./,
   );
 
-  await signIn(page, worker);
+  await submitSignIn(page, worker);
   await expect(review).toBeVisible();
   await page.reload();
   await expect(review).toBeVisible();

@@ -1,20 +1,11 @@
-import { expect, test } from './fixtures';
-
-/** Signs in through the sign-in screen without waiting for a particular landing. */
-async function signInThroughTheForm(page: import('@playwright/test').Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
+import { expect, submitSignIn, test } from './fixtures';
 
 // Read only: it never sends the review, so review.hourly stays pending for every journey.
 test('review.hourly@mivo.test is held on the review of its finished shift, after signing in and after a restart', async ({
   page,
 }) => {
   const review = page.getByText(/^Before you go to next page, please rate your experience of shift CNA/);
-  await signInThroughTheForm(page, 'review.hourly@mivo.test');
+  await submitSignIn(page, 'review.hourly@mivo.test');
   await expect(review).toBeVisible();
   await page.reload();
   await expect(review).toBeVisible();
@@ -31,7 +22,7 @@ for (const email of ['launch.personal@mivo.test']) {
       .getByRole('link', { name: 'Setup Profile Later' })
       .or(page.getByRole('button', { name: 'Setup Profile Later' }));
 
-    await signInThroughTheForm(page, email);
+    await submitSignIn(page, email);
     await expect(notice).toBeVisible();
 
     // A restart runs the landing decision again, from the loading screen.
@@ -50,7 +41,7 @@ test('a session that the server ends mid-way lands on the sign-in screen with th
   apiUrl,
   worker,
 }) => {
-  await signInThroughTheForm(page, worker);
+  await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   // The landing's own requests are done, so the next request is the one this journey makes.
   await page.waitForLoadState('networkidle');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, test } from './fixtures';
+import { expect, submitSignIn, test } from './fixtures';
 
 // Open shifts of the seed that no other journey opens; each journey hands them to its own worker.
 const FAR_SHIFT = FIRST_SHIFT_ID + 210;
@@ -38,14 +38,6 @@ async function handShift(apiUrl: string, id: number, status: number, worker: str
   expect(answer.ok).toBe(true);
   const body = (await answer.json()) as { result?: HandedShift } & Partial<HandedShift>;
   return (body.result ?? body) as HandedShift;
-}
-
-async function signInTo(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
 async function openMyShifts(page: Page): Promise<void> {
@@ -94,7 +86,7 @@ test('a worker gets ready to go and checks in far from the community and near an
   await context.grantPermissions(['geolocation']);
   // A degree north: some 69 miles away.
   await standAt(context, far, 1);
-  await signInTo(page, worker);
+  await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
@@ -165,7 +157,7 @@ test('a worker on the way cancels with a reason and finds the shift cancelled in
 }) => {
   // The warning before the reason screen comes with the cancel decision, which is not in this build.
   await handShift(apiUrl, TO_CANCEL, SHIFT_DEPARTED, worker);
-  await signInTo(page, worker);
+  await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
