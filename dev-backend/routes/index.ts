@@ -20,6 +20,7 @@ import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROFILE_MENU_ROUTES } from './profile-menu';
 import { PROMOTION_ROUTES } from './promotions';
 import { RECOVERY_ROUTES } from './recovery';
+import { REGISTRATION_ROUTES } from './registration';
 import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
@@ -58,6 +59,7 @@ export const ROUTES: readonly Route[] = [
   ...RECOVERY_ROUTES, // password reset codes, the new password, the signed-in password change
   ...HOME_ROUTES, // the home screen's announcement, banners, reminders and registration status
   ...LINK_ROUTES, // deep-link access check, push player ids
+  ...REGISTRATION_ROUTES, // the state and city list, a returning worker's resume type
   ...ACCOUNT_ROUTES, // profile record for edit, phone, password check, e-mail, SSN, unlicensed roles
   ...PROFILE_MENU_ROUTES, // the Profile tab's menu states, ID badge and profile photo
   ...DELETION_ROUTES, // account deletion, its reasons and the restore link

@@ -8,6 +8,7 @@ import type { Endpoint, EndpointMode, HttpMethod } from '@common/http/endpoint';
 import { fileApi, sharedApi } from '@shared/api';
 import { authApi } from '@src/auth/api';
 import { profileApi } from '@src/profile/api';
+import { registrationApi } from '@src/registration/api';
 import { searchApi } from '@src/search/api';
 import { shiftsApi } from '@src/shifts/api';
 
@@ -26,6 +27,7 @@ const TABLES: Record<string, Record<string, Endpoint<unknown, unknown>>> = {
   profileApi,
   searchApi,
   shiftsApi,
+  registrationApi,
 };
 
 /**
