@@ -435,3 +435,17 @@ export function shiftDetail(
 }
 
 export type ShiftDetail = ReturnType<typeof shiftDetail>;
+
+/** Works the worked minutes and the pay out again from the shift's times, breaks and sessions. */
+export function recountPay(shift: Shift): void {
+  if (shift.checkInTimeLocal === null || shift.checkOutTimeLocal === null) return;
+  const breakMinutes = shift.timings.reduce((sum, entry) => sum + entry.modificationMinutes, 0);
+  shift.totalWorkMinutes =
+    (Date.parse(`${shift.checkOutTimeLocal}Z`) - Date.parse(`${shift.checkInTimeLocal}Z`)) / 60000 -
+    breakMinutes;
+  const pay =
+    shift.paymentType === PAYMENT_TYPE.Sessions
+      ? shift.hourlyRate * (shift.actualSessions ?? 0)
+      : (shift.hourlyRate * shift.totalWorkMinutes) / 60;
+  shift.totalPaymentAmount = Math.round((pay + shift.bonusAmount) * 100) / 100;
+}

@@ -77,6 +77,8 @@ describe('UpdateShiftCheckOutInfo', () => {
     expect(shift.timings[0].id).toBe(sent.timings[0].breakId);
     expect(typeof shift.timings[1].id).toBe('number');
     expect(shift.timeModifies!.status).toBe(MODIFICATION_ANSWERED);
+    // the worker disagreed with the supervisor's change: no longer asked to verify it
+    expect(shift.verifyResult).toBe(false);
     const again = await post<Info>(`${FS}/GetUpdateCheckoutInfo`, { shiftId: BUSY.timeChanged });
     expect(again.body.result!.timings.map((timing) => timing.minutes)).toEqual([40, 0]);
   });

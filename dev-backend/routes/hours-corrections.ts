@@ -5,6 +5,7 @@
  * own checked-out shifts answer.
  */
 import { refusal } from '../envelope';
+import { awaitsWorkerAnswer } from '../my-shifts';
 import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
@@ -88,6 +89,8 @@ export const updateShiftCheckOutInfo = defineRoute({
     shift.checkInTimeLocal = input.checkInTime.slice(0, 19);
     shift.checkInTime = new Date(wallToUtc(Date.parse(input.checkInTime), zone)).toISOString();
     shift.checkOutTimeLocal = input.checkOutTime.slice(0, 19);
+    // Sent after disagreeing: the community's change is answered, with the worker disagreeing.
+    if (awaitsWorkerAnswer(shift)) shift.verifyResult = false;
     if (shift.timeModifies) shift.timeModifies = { ...shift.timeModifies, status: MODIFICATION_ANSWERED };
     return null;
   },

@@ -1,6 +1,6 @@
 import { BUSY_SHIFT_ID as BUSY } from '../seed/busy-worker';
 import type { ShiftDetail } from '../shifts';
-import { call, withFreshBackend } from '../testing';
+import { call, hook, withFreshBackend } from '../testing';
 
 const FS = '/api/services/app/FrontendShift';
 const BUSY_WORKER = 'busy.worker@mivo.test';
@@ -77,6 +77,57 @@ describe('agreeing to a change of a worked shift', () => {
     const answer = await put('MyShiftAgreeTiming', token, { shiftId: BUSY.timeChanged, result: true });
     expect(answer.status).toBe(500);
     expect(answer.body.error?.message).toBe('This shift is not yours.');
+  });
+});
+
+describe('agreeing takes the community’s values', () => {
+  const workedShift = async (email: string, kind: string) =>
+    (await hook<{ id: number }>(url(), 'worked-shift', { email, kind })).body.result!.id;
+
+  it('the changed check-out time, with the worked minutes and the pay worked out again', async () => {
+    const id = await workedShift('worker@mivo.test', 'timeChanged');
+    const token = await tokenOf('worker@mivo.test');
+    const before = await detail(id, token);
+    expect(before.timeModifies?.status).toBe(10);
+    const changedOut = before.timeModifies!.checkOutTimeLocal!;
+    expect(changedOut).not.toBe(before.shift.checkOutTimeLocal);
+
+    expect((await put('MyShiftAgreeTiming', token, { shiftId: id, result: true })).status).toBe(200);
+    const after = await detail(id, token);
+    expect(after.shift.checkOutTimeLocal).toBe(changedOut);
+    expect(after.shift.checkInTimeLocal).toBe(before.shift.checkInTimeLocal);
+    // 45 minutes less than before
+    expect(after.shift.totalWorkMinutes).toBe(before.shift.totalWorkMinutes - 45);
+    expect(after.shift.totalPaymentAmount).toBeCloseTo(
+      (after.shift.totalWorkMinutes * after.shift.hourlyRate) / 60 + after.shift.bonusAmount,
+      2,
+    );
+    expect(after.timeModifies?.status).not.toBe(10);
+  });
+
+  it('the changed session count', async () => {
+    const id = await workedShift('worker@mivo.test', 'sessionChanged');
+    const token = await tokenOf('worker@mivo.test');
+    expect((await put('MyShiftAgreeSession', token, { shiftId: id, result: true })).status).toBe(200);
+    const after = await detail(id, token);
+    expect(after.shift.actualSessions).toBe(2);
+    expect(after.shift.totalPaymentAmount).toBeCloseTo(
+      2 * after.shift.hourlyRate + after.shift.bonusAmount,
+      2,
+    );
+  });
+
+  it('the worked-shift hook gives each call a shift of its own, for that worker only', async () => {
+    const first = await workedShift('worker@mivo.test', 'timeChanged');
+    const second = await workedShift('worker@mivo.test', 'timeChanged');
+    expect(first).not.toBe(second);
+    const other = await put('MyShiftAgreeTiming', await tokenOf(BUSY_WORKER), {
+      shiftId: first,
+      result: true,
+    });
+    expect(other.body.error?.message).toBe('This shift is not yours.');
+    const unknown = await hook(url(), 'worked-shift', { email: 'worker@mivo.test', kind: 'onGoing' });
+    expect(unknown.status).toBe(400);
   });
 });
 

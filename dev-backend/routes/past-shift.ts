@@ -3,14 +3,16 @@
  * times of an hourly shift (`MyShiftAgreeTiming`) or the count of a session shift
  * (`MyShiftAgreeSession`). The shift must be the worker's, checked out, with a change by the
  * community that is still unanswered; the answer is kept in `verifyResult`. Disagreeing sends
- * nothing here: the worker enters the right values on the update screens.
+ * nothing here: the worker enters the right values on the update screens. Agreeing takes the
+ * community's values: the changed check-in and check-out times, or the changed session count.
  */
 import { badRequest, refusal } from '../envelope';
 import { awaitsWorkerAnswer } from '../my-shifts';
 import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
-import { PAYMENT_TYPE, type Shift } from '../shifts';
+import { wallToUtc } from '../seed/shifts';
+import { MODIFICATION_ANSWERED, PAYMENT_TYPE, recountPay, type Shift } from '../shifts';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendShift';
@@ -44,6 +46,20 @@ function agree(
     );
   }
   shift.verifyResult = true;
+  if (paymentType === PAYMENT_TYPE.Sessions) {
+    shift.actualSessions = shift.sessionModifies!.totalSessions;
+    shift.sessionModifies = { ...shift.sessionModifies!, status: MODIFICATION_ANSWERED };
+  } else {
+    const changed = shift.timeModifies!;
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    if (changed.checkInTimeLocal !== null) {
+      shift.checkInTimeLocal = changed.checkInTimeLocal;
+      shift.checkInTime = new Date(wallToUtc(Date.parse(`${changed.checkInTimeLocal}Z`), zone)).toISOString();
+    }
+    if (changed.checkOutTimeLocal !== null) shift.checkOutTimeLocal = changed.checkOutTimeLocal;
+    shift.timeModifies = { ...changed, status: MODIFICATION_ANSWERED };
+  }
+  recountPay(shift);
   return null;
 }
 

@@ -6,6 +6,7 @@ import { hashPassword } from '../auth';
 import { badRequest } from '../envelope';
 import { findPersonByEmail, PERSON_PATCH, toPersonInfo, type Person } from '../person';
 import { defineRoute, type RequestKind } from '../router';
+import { WORKED_SHIFT_KINDS, workedShiftFor } from '../seed/busy-worker';
 import { DEMO_PASSWORD, newCandidate } from '../seed/people';
 import { t } from '../shape';
 import { landingOf } from '../landing';
@@ -318,7 +319,25 @@ export const patchShift = defineRoute({
   },
 });
 
+/**
+ * Gives a worker a worked shift of its own, copied from the busy worker's: checked out with the
+ * supervisor's time change or session change awaiting the answer, in payment approval, or verified
+ * and reviewed. Answers the new shift's id.
+ */
+export const workedShift = defineRoute({
+  path: '/__test/worked-shift',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({ email: t.string().nonEmpty(), kind: t.oneOf(WORKED_SHIFT_KINDS) }),
+  handle: ({ input, state }) => {
+    const person = findPersonByEmail(state.world, input.email);
+    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    return { id: workedShiftFor(state.world, input.kind, person.userId).id };
+  },
+});
+
 export const TEST_HOOK_ROUTES = [
+  workedShift,
   growShifts,
   patchShift,
   reset,

@@ -229,3 +229,20 @@ export function seedBusyWorker(world: World): void {
   }
   landingOf(world, worker.userId).currentShift = currentShiftRecord(world.shifts.get(BUSY_SHIFT_ID.onGoing)!);
 }
+
+/** The worked shifts of the list above that the worked-shift test hook copies for another worker. */
+export const WORKED_SHIFT_KINDS = ['timeChanged', 'sessionChanged', 'paymentApproval', 'verified'] as const;
+export type WorkedShiftKind = (typeof WORKED_SHIFT_KINDS)[number];
+
+/**
+ * A copy of one of the busy worker's worked shifts for another worker, under a new id: a journey
+ * answers a supervisor's change or writes a late review on a shift of its own.
+ */
+export function workedShiftFor(world: World, kind: WorkedShiftKind, userId: number) {
+  const plan = plans(userId).find((candidate) => candidate.id === BUSY_SHIFT_ID[kind])!;
+  let id = world.ids.next('shift');
+  while (world.shifts.has(id)) id = world.ids.next('shift');
+  const shift = scenarioShift(world, { ...plan, id });
+  world.shifts.set(id, shift);
+  return shift;
+}

@@ -99,6 +99,8 @@ export abstract class HoursCorrection extends FormComponent<object, CorrectionSt
   abstract loadFailureText(failure: QueryFailure<UpdateCheckoutInfo>): string;
 
   override queryError(failure: QueryFailure<UpdateCheckoutInfo>): void {
+    // In place of the framework's message, so the overlay of the load is closed here too.
+    Utils.closeLoading();
     Utils.showErrorMessage(this.loadFailureText(failure));
   }
 

@@ -225,6 +225,8 @@ describe('ModifyWorkingHours', () => {
     open(ModifyWorkingHours);
     await fail(LOAD, 500, 'This shift is not yours.');
     expect(overlays.errorToast).toHaveBeenCalledWith(MODIFY_LOAD_FAILED, undefined);
+    // the load's overlay does not stay over the screen
+    expect(overlays.loading.close).toHaveBeenCalled();
     pick('Check In', new Date(2027, 0, 18, 8, 0));
     expect(screen.getByText(/01\/18\/2027, 08:00 am/)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText(MODIFY_REASON_PLACEHOLDER), 'a real reason');
@@ -287,6 +289,7 @@ describe('UpdateWorkingHours', () => {
     open(UpdateWorkingHours);
     await fail(LOAD, 500, message);
     expect(overlays.errorToast).toHaveBeenCalledWith(shown, undefined);
+    expect(overlays.loading.close).toHaveBeenCalled();
     expect(button('SUBMIT')).toBeDisabled();
     fireEvent.press(button('SUBMIT'));
     expect(requestsTo(UPDATE)).toHaveLength(0);
