@@ -12,6 +12,7 @@ import { FILE_ROUTES } from './files';
 import { HOME_ROUTES } from './home';
 import { HOURS_CORRECTION_ROUTES } from './hours-corrections';
 import { INVITE_ROUTES } from './invites';
+import { LAUNCH_DOCUMENT_ROUTES } from './launch-documents';
 import { LINK_ROUTES } from './links';
 import { MY_SHIFT_ROUTES } from './my-shifts';
 import { PAST_SHIFT_ROUTES } from './past-shift';
@@ -30,6 +31,7 @@ import { SHIFT_SETTING_ROUTES } from './shift-settings';
 import { SHIFT_ROUTES } from './shifts';
 import { SIGNUP_ROUTES } from './signup';
 import { SYSTEM_ROUTES } from './system';
+import { TERMS_ROUTES } from './terms';
 import { TEST_HOOK_ROUTES } from './test-hooks';
 import { TOKEN_AUTH_ROUTES } from './token-auth';
 
@@ -65,5 +67,7 @@ export const ROUTES: readonly Route[] = [
   ...DELETION_ROUTES, // account deletion, its reasons and the restore link
   ...SETTINGS_ROUTES, // notification subscriptions, the market groups and market changes
   ...SOCIAL_ROUTES, // social sign-in, saved Apple names, the stand-in's provider tokens and LinkedIn profile
+  ...TERMS_ROUTES, // the terms of service, the privacy notice and their acceptance
+  ...LAUNCH_DOCUMENT_ROUTES, // the documents asked for at start-up, stored files of a kind, their test hook
   ...TEST_HOOK_ROUTES,
 ];

@@ -7,6 +7,7 @@
 import { lazyScreen } from '@common/navigator/lazyScreen';
 import type { RouteParams } from '@common/navigator/routeParams';
 import type { AppRoute } from '@shell/navigation/appRoute';
+import type { LegalDocumentParams } from '@src/registration';
 
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
@@ -48,8 +49,8 @@ declare module '@common/navigator/routeParams' {
     ChangeBirthday: { birthday?: unknown };
     ChangeAddress: { searchShiftsScreen?: boolean } | undefined;
     ReviewingLicense: undefined;
-    TermsOfServices: undefined;
-    PrivacyPolicy: undefined;
+    TermsOfServices: LegalDocumentParams;
+    PrivacyPolicy: LegalDocumentParams;
     updateLicenseNumberAndTypeHaveEffect: undefined;
     Fail: undefined;
     LicenseDocumentsUpload: undefined;
@@ -228,6 +229,21 @@ export const profileRoutes: readonly AppRoute[] = [
     name: 'DeactiveReason',
     screen: lazyScreen(() => import('./screens'), 'DeactiveReason'),
     options: { title: 'Deactive Reason' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  // ---- the terms of service and the privacy notice, text only ----
+  {
+    name: 'TermsOfServices',
+    screen: lazyScreen(() => import('@src/registration'), 'TermsOfServices'),
+    options: { title: 'Terms of Service' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'PrivacyPolicy',
+    screen: lazyScreen(() => import('@src/registration'), 'PrivacyPolicy'),
+    options: { title: 'Privacy Policy' },
     hidesTabBar: true,
     stacks: profile,
   },

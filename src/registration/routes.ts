@@ -7,6 +7,8 @@ import { lazyScreen } from '@common/navigator/lazyScreen';
 import type { RouteName } from '@common/navigator/routeParams';
 import type { AppRoute } from '@shell/navigation/appRoute';
 
+import type { LegalDocumentParams } from './terms/legalDocument';
+
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
     SP_Router: { pageName?: RouteName } | undefined;
@@ -27,8 +29,6 @@ declare module '@common/navigator/routeParams' {
     SP_AddEducation: undefined;
     SP_AddWorkExperiences: undefined;
     SP_FillResume: undefined;
-    SP_TermsOfServices: undefined;
-    SP_PrivacyPolicy: undefined;
     SP_AddSkill: undefined;
     SP_InterviewWithoutLicense: undefined;
     SP_UploadResumeInInterviewWithoutLicense: undefined;
@@ -40,7 +40,6 @@ declare module '@common/navigator/routeParams' {
     SP_NoLicense: undefined;
     SP_IDBadge: undefined;
     SP_MarketSelect: undefined;
-    SP_UploadDocumentsAfterAppLaunch: undefined;
     SP_InterviewIndex: undefined;
     SP_SuccessInterview: undefined;
     SP_InterviewBankIndex: undefined;
@@ -48,7 +47,18 @@ declare module '@common/navigator/routeParams' {
     SP_BankAccountNumberHelp: undefined;
     SP_Autograph: undefined;
     SP_W9Form: undefined;
-    SP_LicenseDocumentsUpload: undefined;
+    SP_LicenseDocumentsUpload:
+      | {
+          title?: string;
+          type?: number;
+          pic?: readonly Record<string, unknown>[];
+          needExpirationDate?: boolean;
+          needCompletionDate?: boolean;
+          validFor?: { validForNumber: unknown; validForTimeFrame: unknown } | null;
+          isPdfForm?: boolean;
+          stateId?: number;
+        }
+      | undefined;
     SP_InterviewLicenseIndex: undefined;
     SP_InterviewTBOptions: undefined;
     SP_ShowPic: undefined;
@@ -68,12 +78,17 @@ declare module '@common/navigator/routeParams' {
     SP_NYDemographic: undefined;
     SP_KSDemographic: undefined;
     SP_UTDemographic: undefined;
-    SP_CommonReferenceFourField: undefined;
-    SP_CommonReferenceThreeField: undefined;
-    SP_CommonReferencePdf: undefined;
+    SP_CommonReferenceFourField: { referenceCount?: number; endpoint?: string; stateId?: number } | undefined;
+    SP_CommonReferenceThreeField:
+      { referenceCount?: number; endpoint?: string; stateId?: number } | undefined;
+    SP_CommonReferencePdf: { stateId?: number; endpoint?: string } | undefined;
     SP_LABackgroundReport: undefined;
     SP_NMDemographicInformation: undefined;
     SP_BCIReceipt: undefined;
+    // Terms of service and privacy notice; documents required after launch.
+    SP_TermsOfServices: LegalDocumentParams;
+    SP_PrivacyPolicy: LegalDocumentParams;
+    SP_UploadDocumentsAfterAppLaunch: undefined;
   }
 }
 
@@ -82,6 +97,28 @@ export const registrationRoutes: readonly AppRoute[] = [
     name: 'SP_Router',
     screen: lazyScreen(() => import('./SP_Router'), 'SP_Router'),
     options: { headerShown: false, title: 'Registration' },
+    stacks: ['SetProfile'],
+  },
+  // ---- terms of service and privacy notice; documents required after launch ----
+  {
+    name: 'SP_TermsOfServices',
+    screen: lazyScreen(() => import('./terms/SP_TermsOfServices'), 'SP_TermsOfServices'),
+    options: { title: 'Terms of Service' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_PrivacyPolicy',
+    screen: lazyScreen(() => import('./terms/SP_PrivacyPolicy'), 'SP_PrivacyPolicy'),
+    options: { title: 'Privacy Policy' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_UploadDocumentsAfterAppLaunch',
+    screen: lazyScreen(
+      () => import('./launchDocuments/SP_UploadDocumentsAfterAppLaunch'),
+      'SP_UploadDocumentsAfterAppLaunch',
+    ),
+    options: { title: 'New Documents', headerLeft: () => null, gestureEnabled: false },
     stacks: ['SetProfile'],
   },
 ];

@@ -1,0 +1,100 @@
+import { randomUUID } from 'node:crypto';
+
+import { registeredWorker } from '../dev-backend/seed/people';
+import { expect, submitSignIn, test } from './fixtures';
+
+const REGISTER = '/api/services/app/FrontendVelkRegister';
+
+async function hookCall(apiUrl: string, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${apiUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { result: Record<string, unknown> }).result;
+}
+
+/** A person of the journey's own, made with the patch; answers the e-mail address. */
+async function personOfOwn(apiUrl: string, patch: Record<string, unknown>): Promise<string> {
+  const email = `terms-${randomUUID().slice(0, 8)}@mivo.test`;
+  await hookCall(apiUrl, 'person', { email, create: true, patch });
+  return email;
+}
+
+const personRecord = (apiUrl: string, email: string) => hookCall(apiUrl, 'person', { email, patch: {} });
+
+test('a candidate at the terms step reads and accepts both texts and goes on to the onboarding checklist', async ({
+  page,
+  apiUrl,
+}) => {
+  const email = await personOfOwn(apiUrl, {
+    velkRegisterStatus: 20,
+    registerStep: 50,
+    isLicenseVelk: false,
+    resumeType: 10,
+  });
+  await submitSignIn(page, email);
+
+  await expect(page.getByText('Terms of Service').first()).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Mivo Terms of Service' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Setup Profile Later' })).toBeVisible();
+  const acceptances: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`${REGISTER}/AcceptTermOfService`)) acceptances.push(request.url());
+  });
+  await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
+
+  // The terms send nothing: the privacy notice opens.
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Mivo Privacy Notice' }),
+  ).toBeVisible();
+  expect(acceptances).toEqual([]);
+  expect((await personRecord(apiUrl, email)).registerStep).toBe(50);
+
+  const sent = page.waitForRequest((request) => request.url().includes(`${REGISTER}/AcceptTermOfService`));
+  await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
+  await sent;
+
+  // The checklist's page comes with a later version: the registration router says so.
+  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  expect((await personRecord(apiUrl, email)).registerStep).toBe(60);
+});
+
+test('the documents asked for at start-up: the page lists them, and once given start-up no longer opens it', async ({
+  page,
+  apiUrl,
+}) => {
+  const email = await personOfOwn(apiUrl, registeredWorker({ firstName: 'Lena' }));
+  await hookCall(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
+  await submitSignIn(page, email);
+
+  await expect(page.getByText('New Documents').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CPR Certification' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'References' })).toBeVisible();
+  await expect(page.getByText('Your state asks for new documents.', { exact: false })).toBeVisible();
+
+  await hookCall(apiUrl, 'launch-documents', { email, given: true });
+  await page.reload();
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await expect(page.getByText('New Documents')).toHaveCount(0);
+});
+
+test('the documents page leaves by itself once its load reports nothing incomplete', async ({
+  page,
+  apiUrl,
+}) => {
+  const email = await personOfOwn(apiUrl, registeredWorker({ firstName: 'Ida' }));
+  await hookCall(apiUrl, 'launch-documents', { email, given: true });
+  // start-up still asks for the documents, as when they were handed in meanwhile
+  await hookCall(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
+  const loaded = page.waitForResponse((response) =>
+    response.url().includes(`${REGISTER}/GetDocumentsAfterAppLaunch`),
+  );
+  await submitSignIn(page, email);
+  await loaded;
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+});

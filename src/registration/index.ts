@@ -1,0 +1,7 @@
+/**
+ * What other features use of registration: the terms of service and the privacy notice, shown
+ * text only under the Profile stack's names.
+ */
+export type { LegalDocumentParams } from './terms/legalDocument';
+export { SP_PrivacyPolicy as PrivacyPolicy } from './terms/SP_PrivacyPolicy';
+export { SP_TermsOfServices as TermsOfServices } from './terms/SP_TermsOfServices';
