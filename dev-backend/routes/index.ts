@@ -22,6 +22,7 @@ import { PROFILE_MENU_ROUTES } from './profile-menu';
 import { PROMOTION_ROUTES } from './promotions';
 import { RECOVERY_ROUTES } from './recovery';
 import { REGISTRATION_ROUTES } from './registration';
+import { RESUME_TYPED_ROUTES } from './resume-typed';
 import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
@@ -62,6 +63,7 @@ export const ROUTES: readonly Route[] = [
   ...HOME_ROUTES, // the home screen's announcement, banners, reminders and registration status
   ...LINK_ROUTES, // deep-link access check, push player ids
   ...REGISTRATION_ROUTES, // the state and city list, a returning worker's resume type
+  ...RESUME_TYPED_ROUTES, // the typed resume's lists, editors, finishing and type switches
   ...ACCOUNT_ROUTES, // profile record for edit, phone, password check, e-mail, SSN, unlicensed roles
   ...PROFILE_MENU_ROUTES, // the Profile tab's menu states, ID badge and profile photo
   ...DELETION_ROUTES, // account deletion, its reasons and the restore link

@@ -13,6 +13,7 @@ import { seedMarkets } from './markets';
 import { seedPeople } from './people';
 import { seedProfileExtras } from './profile-extras';
 import { seedPromotions } from './promotions';
+import { seedTypedResumes } from './resume-typed';
 import { seedShiftScenarios } from './shift-scenarios';
 import { seedShifts } from './shifts';
 import { seedSocialAccounts } from './social';
@@ -37,6 +38,8 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedShiftScenarios,
   // the My Shifts worker's active shifts at every step and its history; after the scenarios
   seedBusyWorker,
+  // the typed resume of a demo candidate at the resume step
+  seedTypedResumes,
 ];
 
 export function buildWorld(now: number): World {

@@ -41,10 +41,10 @@ declare module '@common/navigator/routeParams' {
     ProfileW9Form: undefined;
     ResumePic: undefined;
     ResumeHand: undefined;
-    AddSkill: undefined;
-    AddWorkExperiences: undefined;
+    AddSkill: { content?: string } | undefined;
+    AddWorkExperiences: { id?: number; num?: number | string } | undefined;
     ProfileWorkExperiences: undefined;
-    AddEducation: undefined;
+    AddEducation: { id?: number } | undefined;
     personalInfoAndRegisterStates: { title?: string };
     ChangeBirthday: { birthday?: unknown };
     ChangeAddress: { searchShiftsScreen?: boolean } | undefined;
@@ -84,6 +84,17 @@ declare module '@common/navigator/routeParams' {
 }
 
 const profile = ['Profile'] as const;
+
+/** "Add" or "Edit" by the route's `id` (the skills by `content`), for the typed resume's editors. */
+const paramsOf = (route: unknown) =>
+  ((route as { params?: Record<string, unknown> } | undefined)?.params ?? {}) as Record<string, unknown>;
+const editTitle =
+  (what: string, key: 'id' | 'content') =>
+  ({ route }: { route: unknown }) => {
+    const value = paramsOf(route)[key];
+    const edit = value !== undefined && value !== null && String(value).trim() !== '';
+    return { title: `${edit ? 'Edit' : 'Add'} ${what}` };
+  };
 
 /** The index and the account screens up to the password change, whose recovery screens follow it. */
 export const profileHomeRoutes: readonly AppRoute[] = [
@@ -244,6 +255,42 @@ export const profileRoutes: readonly AppRoute[] = [
     name: 'PrivacyPolicy',
     screen: lazyScreen(() => import('@src/registration'), 'PrivacyPolicy'),
     options: { title: 'Privacy Policy' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  // ---- the typed resume: its list and editors ----
+  {
+    name: 'ResumeHand',
+    screen: lazyScreen(() => import('@src/registration/resume/typed/screens'), 'ResumeHand'),
+    options: { title: 'New Resume' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'AddWorkExperiences',
+    screen: lazyScreen(() => import('@src/registration/resume/typed/screens'), 'AddWorkExperiences'),
+    options: editTitle('Work Experiences', 'id'),
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'ProfileWorkExperiences',
+    screen: lazyScreen(() => import('@src/registration/resume/typed/screens'), 'ProfileWorkExperiences'),
+    options: editTitle('Work Experiences', 'id'),
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'AddEducation',
+    screen: lazyScreen(() => import('@src/registration/resume/typed/screens'), 'AddEducation'),
+    options: editTitle('Education', 'id'),
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'AddSkill',
+    screen: lazyScreen(() => import('@src/registration/resume/typed/screens'), 'AddSkill'),
+    options: editTitle('Skills', 'content'),
     hidesTabBar: true,
     stacks: profile,
   },

@@ -6,6 +6,7 @@ import { defineEndpoint } from '@common/http/endpoint';
 
 import type { DocumentsAfterAppLaunch, VelkDocument } from './launchDocuments/records';
 import type { StateAndCity } from './records';
+import type { Education, NursingSkill, WorkExperience } from './resume/typed/records';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
 
@@ -46,5 +47,71 @@ export const registrationApi = {
   GetVelkDocuments: defineEndpoint<{ velkDocumentTypeId: unknown; stateId: unknown }, VelkDocument[] | null>({
     path: `${REGISTER}/GetVelkDocuments`,
     mode: 'get',
+  }),
+  // ---- the typed resume: its lists, editors and finishing ----
+  GetVelkWorkExperiences: defineEndpoint<Record<string, never>, WorkExperience[] | null>({
+    path: `${REGISTER}/GetVelkWorkExperiences`,
+    mode: 'get',
+  }),
+  GetVelkEducations: defineEndpoint<Record<string, never>, Education[] | null>({
+    path: `${REGISTER}/GetVelkEducations`,
+    mode: 'get',
+  }),
+  GetVelkNursingSkill: defineEndpoint<Record<string, never>, NursingSkill | null>({
+    path: `${REGISTER}/GetVelkNursingSkill`,
+    mode: 'get',
+  }),
+  GetVelkWorkExperience: defineEndpoint<{ id: unknown }, WorkExperience | null>({
+    path: `${REGISTER}/GetVelkWorkExperience`,
+    mode: 'post',
+  }),
+  CreateVelkWorkExperiences: defineEndpoint<WorkExperience[], unknown>({
+    path: `${REGISTER}/CreateVelkWorkExperiences`,
+    mode: 'jsonPost',
+  }),
+  UpdateVelkWorkExperience: defineEndpoint<WorkExperience, unknown>({
+    path: `${REGISTER}/UpdateVelkWorkExperience`,
+    mode: 'jsonPost',
+  }),
+  DeleteVelkWorkExperience: defineEndpoint<{ id: unknown }, unknown>({
+    path: `${REGISTER}/DeleteVelkWorkExperience`,
+    mode: 'post',
+  }),
+  GetVelkEducation: defineEndpoint<{ id: unknown }, Education | null>({
+    path: `${REGISTER}/GetVelkEducation`,
+    mode: 'post',
+  }),
+  CreateVelkEducations: defineEndpoint<Education[], unknown>({
+    path: `${REGISTER}/CreateVelkEducations`,
+    mode: 'jsonPost',
+  }),
+  UpdateVelkEducation: defineEndpoint<Education, unknown>({
+    path: `${REGISTER}/UpdateVelkEducation`,
+    mode: 'jsonPost',
+  }),
+  DeleteVelkEducation: defineEndpoint<{ id: unknown }, unknown>({
+    path: `${REGISTER}/DeleteVelkEducation`,
+    mode: 'post',
+  }),
+  InsertOrUpdateVelkNursingSkill: defineEndpoint<{ skillTxt: string }, unknown>({
+    path: `${REGISTER}/InsertOrUpdateVelkNursingSkill`,
+    mode: 'post',
+  }),
+  CompleteResume: defineEndpoint<Record<string, never>, unknown>({
+    path: `${REGISTER}/CompleteResume`,
+    mode: 'get',
+  }),
+  /** Spelt so by the backend. */
+  StartNewResumt: defineEndpoint<undefined, unknown>({
+    path: `${REGISTER}/StartNewResumt`,
+    mode: 'post',
+  }),
+  ChangeResumeTypeToInput: defineEndpoint<undefined, unknown>({
+    path: `${REGISTER}/ChangeResumeTypeToInput`,
+    mode: 'post',
+  }),
+  ChangeResumeTypeToUpload: defineEndpoint<undefined, unknown>({
+    path: `${REGISTER}/ChangeResumeTypeToUpload`,
+    mode: 'post',
   }),
 };

@@ -8,6 +8,7 @@ import type { RouteName } from '@common/navigator/routeParams';
 import type { AppRoute } from '@shell/navigation/appRoute';
 
 import type { LegalDocumentParams } from './terms/legalDocument';
+import { educationEditorOptions, skillEditorOptions, workEditorOptions } from './resume/typed/routeOptions';
 
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
@@ -21,15 +22,15 @@ declare module '@common/navigator/routeParams' {
     SP_UpdateLicenseNumberAndType: undefined;
     SP_handResumes: undefined;
     SP_ResumeIndex: undefined;
-    SP_NewResume: undefined;
+    SP_NewResume: { showNewResume?: boolean } | undefined;
     SP_FirstResume: undefined;
     SP_fail: undefined;
     SP_Removed: undefined;
     SP_UploadResume: undefined;
-    SP_AddEducation: undefined;
-    SP_AddWorkExperiences: undefined;
+    SP_AddEducation: { id?: number } | undefined;
+    SP_AddWorkExperiences: { id?: number; num?: number | string } | undefined;
     SP_FillResume: undefined;
-    SP_AddSkill: undefined;
+    SP_AddSkill: { content?: string } | undefined;
     SP_InterviewWithoutLicense: undefined;
     SP_UploadResumeInInterviewWithoutLicense: undefined;
     SP_HandResumeInInterviewWithoutLicense: undefined;
@@ -119,6 +120,37 @@ export const registrationRoutes: readonly AppRoute[] = [
       'SP_UploadDocumentsAfterAppLaunch',
     ),
     options: { title: 'New Documents', headerLeft: () => null, gestureEnabled: false },
+    stacks: ['SetProfile'],
+  },
+  // ---- the typed resume: its lists and editors ----
+  ...(['SP_NewResume', 'SP_FirstResume'] as const).map((name) => ({
+    name,
+    screen: lazyScreen(() => import('./resume/typed/screens'), name),
+    options: { title: 'New Resume' },
+    stacks: ['SetProfile'] as const,
+  })),
+  {
+    name: 'SP_handResumes',
+    screen: lazyScreen(() => import('./resume/typed/screens'), 'SP_handResumes'),
+    options: { title: 'Resume' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_AddWorkExperiences',
+    screen: lazyScreen(() => import('./resume/typed/screens'), 'AddWorkExperiences'),
+    options: workEditorOptions,
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_AddEducation',
+    screen: lazyScreen(() => import('./resume/typed/screens'), 'AddEducation'),
+    options: educationEditorOptions,
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_AddSkill',
+    screen: lazyScreen(() => import('./resume/typed/screens'), 'AddSkill'),
+    options: skillEditorOptions,
     stacks: ['SetProfile'],
   },
 ];
