@@ -52,7 +52,8 @@ export interface BusEvents {
 
   // ---- registration, documents and compliance ----
   'registry.interview.refresh': void;
-  'state.select.back': { selectedIds: unknown[]; selectedStateNames: unknown[] };
+  /** The state multi-select's answer: the chosen ids, and their names joined by ", ". */
+  'state.select.back': { selectedIds: number[]; selectedStateNames: string };
   'resume.time.back': void;
   'ResumePic.refresh': void;
   'document.info.back': void;

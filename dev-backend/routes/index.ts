@@ -21,6 +21,7 @@ import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROFILE_MENU_ROUTES } from './profile-menu';
 import { PROMOTION_ROUTES } from './promotions';
 import { RECOVERY_ROUTES } from './recovery';
+import { REGISTERED_STATE_ROUTES } from './registered-states';
 import { REGISTRATION_ROUTES } from './registration';
 import { RESUME_TYPED_ROUTES } from './resume-typed';
 import { REVIEW_ROUTES } from './reviews';
@@ -71,5 +72,6 @@ export const ROUTES: readonly Route[] = [
   ...SOCIAL_ROUTES, // social sign-in, saved Apple names, the stand-in's provider tokens and LinkedIn profile
   ...TERMS_ROUTES, // the terms of service, the privacy notice and their acceptance
   ...LAUNCH_DOCUMENT_ROUTES, // the documents asked for at start-up, stored files of a kind, their test hook
+  ...REGISTERED_STATE_ROUTES, // the profile's registered states, the state limit, another state
   ...TEST_HOOK_ROUTES,
 ];

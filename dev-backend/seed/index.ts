@@ -14,6 +14,7 @@ import { seedPeople } from './people';
 import { seedProfileExtras } from './profile-extras';
 import { seedPromotions } from './promotions';
 import { seedTypedResumes } from './resume-typed';
+import { seedRegisteredStates } from './registered-states';
 import { seedShiftScenarios } from './shift-scenarios';
 import { seedShifts } from './shifts';
 import { seedSocialAccounts } from './social';
@@ -40,6 +41,8 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedBusyWorker,
   // the typed resume of a demo candidate at the resume step
   seedTypedResumes,
+  // the demo workers' states still onboarding and rejected documents; after the people
+  seedRegisteredStates,
 ];
 
 export function buildWorld(now: number): World {

@@ -7,6 +7,7 @@ import { defineEndpoint } from '@common/http/endpoint';
 
 import type { VelkOtherInfo } from './ProfileIndex';
 import type { NotificationSettingGroup, NotificationSettingItem, UserMarketGroups } from './settings/types';
+import type { CanRegisterAnotherState, OnboardingStateAndLicenseList } from './registeredStates/records';
 
 const APP = '/api/services/app';
 const PROFILE = `${APP}/FrontendProfile`;
@@ -102,5 +103,22 @@ export const profileApi = {
   SendRestoreAccountLinkBySms: defineEndpoint<None, unknown>({
     path: `${APP}/Account/SendRestoreAccountLinkBySms`,
     mode: 'post',
+  }),
+
+  // ---- the registered states ----
+  /** The states the worker has registered in, with the licence or role and the onboarding status. */
+  GetVelkOnboardingStateAndLicenseList: defineEndpoint<None, OnboardingStateAndLicenseList | null>({
+    path: `${APP}/FrontendVelkLicenseStatus/GetVelkOnboardingStateAndLicenseList`,
+    mode: 'get',
+  }),
+  /** True when the worker may register no further state. */
+  IsCountOfRegisteredStateReachLimitation: defineEndpoint<None, boolean | null>({
+    path: `${APP}/FrontendVelkRegister/IsCountOfRegisteredStateReachLimitation`,
+    mode: 'get',
+  }),
+  /** Whether the worker may start another state now, and why not. */
+  CanRegisterAnotherState: defineEndpoint<None, CanRegisterAnotherState | null>({
+    path: `${APP}/FrontendVelkRegister/CanRegisterAnotherState`,
+    mode: 'get',
   }),
 } as const;

@@ -60,8 +60,8 @@ declare module '@common/navigator/routeParams' {
     InterviewBankIndex: undefined;
     InterviewTBOptions: undefined;
     ReviewFormPdf: undefined;
-    documentsAndLicenseInProfile: undefined;
-    documentsAndVelkRoleInProfile: undefined;
+    documentsAndLicenseInProfile: { stateId?: number } | undefined;
+    documentsAndVelkRoleInProfile: { stateId?: number } | undefined;
     ChangeW9: undefined;
     ProfileAutograph: undefined;
     ProfileCovidAuth: undefined;
@@ -291,6 +291,18 @@ export const profileRoutes: readonly AppRoute[] = [
     name: 'AddSkill',
     screen: lazyScreen(() => import('@src/registration/resume/typed/screens'), 'AddSkill'),
     options: editTitle('Skills', 'content'),
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  // The registered states, titled by the profile menu's row that opens them.
+  {
+    name: 'personalInfoAndRegisterStates',
+    screen: lazyScreen(() => import('./screens'), 'personalInfoAndRegisterStates'),
+    options: ({ route }: { route: unknown }) => {
+      const title = (route as { params?: RouteParams['personalInfoAndRegisterStates'] } | undefined)?.params
+        ?.title;
+      return { title: typeof title === 'string' ? title : '' };
+    },
     hidesTabBar: true,
     stacks: profile,
   },

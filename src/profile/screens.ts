@@ -22,3 +22,4 @@ export { ProfileInfo } from './ProfileInfo';
 export { ProfileVelkRoleSelect } from './account/ProfileVelkRoleSelect';
 export { UpdateCellPhone } from './account/UpdateCellPhone';
 export { UpdatePassword } from './account/UpdatePassword';
+export { personalInfoAndRegisterStates } from './registeredStates/personalInfoAndRegisterStates';

@@ -36,7 +36,6 @@ declare module '@common/navigator/routeParams' {
     SP_HandResumeInInterviewWithoutLicense: undefined;
     SP_ResumeIndexInInterviewWithoutLicense: undefined;
     SP_ReviewingLicense: undefined;
-    SP_StateSelect: undefined;
     SP_ShiftTypeSelect: undefined;
     SP_NoLicense: undefined;
     SP_IDBadge: undefined;
@@ -90,6 +89,8 @@ declare module '@common/navigator/routeParams' {
     SP_TermsOfServices: LegalDocumentParams;
     SP_PrivacyPolicy: LegalDocumentParams;
     SP_UploadDocumentsAfterAppLaunch: undefined;
+    // The state multi-select.
+    SP_StateSelect: { selectedStateIds: number[] };
   }
 }
 
@@ -151,6 +152,13 @@ export const registrationRoutes: readonly AppRoute[] = [
     name: 'SP_AddSkill',
     screen: lazyScreen(() => import('./resume/typed/screens'), 'AddSkill'),
     options: skillEditorOptions,
+    stacks: ['SetProfile'],
+  },
+  // The state multi-select.
+  {
+    name: 'SP_StateSelect',
+    screen: lazyScreen(() => import('./states/SP_StateSelect'), 'SP_StateSelect'),
+    options: { title: 'Select States' },
     stacks: ['SetProfile'],
   },
 ];

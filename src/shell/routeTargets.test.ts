@@ -35,7 +35,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'MessageList',
   'ContactUs',
   // profile, documents, pay and perks
-  'personalInfoAndRegisterStates',
   'Promotions',
   'VelkPerks',
   'ResumePic',

@@ -17,3 +17,4 @@ export {
 export type { ShiftDetailResponse, ShiftPerson } from './records/types';
 export type { PendingReviewShift, ReviewedShift } from './records/checkout';
 export { HeaderTitle, type HeaderTitleProps } from './widgets/HeaderTitle';
+export { SecondaryButton, type SecondaryButtonProps } from './widgets/SecondaryButton';
