@@ -24,6 +24,7 @@ import { RECOVERY_ROUTES } from './recovery';
 import { REGISTERED_STATE_ROUTES } from './registered-states';
 import { REGISTRATION_ROUTES } from './registration';
 import { RESUME_TYPED_ROUTES } from './resume-typed';
+import { REGISTRATION_CLOSE_ROUTES } from './registration-close';
 import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
@@ -73,5 +74,6 @@ export const ROUTES: readonly Route[] = [
   ...TERMS_ROUTES, // the terms of service, the privacy notice and their acceptance
   ...LAUNCH_DOCUMENT_ROUTES, // the documents asked for at start-up, stored files of a kind, their test hook
   ...REGISTERED_STATE_ROUTES, // the profile's registered states, the state limit, another state
+  ...REGISTRATION_CLOSE_ROUTES, // the market choice, the ID badge and the completion of registration
   ...TEST_HOOK_ROUTES,
 ];

@@ -105,13 +105,18 @@ export const previewVelkIdBadge = defineRoute({
     if (!access.ok) throw unauthorized(ACCESS_CHECK_DETAILS[access.reason]);
     const person = state.world.people.get(access.grant.userId);
     if (!person) throw unauthorized('The account of this token no longer exists.');
-    const record = recordOf(world, person.userId);
-    record.badgeToken ??= randomBytes(12).toString('hex');
-    const base = `http://${headers.host ?? '127.0.0.1:4000'}`;
-    const version = person.profilePictureId ?? 'none';
-    return `${base}${BADGE_PATH}?id=${record.badgeToken}&v=${encodeURIComponent(version)}`;
+    return badgeAddressOf(world, person, headers.host);
   },
 });
+
+/** The address of a person's badge picture, at the host the app asked; a new photo gives a new address. */
+export function badgeAddressOf(world: World, person: Person, host: string | undefined): string {
+  const record = recordOf(world, person.userId);
+  record.badgeToken ??= randomBytes(12).toString('hex');
+  const base = `http://${host ?? '127.0.0.1:4000'}`;
+  const version = person.profilePictureId ?? 'none';
+  return `${base}${BADGE_PATH}?id=${record.badgeToken}&v=${encodeURIComponent(version)}`;
+}
 
 export const downloadVelkIdBadge = defineRoute({
   path: BADGE_PATH,

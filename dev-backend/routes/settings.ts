@@ -132,7 +132,7 @@ export const STATES_WITHOUT_MARKETS: readonly number[] = [STATE_ID.Florida];
 
 const stateNameOf = (stateId: number) => STATE_NAMES[stateId] ?? `State ${stateId}`;
 
-function marketGroupOf(world: World, stateId: number) {
+export function marketGroupOf(world: World, stateId: number) {
   const markets = [...world.markets.values()]
     .filter((market) => market.stateId === stateId)
     .sort((a, b) => a.name.localeCompare(b.name))

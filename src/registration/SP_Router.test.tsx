@@ -56,13 +56,14 @@ function pageClass(title: string) {
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function renderApp() {
+function renderApp(extraPages: Record<string, ReturnType<typeof pageClass>> = {}) {
   const routeMap = {
     AuthNavigator: CreateNavigator({ Welcome: pageClass('Welcome') }),
     SetProfile: CreateNavigator({
       SP_Router: { screen: SP_Router, navigationOptions: { headerShown: false } },
       SP_PageA: pageClass('PageA'),
       SP_PageB: pageClass('PageB'),
+      ...extraPages,
     }),
     AppNavigator: CreateNavigator({ SearchList: pageClass('SearchList') }),
   };
@@ -122,6 +123,22 @@ describe('SP_Router', () => {
     await openRouter({ pageName: 'SP_PageB' });
     expect(await screen.findByText('PageB without params')).toBeOnTheScreen();
     expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_PageB']);
+  });
+
+  it("opens the market choice for the checklist's closing page while that page has no screen", async () => {
+    renderApp({ SP_MarketSelect: pageClass('MarketSelect') });
+    await openRouter({ pageName: 'SP_SuccessInterview' });
+    expect(await screen.findByText('MarketSelect without params')).toBeOnTheScreen();
+    expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_MarketSelect']);
+  });
+
+  it("opens the checklist's closing page itself once it has a screen", async () => {
+    renderApp({
+      SP_MarketSelect: pageClass('MarketSelect'),
+      SP_SuccessInterview: pageClass('SuccessInterview'),
+    });
+    await openRouter({ pageName: 'SP_SuccessInterview' });
+    expect(await screen.findByText('SuccessInterview without params')).toBeOnTheScreen();
   });
 
   it('lets the worker leave the notice for the search list', async () => {

@@ -5,10 +5,12 @@
 import { defineEndpoint } from '@common/http/endpoint';
 
 import type { DocumentsAfterAppLaunch, VelkDocument } from './launchDocuments/records';
+import type { OnboardingMarkets } from './market/records';
 import type { StateAndCity } from './records';
 import type { Education, NursingSkill, WorkExperience } from './resume/typed/records';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
+const PROFILE = '/api/services/app/FrontendProfile';
 
 export const registrationApi = {
   /** Every state, and their cities. */
@@ -112,6 +114,28 @@ export const registrationApi = {
   }),
   ChangeResumeTypeToUpload: defineEndpoint<undefined, unknown>({
     path: `${REGISTER}/ChangeResumeTypeToUpload`,
+    mode: 'post',
+  }),
+
+  // ---- the markets, the ID badge and the end of registration ----
+  /** The markets of the worker's onboarded states and of the others, with the choice so far. */
+  GetVelkMarkets: defineEndpoint<Record<string, never>, OnboardingMarkets | null>({
+    path: `${REGISTER}/GetVelkMarkets`,
+    mode: 'get',
+  }),
+  /** Saves the complete choice of markets. */
+  UpdateVelkMarketPatch: defineEndpoint<{ marketIds: number[] }, unknown>({
+    path: `${REGISTER}/UpdateVelkMarketPatch`,
+    mode: 'jsonPost',
+  }),
+  /** Completes registration (register step 70). */
+  CompleteRegister: defineEndpoint<Record<string, never>, unknown>({
+    path: `${REGISTER}/CompleteRegister`,
+    mode: 'post',
+  }),
+  /** The address of the worker's badge picture; with `fileToken` the badge is made with that photo first. */
+  GetOrUpdateVelkIDBadge: defineEndpoint<{ fileToken?: string }, string | null>({
+    path: `${PROFILE}/GetOrUpdateVelkIDBadge`,
     mode: 'post',
   }),
 };

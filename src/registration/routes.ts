@@ -161,4 +161,23 @@ export const registrationRoutes: readonly AppRoute[] = [
     options: { title: 'Select States' },
     stacks: ['SetProfile'],
   },
+  // ---- the markets and the ID badge that close registration ----
+  {
+    name: 'SP_MarketSelect',
+    screen: lazyScreen(() => import('./market/SP_MarketSelect'), 'SP_MarketSelect'),
+    // No way back: the screen is left by Next only.
+    options: {
+      title: 'Select City',
+      headerLeft: () => null,
+      headerBackVisible: false,
+      gestureEnabled: false,
+    },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_IDBadge',
+    screen: lazyScreen(() => import('./market/SP_IDBadge'), 'SP_IDBadge'),
+    options: { title: 'ID Badge' },
+    stacks: ['SetProfile'],
+  },
 ];

@@ -58,8 +58,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'SP_NoLicense',
   'SP_InterviewIndex',
   'SP_SuccessInterview',
-  'SP_MarketSelect',
-  'SP_IDBadge',
   'SP_fail',
   'SP_Removed',
 ];
