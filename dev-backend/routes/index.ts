@@ -25,6 +25,7 @@ import { REGISTERED_STATE_ROUTES } from './registered-states';
 import { REGISTRATION_ROUTES } from './registration';
 import { RESUME_TYPED_ROUTES } from './resume-typed';
 import { REGISTRATION_CLOSE_ROUTES } from './registration-close';
+import { REGISTER_LICENSE_ROUTES } from './register-license';
 import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
@@ -75,5 +76,6 @@ export const ROUTES: readonly Route[] = [
   ...LAUNCH_DOCUMENT_ROUTES, // the documents asked for at start-up, stored files of a kind, their test hook
   ...REGISTERED_STATE_ROUTES, // the profile's registered states, the state limit, another state
   ...REGISTRATION_CLOSE_ROUTES, // the market choice, the ID badge and the completion of registration
+  ...REGISTER_LICENSE_ROUTES, // licence types, the licence per state, no licence, the review's verdict
   ...TEST_HOOK_ROUTES,
 ];

@@ -51,7 +51,7 @@ declare module '@common/navigator/routeParams' {
     ReviewingLicense: undefined;
     TermsOfServices: LegalDocumentParams;
     PrivacyPolicy: LegalDocumentParams;
-    updateLicenseNumberAndTypeHaveEffect: undefined;
+    updateLicenseNumberAndTypeHaveEffect: { stateId?: number };
     Fail: undefined;
     LicenseDocumentsUpload: undefined;
     InterviewLicenseIndex: undefined;
@@ -303,6 +303,28 @@ export const profileRoutes: readonly AppRoute[] = [
         ?.title;
       return { title: typeof title === 'string' ? title : '' };
     },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  // ---- the licence change and the licence pages of registration, in the Profile tab ----
+  {
+    name: 'updateLicenseNumberAndTypeHaveEffect',
+    screen: lazyScreen(() => import('../registration/license'), 'updateLicenseNumberAndTypeHaveEffect'),
+    options: { title: 'License Information' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'ReviewingLicense',
+    screen: lazyScreen(() => import('../registration/review'), 'ReviewingLicense'),
+    options: { title: 'Reviewing License' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  {
+    name: 'Fail',
+    screen: lazyScreen(() => import('../registration/review'), 'Fail'),
+    options: { title: 'Disqualified' },
     hidesTabBar: true,
     stacks: profile,
   },

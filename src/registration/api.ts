@@ -6,6 +6,7 @@ import { defineEndpoint } from '@common/http/endpoint';
 
 import type { DocumentsAfterAppLaunch, VelkDocument } from './launchDocuments/records';
 import type { OnboardingMarkets } from './market/records';
+import type { LicenseInfo, LicenseTypeOptions } from './license/records';
 import type { StateAndCity } from './records';
 import type { Education, NursingSkill, WorkExperience } from './resume/typed/records';
 
@@ -137,5 +138,46 @@ export const registrationApi = {
   GetOrUpdateVelkIDBadge: defineEndpoint<{ fileToken?: string }, string | null>({
     path: `${PROFILE}/GetOrUpdateVelkIDBadge`,
     mode: 'post',
+  }),
+  // ---- the licence forms and the licence review ----
+  /** The licence types offered in a state. */
+  GetLicenseTypeOptions: defineEndpoint<{ stateId: number | undefined }, LicenseTypeOptions | null>({
+    path: '/api/services/app/FrontendCommon/GetLicenseTypeOptions',
+    mode: 'get',
+  }),
+  /** The stored licence of a state. */
+  GetVelkLicenseInfoV2: defineEndpoint<{ stateId: number | undefined }, LicenseInfo | null>({
+    path: `${REGISTER}/GetVelkLicenseInfoV2`,
+    mode: 'get',
+  }),
+  /** The first licence of a state; the licence then goes to review. */
+  CreateVelkLicenseInfoV2: defineEndpoint<LicenseInfo, unknown>({
+    path: `${REGISTER}/CreateVelkLicenseInfoV2`,
+    mode: 'jsonPost',
+  }),
+  /** A changed licence of an onboarded state; a real change goes back to review. */
+  UpdateVelkLicenseInfoV2: defineEndpoint<LicenseInfo, unknown>({
+    path: `${REGISTER}/UpdateVelkLicenseInfoV2`,
+    mode: 'jsonPost',
+  }),
+  /** A changed licence that leaves the registration status as it is. */
+  UpdateVelkLicenseInfoWithoutStatusChangeV2: defineEndpoint<LicenseInfo, unknown>({
+    path: `${REGISTER}/UpdateVelkLicenseInfoWithoutStatusChangeV2`,
+    mode: 'jsonPost',
+  }),
+  /** The worker holds no licence for the state. */
+  DontHaveLicense: defineEndpoint<{ stateId: number | undefined }, unknown>({
+    path: `${REGISTER}/DontHaveLicense`,
+    mode: 'jsonPost',
+  }),
+  /** The review's verdict (`LICENSE_STATUS`). */
+  GetLicenseStatus: defineEndpoint<Record<string, never>, number | null>({
+    path: `${REGISTER}/GetLicenseStatus`,
+    mode: 'get',
+  }),
+  /** The state of the worker's last onboarding. */
+  GetLastOnboardingState: defineEndpoint<Record<string, never>, { stateId?: number | null } | null>({
+    path: '/api/services/app/FrontendProfile/GetLastOnboardingState',
+    mode: 'get',
   }),
 };

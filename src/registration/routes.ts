@@ -19,7 +19,7 @@ declare module '@common/navigator/routeParams' {
     SP_InsertLicenseNumberAndType:
       { stateName?: string; stateId?: number; facilityType?: number } | undefined;
     SP_UnlicenseVelkRoleSelect: { stateId?: number } | undefined;
-    SP_UpdateLicenseNumberAndType: undefined;
+    SP_UpdateLicenseNumberAndType: { stateId?: number } | undefined;
     SP_handResumes: undefined;
     SP_ResumeIndex: undefined;
     SP_NewResume: { showNewResume?: boolean } | undefined;
@@ -178,6 +178,43 @@ export const registrationRoutes: readonly AppRoute[] = [
     name: 'SP_IDBadge',
     screen: lazyScreen(() => import('./market/SP_IDBadge'), 'SP_IDBadge'),
     options: { title: 'ID Badge' },
+    stacks: ['SetProfile'],
+  },
+  // ---- the licence forms, the licence review and the closing pages ----
+  {
+    name: 'SP_InsertLicenseNumberAndType',
+    screen: lazyScreen(() => import('./license'), 'SP_InsertLicenseNumberAndType'),
+    options: { title: 'License Information' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_UpdateLicenseNumberAndType',
+    screen: lazyScreen(() => import('./license'), 'SP_UpdateLicenseNumberAndType'),
+    options: { title: 'License Information' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_ReviewingLicense',
+    screen: lazyScreen(() => import('./review'), 'SP_ReviewingLicense'),
+    options: { title: 'Reviewing License' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_NoLicense',
+    screen: lazyScreen(() => import('./review'), 'SP_NoLicense'),
+    options: { title: 'No License' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_fail',
+    screen: lazyScreen(() => import('./review'), 'SP_fail'),
+    options: { title: 'Disqualified' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_Removed',
+    screen: lazyScreen(() => import('./review'), 'SP_Removed'),
+    options: { title: 'Removed' },
     stacks: ['SetProfile'],
   },
 ];

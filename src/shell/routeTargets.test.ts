@@ -50,16 +50,11 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   // registration pages
   'SP_ChooseStateForBoarding',
   'SP_InputPersonalInfo',
-  'SP_InsertLicenseNumberAndType',
   'SP_UnlicenseVelkRoleSelect',
   'SP_ResumeIndex',
   'SP_UploadResume',
-  'SP_ReviewingLicense',
-  'SP_NoLicense',
   'SP_InterviewIndex',
   'SP_SuccessInterview',
-  'SP_fail',
-  'SP_Removed',
 ];
 
 /** Jumped to through the root navigator: any navigator of the table will do. */

@@ -1,0 +1,24 @@
+/** The licence records of the licence forms, as the backend sends them. */
+
+/** A sub-type of a licence type. */
+export type LicenseSubTypeOption = { description: string; licenseType: number; [key: string]: unknown };
+
+/** One licence type of a state (`License_Type` value), with its sub-types, if any. */
+export type LicenseTypeOption = {
+  description: string;
+  licenseType: number;
+  subLicenseTypes?: LicenseSubTypeOption[] | null;
+  [key: string]: unknown;
+};
+
+/** The answer of the licence types of a state. */
+export type LicenseTypeOptions = { licenseTypes?: LicenseTypeOption[] | null; [key: string]: unknown };
+
+/** The licence of one state: the form's data and the body of every save. */
+export type LicenseInfo = {
+  stateId?: number;
+  licenseType?: number;
+  subLicenseType?: number;
+  licenseNumber?: string;
+  [key: string]: unknown;
+};
