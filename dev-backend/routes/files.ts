@@ -103,6 +103,14 @@ export function pictureRoute(path: string) {
  * app's PDF screen, without a login). Only the documents the communities list are served here; a
  * person's own files stay behind their own routes.
  */
+/** Other owners of PDFs that this route serves by token (a person's resume files), beside the communities' documents. */
+const pdfSources: ((world: World, fileToken: string) => boolean)[] = [];
+
+/** Lets the PDF route serve the files that check accepts. */
+export function servePdfsOf(check: (world: World, fileToken: string) => boolean): void {
+  pdfSources.push(check);
+}
+
 export const downloadBinaryPdf = defineRoute({
   path: '/api/File/DownloadBinaryPdf',
   kind: 'get',
@@ -112,7 +120,8 @@ export const downloadBinaryPdf = defineRoute({
     const listed = [...world.communityDocuments.values()].some((documents) =>
       documents.some((document) => document.documentId === input.id),
     );
-    const file = listed ? world.files.find(input.id) : undefined;
+    const served = listed || pdfSources.some((check) => check(world, input.id));
+    const file = served ? world.files.find(input.id) : undefined;
     if (!file || file.contentType !== 'application/pdf') throw notFound('There is no such document.');
     return Reply.file(file.data, file.contentType, file.fileName);
   },

@@ -26,6 +26,7 @@ import { REGISTRATION_ROUTES } from './registration';
 import { RESUME_TYPED_ROUTES } from './resume-typed';
 import { REGISTRATION_CLOSE_ROUTES } from './registration-close';
 import { REGISTER_LICENSE_ROUTES } from './register-license';
+import { RESUME_FILE_ROUTES } from './resume-files';
 import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
@@ -77,5 +78,6 @@ export const ROUTES: readonly Route[] = [
   ...REGISTERED_STATE_ROUTES, // the profile's registered states, the state limit, another state
   ...REGISTRATION_CLOSE_ROUTES, // the market choice, the ID badge and the completion of registration
   ...REGISTER_LICENSE_ROUTES, // licence types, the licence per state, no licence, the review's verdict
+  ...RESUME_FILE_ROUTES, // resume files, their completion, the one-file resume, the interview without licence
   ...TEST_HOOK_ROUTES,
 ];

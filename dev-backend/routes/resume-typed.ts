@@ -275,15 +275,6 @@ export const changeResumeTypeToInput = defineRoute({
   },
 });
 
-export const changeResumeTypeToUpload = defineRoute({
-  path: `${REGISTER}/ChangeResumeTypeToUpload`,
-  kind: 'post',
-  handle: ({ person }) => {
-    person.resumeType = RESUME_TYPE.UploadResume;
-    return null;
-  },
-});
-
 export const RESUME_TYPED_ROUTES = [
   getVelkWorkExperiences,
   getVelkEducations,
@@ -300,5 +291,4 @@ export const RESUME_TYPED_ROUTES = [
   completeResume,
   startNewResumt,
   changeResumeTypeToInput,
-  changeResumeTypeToUpload,
 ];

@@ -15,6 +15,7 @@ import { seedProfileExtras } from './profile-extras';
 import { seedPromotions } from './promotions';
 import { seedTypedResumes } from './resume-typed';
 import { seedRegisteredStates } from './registered-states';
+import { seedResumeFiles } from './resume-files';
 import { seedShiftScenarios } from './shift-scenarios';
 import { seedShifts } from './shifts';
 import { seedSocialAccounts } from './social';
@@ -43,6 +44,8 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedTypedResumes,
   // the demo workers' states still onboarding and rejected documents; after the people
   seedRegisteredStates,
+  // the resume files of the candidate who uploads files
+  seedResumeFiles,
 ];
 
 export function buildWorld(now: number): World {

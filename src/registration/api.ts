@@ -9,6 +9,7 @@ import type { OnboardingMarkets } from './market/records';
 import type { LicenseInfo, LicenseTypeOptions } from './license/records';
 import type { StateAndCity } from './records';
 import type { Education, NursingSkill, WorkExperience } from './resume/typed/records';
+import type { ResumeFile, ResumeFileList, SingleResumeFile } from './resume/files/records';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
 const PROFILE = '/api/services/app/FrontendProfile';
@@ -178,6 +179,53 @@ export const registrationApi = {
   /** The state of the worker's last onboarding. */
   GetLastOnboardingState: defineEndpoint<Record<string, never>, { stateId?: number | null } | null>({
     path: '/api/services/app/FrontendProfile/GetLastOnboardingState',
+    mode: 'get',
+  }),
+  // ---- resume files, the one-file screen and the interview without licence ----
+  /** The stored resume files. */
+  GetResumeIds: defineEndpoint<Record<string, never>, ResumeFileList | null>({
+    path: `${REGISTER}/GetResumeIds`,
+    mode: 'get',
+  }),
+  /** One picture per request; the answer's first element is the stored file. */
+  UploadMutilVelkResumeDB: defineEndpoint<{ IsInRegisterFlow: string }, ResumeFile[] | null>({
+    path: '/api/File/UploadMutilVelkResumeDB',
+    mode: 'uploadImage',
+  }),
+  /** The one-file screen's upload. */
+  UploadVelkResumeDB: defineEndpoint<{ DocumentType: string }, unknown>({
+    path: '/api/File/UploadVelkResumeDB',
+    mode: 'uploadImage',
+  }),
+  RenameDBFile: defineEndpoint<Record<string, unknown>, unknown>({
+    path: '/api/File/RenameDBFile',
+    mode: 'jsonPost',
+  }),
+  DeleteVelkResume: defineEndpoint<{ FileToken: string | undefined }, unknown>({
+    path: `${REGISTER}/DeleteVelkResume`,
+    mode: 'delete',
+  }),
+  /** Completes the resume step with files. */
+  CompleteUploadResume: defineEndpoint<Record<string, never>, unknown>({
+    path: `${REGISTER}/CompleteUploadResume`,
+    mode: 'get',
+  }),
+  /** The one-file screen's file. */
+  GetResumeId: defineEndpoint<Record<string, never>, SingleResumeFile | null>({
+    path: `${REGISTER}/GetResumeId`,
+    mode: 'get',
+  }),
+  CompleteVozoraResume: defineEndpoint<Record<string, never>, unknown>({
+    path: `${REGISTER}/CompleteVozoraResume`,
+    mode: 'get',
+  }),
+  InterviewWOLicenseSubmit: defineEndpoint<Record<string, never>, unknown>({
+    path: `${REGISTER}/InterviewWOLicenseSubmit`,
+    mode: 'get',
+  }),
+  /** A resume file served back by its token (loaded by its address, as an image tag does). */
+  DownloadBinaryFile: defineEndpoint<{ id: string; contentType?: string; fileName?: string }, never>({
+    path: '/api/File/DownloadBinaryFile',
     mode: 'get',
   }),
 };

@@ -131,6 +131,12 @@ export const registrationRoutes: readonly AppRoute[] = [
     stacks: ['SetProfile'] as const,
   })),
   {
+    name: 'SP_HandResumeInInterviewWithoutLicense',
+    screen: lazyScreen(() => import('./resume/typed/screens'), 'SP_HandResumeInInterviewWithoutLicense'),
+    options: { title: 'Resume' },
+    stacks: ['SetProfile'],
+  },
+  {
     name: 'SP_handResumes',
     screen: lazyScreen(() => import('./resume/typed/screens'), 'SP_handResumes'),
     options: { title: 'Resume' },
@@ -215,6 +221,49 @@ export const registrationRoutes: readonly AppRoute[] = [
     name: 'SP_Removed',
     screen: lazyScreen(() => import('./review'), 'SP_Removed'),
     options: { title: 'Removed' },
+    stacks: ['SetProfile'],
+  },
+  // ---- resume files and the interview without licence ----
+  {
+    // The profile's resume files: the same grid, in the Profile stack.
+    name: 'ResumePic',
+    screen: lazyScreen(() => import('./resume/files/ResumePic'), 'ResumePic'),
+    options: { title: 'Upload a Resume' },
+    hidesTabBar: true,
+    stacks: ['Profile'],
+  },
+  {
+    name: 'SP_UploadResume',
+    screen: lazyScreen(() => import('./resume/files/SP_UploadResume'), 'SP_UploadResume'),
+    options: { title: 'Upload a Resume' },
+    hidesTabBar: true,
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_UploadResumeInInterviewWithoutLicense',
+    screen: lazyScreen(
+      () => import('./resume/files/SP_UploadResumeInInterviewWithoutLicense'),
+      'SP_UploadResumeInInterviewWithoutLicense',
+    ),
+    options: { title: 'Upload a Resume' },
+    hidesTabBar: true,
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_FillResume',
+    screen: lazyScreen(() => import('./resume/files/SP_FillResume'), 'SP_FillResume'),
+    options: { title: 'Resume' },
+    hidesTabBar: true,
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_InterviewWithoutLicense',
+    screen: lazyScreen(
+      () => import('./resume/files/SP_InterviewWithoutLicense'),
+      'SP_InterviewWithoutLicense',
+    ),
+    options: { title: 'Update License' },
+    hidesTabBar: true,
     stacks: ['SetProfile'],
   },
 ];

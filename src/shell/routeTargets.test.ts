@@ -37,7 +37,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   // profile, documents, pay and perks
   'Promotions',
   'VelkPerks',
-  'ResumePic',
   'GetPaid',
   'ProfileW9Form',
   'OhioBackground',
@@ -52,7 +51,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'SP_InputPersonalInfo',
   'SP_UnlicenseVelkRoleSelect',
   'SP_ResumeIndex',
-  'SP_UploadResume',
   'SP_InterviewIndex',
   'SP_SuccessInterview',
 ];

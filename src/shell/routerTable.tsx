@@ -94,6 +94,8 @@ export const appTabs: RouteMap = {
     searchRoutes,
     sharedRoutes,
     shiftRoutes,
+    // the profile's screens written with registration (the resume files)
+    registrationRoutes,
   ]),
 };
 

@@ -23,6 +23,7 @@ import {
   KEEP_ONE_WORK,
   SP_FirstResume,
   SP_handResumes,
+  SP_HandResumeInInterviewWithoutLicense,
   SP_NewResume,
 } from './ResumeLists';
 import { ResumeHand } from './ResumeHand';
@@ -253,6 +254,23 @@ describe('finishing the resume step', () => {
     await answer('CompleteResume', { success: true, result: null });
     expect(store.getState().userInfo).toMatchObject({ resumeType: 20, userId: 5 });
     expect(navigation.navigate.mock.calls.at(-1)).toEqual(['SP_Router', { pageName: page }, { pop: true }]);
+  });
+
+  it('the interview without a licence keeps the only job and returns to its page once finished', async () => {
+    const { navigation, store } = open(SP_HandResumeInInterviewWithoutLicense, {}, { registerStep: 45 });
+    await load([JOB_1], [], { title: 'Wound care' });
+    expect(screen.getByText('Wound care')).toBeTruthy();
+    choose('Work experience CNA', 1);
+    expect(overlays.toast).toHaveBeenCalledWith(KEEP_ONE_WORK);
+    expect(requestsTo('DeleteVelkWorkExperience')).toEqual([]);
+    submit('SUBMIT');
+    await answer('CompleteResume', { success: true, result: null });
+    expect(store.getState().userInfo).toMatchObject({ resumeType: 20 });
+    expect(navigation.navigate.mock.calls.at(-1)).toEqual([
+      'SP_Router',
+      { pageName: 'SP_InterviewWithoutLicense' },
+      { pop: true },
+    ]);
   });
 
   it('a refused finish shows the refusal, writes no resume type and stays', async () => {

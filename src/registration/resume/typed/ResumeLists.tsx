@@ -517,6 +517,28 @@ export class SP_handResumesScreen extends StructuredResumeList {
   }
 }
 
+/** The typed resume of the interview without a licence: back to that page once it is finished. */
+export class SP_HandResumeInInterviewWithoutLicenseScreen extends StructuredResumeList {
+  static override navigationOptions = { title: 'Resume', tabBarVisible: false };
+
+  override member(): ResumeListMember {
+    return { ...super.member(), logsScreen: false };
+  }
+
+  override nextPage(): RouteName {
+    return 'SP_InterviewWithoutLicense';
+  }
+
+  override renderFooter() {
+    return (
+      <View style={styles.footer}>
+        <SubmitButton onPress={this.submitHandler}>SUBMIT</SubmitButton>
+        <SetupProfileLaterButton />
+      </View>
+    );
+  }
+}
+
 export const SP_NewResume = Object.assign(StoreConnect(SP_NewResumeScreen), {
   navigationOptions: SP_NewResumeScreen.navigationOptions,
 });
@@ -526,6 +548,10 @@ export const SP_FirstResume = Object.assign(StoreConnect(SP_FirstResumeScreen), 
 export const SP_handResumes = Object.assign(StoreConnect(SP_handResumesScreen), {
   navigationOptions: SP_handResumesScreen.navigationOptions,
 });
+export const SP_HandResumeInInterviewWithoutLicense = Object.assign(
+  StoreConnect(SP_HandResumeInInterviewWithoutLicenseScreen),
+  { navigationOptions: SP_HandResumeInInterviewWithoutLicenseScreen.navigationOptions },
+);
 
 export const listStyles = StyleSheet.create({
   headerText: { color: colors.white, fontWeight: 'bold', fontSize: 15, paddingHorizontal: 12 },

@@ -3,4 +3,9 @@ export { AddEducation } from './AddEducation';
 export { AddSkill } from './AddSkill';
 export { AddWorkExperiences, ProfileWorkExperiences } from './AddWorkExperiences';
 export { ResumeHand } from './ResumeHand';
-export { SP_FirstResume, SP_handResumes, SP_NewResume } from './ResumeLists';
+export {
+  SP_FirstResume,
+  SP_handResumes,
+  SP_HandResumeInInterviewWithoutLicense,
+  SP_NewResume,
+} from './ResumeLists';
