@@ -27,6 +27,7 @@ import { RESUME_TYPED_ROUTES } from './resume-typed';
 import { REGISTRATION_CLOSE_ROUTES } from './registration-close';
 import { REGISTER_LICENSE_ROUTES } from './register-license';
 import { RESUME_FILE_ROUTES } from './resume-files';
+import { REGISTER_ONBOARD_ROUTES } from './register-onboard';
 import { REVIEW_ROUTES } from './reviews';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
@@ -79,5 +80,6 @@ export const ROUTES: readonly Route[] = [
   ...REGISTRATION_CLOSE_ROUTES, // the market choice, the ID badge and the completion of registration
   ...REGISTER_LICENSE_ROUTES, // licence types, the licence per state, no licence, the review's verdict
   ...RESUME_FILE_ROUTES, // resume files, their completion, the one-file resume, the interview without licence
+  ...REGISTER_ONBOARD_ROUTES, // the states to onboard in, an unlicensed worker's roles
   ...TEST_HOOK_ROUTES,
 ];

@@ -7,12 +7,14 @@ import { defineEndpoint } from '@common/http/endpoint';
 import type { DocumentsAfterAppLaunch, VelkDocument } from './launchDocuments/records';
 import type { OnboardingMarkets } from './market/records';
 import type { LicenseInfo, LicenseTypeOptions } from './license/records';
+import type { OnboardingStatusList, UnlicenseInfo } from './onboard/records';
 import type { StateAndCity } from './records';
 import type { Education, NursingSkill, WorkExperience } from './resume/typed/records';
 import type { ResumeFile, ResumeFileList, SingleResumeFile } from './resume/files/records';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
 const PROFILE = '/api/services/app/FrontendProfile';
+const LICENSE_STATUS = '/api/services/app/FrontendVelkLicenseStatus';
 
 export const registrationApi = {
   /** Every state, and their cities. */
@@ -227,5 +229,17 @@ export const registrationApi = {
   DownloadBinaryFile: defineEndpoint<{ id: string; contentType?: string; fileName?: string }, never>({
     path: '/api/File/DownloadBinaryFile',
     mode: 'get',
+  }),
+
+  // ---- onboarding a state ----
+  /** The marketplace's states with the worker's onboarding status in each, for a facility type. */
+  GetVelkOnboardingStatusList: defineEndpoint<{ facilityType: string }, OnboardingStatusList | null>({
+    path: `${LICENSE_STATUS}/GetVelkOnboardingStatusList`,
+    mode: 'get',
+  }),
+  /** Saves the roles a worker without a licence chose for the state being onboarded. */
+  CreateVelkUnlicenseInfo: defineEndpoint<UnlicenseInfo, unknown>({
+    path: `${REGISTER}/CreateVelkUnlicenseInfo`,
+    mode: 'jsonPost',
   }),
 };

@@ -14,14 +14,14 @@ declare module '@common/navigator/routeParams' {
   interface RouteParams {
     SP_Router: { pageName?: RouteName } | undefined;
     // Pages that come later.
-    SP_ChooseStateForBoarding: undefined;
+    SP_ChooseStateForBoarding: { facilityType?: string } | undefined;
     SP_InputPersonalInfo: { from?: string } | undefined;
     SP_InsertLicenseNumberAndType:
-      { stateName?: string; stateId?: number; facilityType?: number } | undefined;
+      { stateName?: string; stateId?: number; facilityType?: string } | undefined;
     SP_UnlicenseVelkRoleSelect: { stateId?: number } | undefined;
     SP_UpdateLicenseNumberAndType: { stateId?: number } | undefined;
     SP_handResumes: undefined;
-    SP_ResumeIndex: undefined;
+    SP_ResumeIndex: { backTo?: string } | undefined;
     SP_NewResume: { showNewResume?: boolean } | undefined;
     SP_FirstResume: undefined;
     SP_fail: undefined;
@@ -264,6 +264,39 @@ export const registrationRoutes: readonly AppRoute[] = [
     ),
     options: { title: 'Update License' },
     hidesTabBar: true,
+    stacks: ['SetProfile'],
+  },
+  // ---- onboarding a state, the unlicensed roles, the resume choice ----
+  {
+    name: 'SP_ChooseStateForBoarding',
+    screen: lazyScreen(() => import('./onboard/SP_ChooseStateForBoarding'), 'SP_ChooseStateForBoarding'),
+    options: { title: 'License in States' },
+    hidesTabBar: true,
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_ShiftTypeSelect',
+    screen: lazyScreen(() => import('./onboard/SP_ShiftTypeSelect'), 'SP_ShiftTypeSelect'),
+    options: { title: 'Select Facility Type' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_UnlicenseVelkRoleSelect',
+    screen: lazyScreen(() => import('./onboard/SP_UnlicenseVelkRoleSelect'), 'SP_UnlicenseVelkRoleSelect'),
+    options: { title: 'Select VELK Roles' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_ResumeIndex',
+    screen: lazyScreen(() => import('./onboard/SP_ResumeIndex'), 'SP_ResumeIndex'),
+    options: { title: 'Resume' },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_ResumeIndexInInterviewWithoutLicense',
+    screen: lazyScreen(() => import('./onboard/SP_ResumeIndex'), 'SP_ResumeIndexInInterviewWithoutLicense'),
+    // The twin keeps the ordinary back button, whatever it is opened with.
+    options: { title: 'Resume', headerLeft: undefined, gestureEnabled: true },
     stacks: ['SetProfile'],
   },
 ];

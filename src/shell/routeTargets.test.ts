@@ -47,10 +47,7 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'CompleteShiftsScreen',
   'InviteFriendsScreen',
   // registration pages
-  'SP_ChooseStateForBoarding',
   'SP_InputPersonalInfo',
-  'SP_UnlicenseVelkRoleSelect',
-  'SP_ResumeIndex',
   'SP_InterviewIndex',
   'SP_SuccessInterview',
 ];

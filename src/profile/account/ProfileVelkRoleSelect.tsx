@@ -4,7 +4,7 @@
  * confirms and the registration flow takes them to the documents; otherwise the roles are saved
  * and the documents screen behind is told to reload.
  */
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
 import type { JumpTarget } from '@common/base/types';
@@ -16,10 +16,9 @@ import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
-import { AppText } from '@shared/widgets/AppText';
-import { CheckBox } from '@shared/widgets/CheckBox';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
+import { loadUnlicensedRoles, toggledRoles, VelkRoleRows } from '@shared/widgets/VelkRoleRows';
 
 import { mergedUserInfo } from './accountHelpers';
 import type { LabelValueOption } from './records';
@@ -69,27 +68,14 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
 
   override componentDidMount(): void {
     super.componentDidMount();
-    Utils.showLoading();
-    UtilsHttp.call(sharedApi.GetUnlicenseVelkRoles, { stateId: this.stateId }).then(
-      (answer) => {
-        Utils.closeLoading();
-        const roles = answer?.result;
-        if (this.$isMounted) this.setState({ velkRoles: Array.isArray(roles) ? roles : [] });
-      },
-      // No message: the list stays empty.
-      () => Utils.closeLoading(),
-    );
-  }
-
-  private isSelected(value: RoleId): boolean {
-    return this.state.selectedVelkRoleIds.includes(value);
+    void loadUnlicensedRoles(this.stateId).then((velkRoles) => {
+      if (this.$isMounted) this.setState({ velkRoles });
+    });
   }
 
   private toggle(value: RoleId): void {
     this.setState(({ selectedVelkRoleIds }) => ({
-      selectedVelkRoleIds: selectedVelkRoleIds.includes(value)
-        ? selectedVelkRoleIds.filter((id) => id !== value)
-        : [...selectedVelkRoleIds, value],
+      selectedVelkRoleIds: toggledRoles(selectedVelkRoleIds, value),
     }));
   }
 
@@ -176,25 +162,11 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
     return (
       <View style={styles.screen}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {velkRoles.map((role) => {
-            const checked = this.isSelected(role.value);
-            return (
-              <TouchableOpacity
-                key={String(role.value)}
-                style={styles.row}
-                accessibilityRole="checkbox"
-                accessibilityLabel={role.label}
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                onPress={() => this.toggle(role.value)}
-              >
-                <CheckBox value={checked} accessible={false} />
-                <AppText size={16} color="lightBlack" style={styles.label}>
-                  {role.label}
-                </AppText>
-              </TouchableOpacity>
-            );
-          })}
+          <VelkRoleRows
+            roles={velkRoles}
+            selectedIds={this.state.selectedVelkRoleIds}
+            onToggle={(value) => this.toggle(value)}
+          />
         </ScrollView>
         <View style={styles.foot}>
           <SubmitButton onPress={this.done}>DONE</SubmitButton>
@@ -213,14 +185,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGray,
-  },
-  label: { marginLeft: 12, flex: 1 },
   foot: { paddingHorizontal: 24, paddingBottom: 24 },
   close: { width: 22, height: 22 },
 });

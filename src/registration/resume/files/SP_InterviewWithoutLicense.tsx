@@ -55,7 +55,7 @@ export class InterviewWithoutLicenseScreen extends FormComponent<StoreProps> {
   readonly updateLicense = (): void => {
     const stateId = this.props.userInfo?.stateId;
     // The licence update form takes the state of the person record.
-    this.$jump({ name: 'SP_UpdateLicenseNumberAndType', params: { stateId } as never });
+    this.$jump({ name: 'SP_UpdateLicenseNumberAndType', params: { stateId: stateId ?? undefined } });
   };
 
   readonly updateResume = (): void => {

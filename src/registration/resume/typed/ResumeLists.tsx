@@ -247,7 +247,7 @@ export class StructuredResumeList extends FormComponent<ListProps, ListState> {
   /** Where "New Resume" leads once the new resume is started. */
   newResumeTarget(): JumpTarget {
     // The resume choice returns to the onboarding checklist with its back arrow.
-    return { name: 'SP_ResumeIndex', params: { backTo: 'SP_InterviewIndex' } } as unknown as JumpTarget;
+    return { name: 'SP_ResumeIndex', params: { backTo: 'SP_InterviewIndex' } };
   }
 
   /** "New Resume": the backend starts a new resume, then the worker chooses its kind again. */

@@ -1,0 +1,82 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { expect, submitSignIn, test } from './fixtures';
+
+/** Makes a candidate of its own at the first register step (status 50, step 10). */
+async function candidate(apiUrl: string, patch: Record<string, unknown>): Promise<string> {
+  const email = `onboard-${randomUUID().slice(0, 8)}@mivo.test`;
+  const answer = await fetch(`${apiUrl}/__test/person`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      create: true,
+      patch: { velkRegisterStatus: 50, registerStep: 10, ...patch },
+    }),
+  });
+  expect(answer.ok).toBe(true);
+  return email;
+}
+
+async function personOf(apiUrl: string, email: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${apiUrl}/__test/person`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, patch: {} }),
+  });
+  return ((await answer.json()) as { result: Record<string, unknown> }).result;
+}
+
+/**
+ * The app has landed on a registration page of another screen group: its header title shows, or,
+ * in a build without that screen, the registration router's update notice, which stands in for a
+ * page the build has no screen for.
+ */
+async function expectLandedOn(page: Page, title: string) {
+  const header = page.getByRole('heading', { name: title, exact: true });
+  const notice = page.getByText('Please update App version to complete');
+  await expect(header.or(notice).first()).toBeVisible();
+}
+
+test('a candidate without a licence picks a state and roles and goes on to the personal information', async ({
+  page,
+  apiUrl,
+}) => {
+  const email = await candidate(apiUrl, { isLicenseVelk: false, hadBeenVelk: false });
+  await submitSignIn(page, email);
+
+  // step 10 lands on the state list
+  await expect(page.getByRole('heading', { name: 'License in States' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ohio', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Select VELK Roles' })).toBeVisible();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByText('Please select at least one VELK role.')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Caregiver' }).click();
+  await page.getByRole('checkbox', { name: 'Housekeeper' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Housekeeper' })).toBeChecked();
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('/FrontendVelkRegister/CreateVelkUnlicenseInfo'));
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  expect((await saved).postDataJSON()).toEqual({ selectedVelkRoleIds: [101, 104], stateId: 19 });
+
+  await expectLandedOn(page, 'Personal Information');
+  expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 20, isLicenseVelk: false });
+});
+
+test('a licensed candidate picking Ohio reaches the licence form', async ({ page, apiUrl }) => {
+  const email = await candidate(apiUrl, { isLicenseVelk: true });
+  await submitSignIn(page, email);
+
+  await expect(page.getByRole('heading', { name: 'License in States' })).toBeVisible();
+  // a state not launched yet opens nothing but the notice
+  await page.getByRole('button', { name: 'Other States' }).click();
+  await expect(page.getByText(/Unfortunately MIVO has not launched in this state yet/)).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await page.getByRole('button', { name: 'Ohio', exact: true }).click();
+  await expectLandedOn(page, 'License Information');
+  expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 10, isLicenseVelk: true });
+});
