@@ -3,6 +3,9 @@ import { randomUUID } from 'node:crypto';
 
 import { expect, submitSignIn, test } from './fixtures';
 
+// One after the other: the refusal planned for the completion goes to whoever completes next.
+test.describe.configure({ mode: 'default' });
+
 const FIRST = path.join(__dirname, '../src/assets/images/registry/shield.png');
 const SECOND = path.join(__dirname, '../src/assets/images/common/camera.png');
 
@@ -71,7 +74,8 @@ test('a candidate uploads two resume files, renames one, deletes one and finishe
   const completed = page.waitForResponse((r) => r.url().includes('/CompleteUploadResume'));
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   expect((await completed).status()).toBe(200);
-  // Unlicensed: on to the terms of service, a page of its own.
+  // Unlicensed: on to the terms of service.
+  await expect(page.getByRole('button', { name: 'READ AND ACCEPT' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeHidden();
   expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 50, resumeType: 10 });
 });
