@@ -17,22 +17,23 @@ for (const email of ['launch.personal@mivo.test']) {
   test(`${email} is never left on the sign-in or the loading screen, after signing in and after a restart`, async ({
     page,
   }) => {
-    const notice = page.getByText('Please update App version to complete');
+    // The start-up check asks for the personal information, which must be filled in: no back
+    // button and no "Setup Profile Later".
+    const form = page.getByRole('textbox', { name: 'Social Security Number' });
     const wayOn = page
       .getByRole('link', { name: 'Setup Profile Later' })
       .or(page.getByRole('button', { name: 'Setup Profile Later' }));
 
     await submitSignIn(page, email);
-    await expect(notice).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(wayOn).toHaveCount(0);
 
     // A restart runs the landing decision again, from the loading screen.
     await page.reload();
-    await expect(notice).toBeVisible();
+    await expect(form).toBeVisible();
     await expect(page.getByLabel('Loading Mivo')).toHaveCount(0);
-
-    // The notice has a way on: the search list.
-    await wayOn.first().click();
-    await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
+    await expect(wayOn).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
   });
 }
 

@@ -61,9 +61,8 @@ test('a newcomer invited by a referral link signs up with a photo, verifies the 
   // the invite the link brought is reported as in the pipeline
   expect((await reported).postDataJSON()).toMatchObject({ inviteId: String(inviteId) });
 
-  // The registration router, opened on the personal-information page. This version of the app has
-  // no screen for that page yet, so the router stays on its notice with "Setup Profile Later".
-  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  // The registration router, opened on the personal-information page, with "Setup Profile Later".
+  await expect(page.getByRole('textbox', { name: 'Social Security Number' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setup Profile Later' })).toBeVisible();
   const stored = await page.evaluate((key) => localStorage.getItem(key), LOGIN_KEY);
   expect(stored).toContain('accessToken');

@@ -116,16 +116,22 @@ const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz
 /**
  * The social sign-in settings of a build against the stand-in backend: the configured ones, else a
  * sign-up password made up for this run (14 letters and digits, as the setting needs) and the
- * stand-in as LinkedIn's API, which answers the member profile for its own tokens.
+ * stand-in as LinkedIn's API, which answers the member profile for its own tokens, and as the
+ * geocoding service, with a key made up for this run.
  */
 export function socialSettingsEnv(apiUrl: string): Record<string, string> {
   let password = process.env.EXPO_PUBLIC_SOCIAL_SIGN_UP_PASSWORD ?? '';
   if (!password) {
     for (let i = 0; i < 14; i += 1) password += LETTERS_AND_DIGITS[randomInt(LETTERS_AND_DIGITS.length)];
   }
+  let geocodingKey = '';
+  for (let i = 0; i < 39; i += 1) geocodingKey += LETTERS_AND_DIGITS[randomInt(LETTERS_AND_DIGITS.length)];
   return {
     EXPO_PUBLIC_SOCIAL_SIGN_UP_PASSWORD: password,
     EXPO_PUBLIC_LINKEDIN_API_URL: process.env.EXPO_PUBLIC_LINKEDIN_API_URL || apiUrl,
+    // The stand-in plays the geocoding service too, and takes any key of the service's length.
+    EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL || apiUrl,
+    EXPO_PUBLIC_GEOCODING_KEY: process.env.EXPO_PUBLIC_GEOCODING_KEY || geocodingKey,
   };
 }
 

@@ -16,6 +16,7 @@ import { LAUNCH_DOCUMENT_ROUTES } from './launch-documents';
 import { LINK_ROUTES } from './links';
 import { MY_SHIFT_ROUTES } from './my-shifts';
 import { PAST_SHIFT_ROUTES } from './past-shift';
+import { PERSONAL_INFO_ROUTES } from './personal-info';
 import { PROFILE_ROUTES } from './profile';
 import { PROFILE_EXTRA_ROUTES } from './profile-extras';
 import { PROFILE_MENU_ROUTES } from './profile-menu';
@@ -81,5 +82,6 @@ export const ROUTES: readonly Route[] = [
   ...REGISTER_LICENSE_ROUTES, // licence types, the licence per state, no licence, the review's verdict
   ...RESUME_FILE_ROUTES, // resume files, their completion, the one-file resume, the interview without licence
   ...REGISTER_ONBOARD_ROUTES, // the states to onboard in, an unlicensed worker's roles
+  ...PERSONAL_INFO_ROUTES, // personal information, the profile's address and birthday, the geocoder
   ...TEST_HOOK_ROUTES,
 ];

@@ -6,6 +6,7 @@ import { refusal } from '../envelope';
 import { SUPPORT_RTP } from '../profile-records';
 import { defineRoute } from '../router';
 import { t } from '../shape';
+import { personOfToken } from './personal-info';
 
 const BASE = '/api/services/app/FrontendProfile';
 
@@ -24,11 +25,17 @@ export const getPaidInfo = defineRoute({
     },
 });
 
-/** The stored address, with whether the bank takes real-time payments. */
+/**
+ * The stored address, with whether the bank takes real-time payments. The address change asks
+ * with the platform's fetch and `Authorization` alone, so the token is checked here.
+ */
 export const getAddressInfo = defineRoute({
   path: `${BASE}/GetAddressInfo`,
   kind: 'get',
-  handle: ({ world, person }) => {
+  access: 'open',
+  handle: (ctx) => {
+    const { world } = ctx;
+    const person = personOfToken(ctx);
     const stored = world.profileExtras.addresses.get(person.userId);
     const supportRTP =
       world.profileExtras.bankAccounts.get(person.userId)?.supportRTP ?? SUPPORT_RTP.NotEligible;

@@ -8,10 +8,14 @@ import { US_CITIES, US_STATES } from '../states';
 
 export const REGISTER = '/api/services/app/FrontendVelkRegister';
 
-/** Every state, and the cities the seed knows. */
+/**
+ * Every state, and the cities the seed knows. Open: the address change asks with the platform's
+ * fetch, which carries no app headers.
+ */
 export const getStateAndCity = defineRoute({
   path: `${REGISTER}/GetStateAndCity`,
   kind: 'get',
+  access: 'open',
   handle: () => ({
     states: US_STATES.map(({ id, name }) => ({ id, name })),
     citys: US_CITIES,

@@ -5,6 +5,7 @@
  */
 import { defineEndpoint } from '@common/http/endpoint';
 
+import type { AddressUpdate } from './address/records';
 import type { VelkOtherInfo } from './ProfileIndex';
 import type { NotificationSettingGroup, NotificationSettingItem, UserMarketGroups } from './settings/types';
 import type { CanRegisterAnotherState, OnboardingStateAndLicenseList } from './registeredStates/records';
@@ -120,5 +121,16 @@ export const profileApi = {
   CanRegisterAnotherState: defineEndpoint<None, CanRegisterAnotherState | null>({
     path: `${APP}/FrontendVelkRegister/CanRegisterAnotherState`,
     mode: 'get',
+  }),
+  // ---- the address and birthday changes ----
+  /** The address change (sent with the platform's fetch); `UPDATE_ADDRESS_RESULT`. */
+  UpdateAddressInfoV2: defineEndpoint<AddressUpdate, number | null>({
+    path: `${PROFILE}/UpdateAddressInfoV2`,
+    mode: 'jsonPost',
+  }),
+  /** The birthday change, "MM/DD/YYYY"; the answer is not read. */
+  UpdateBirthdayInfo: defineEndpoint<{ birthday: string }, unknown>({
+    path: `${PROFILE}/UpdateBirthdayInfo`,
+    mode: 'jsonPost',
   }),
 } as const;

@@ -9,6 +9,8 @@ import type { RouteParams } from '@common/navigator/routeParams';
 import type { AppRoute } from '@shell/navigation/appRoute';
 import type { LegalDocumentParams } from '@src/registration';
 
+import { closeWhenFromSearch } from './address/closeHeader';
+
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
     ProfileIndex: undefined;
@@ -325,6 +327,21 @@ export const profileRoutes: readonly AppRoute[] = [
     name: 'Fail',
     screen: lazyScreen(() => import('../registration/review'), 'Fail'),
     options: { title: 'Disqualified' },
+    hidesTabBar: true,
+    stacks: profile,
+  },
+  // ---- the address and birthday changes ----
+  {
+    name: 'ChangeAddress',
+    screen: lazyScreen(() => import('./screens'), 'ChangeAddress'),
+    options: closeWhenFromSearch('Change Address'),
+    hidesTabBar: true,
+    stacks: ['Search', 'Profile'],
+  },
+  {
+    name: 'ChangeBirthday',
+    screen: lazyScreen(() => import('./screens'), 'ChangeBirthday'),
+    options: { title: 'Change Birthday' },
     hidesTabBar: true,
     stacks: profile,
   },

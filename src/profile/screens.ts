@@ -23,3 +23,6 @@ export { ProfileVelkRoleSelect } from './account/ProfileVelkRoleSelect';
 export { UpdateCellPhone } from './account/UpdateCellPhone';
 export { UpdatePassword } from './account/UpdatePassword';
 export { personalInfoAndRegisterStates } from './registeredStates/personalInfoAndRegisterStates';
+// ---- the address and birthday changes ----
+export { ChangeAddress } from './address/ChangeAddress';
+export { ChangeBirthday } from './address/ChangeBirthday';

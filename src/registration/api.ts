@@ -11,6 +11,7 @@ import type { OnboardingStatusList, UnlicenseInfo } from './onboard/records';
 import type { StateAndCity } from './records';
 import type { Education, NursingSkill, WorkExperience } from './resume/typed/records';
 import type { ResumeFile, ResumeFileList, SingleResumeFile } from './resume/files/records';
+import type { PersonalInfoForm } from './personal/records';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
 const PROFILE = '/api/services/app/FrontendProfile';
@@ -240,6 +241,12 @@ export const registrationApi = {
   /** Saves the roles a worker without a licence chose for the state being onboarded. */
   CreateVelkUnlicenseInfo: defineEndpoint<UnlicenseInfo, unknown>({
     path: `${REGISTER}/CreateVelkUnlicenseInfo`,
+    mode: 'jsonPost',
+  }),
+  // ---- personal information ----
+  /** The social-security number, birthday and home address of registration; the answer is not read. */
+  SavePersonalInfo: defineEndpoint<PersonalInfoForm, unknown>({
+    path: `${REGISTER}/SavePersonalInfo`,
     mode: 'jsonPost',
   }),
 };

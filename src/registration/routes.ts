@@ -299,4 +299,23 @@ export const registrationRoutes: readonly AppRoute[] = [
     options: { title: 'Resume', headerLeft: undefined, gestureEnabled: true },
     stacks: ['SetProfile'],
   },
+  // ---- personal information ----
+  {
+    name: 'SP_InputPersonalInfo',
+    screen: lazyScreen(() => import('./personal/SP_InputPersonalInfo'), 'SP_InputPersonalInfo'),
+    // Opened by the start-up check, the form must be filled in: no way back.
+    options: ({ route }: { route: unknown }) => {
+      const from = (route as { params?: { from?: unknown } } | undefined)?.params?.from;
+      return from === 'CheckActionsAfterAppLaunch'
+        ? {
+            title: 'Personal Information',
+            headerLeft: () => null,
+            headerBackVisible: false,
+            gestureEnabled: false,
+          }
+        : { title: 'Personal Information' };
+    },
+    hidesTabBar: true,
+    stacks: ['SetProfile'],
+  },
 ];

@@ -13,6 +13,10 @@ export type EnvConfigType = {
   ONESIGNAL_APP_ID: string;
   /** "warn": a development build logs only warnings and errors. */
   LOG_LEVEL: string;
+  /** The geocoding service's base address (the address check asks it for "/maps/api/geocode/json"). */
+  GEOCODING_URL: string;
+  /** The geocoding service's API key (39 characters). Empty: no key is sent and the service refuses. */
+  GEOCODING_KEY: string;
 };
 
 function trimSlash(url: string): string {
@@ -25,6 +29,8 @@ export const EnvConfig: EnvConfigType = Object.freeze({
   AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY || '',
   ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
   LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL || '',
+  GEOCODING_URL: trimSlash(process.env.EXPO_PUBLIC_GEOCODING_URL || 'https://maps.googleapis.com'),
+  GEOCODING_KEY: process.env.EXPO_PUBLIC_GEOCODING_KEY || '',
 });
 
 /** The settings the README documents, with their defaults. */
@@ -53,6 +59,16 @@ export const ENV_SETTINGS_DOC = [
     envVar: 'EXPO_PUBLIC_LOG_LEVEL',
     default: '(empty: a development build logs every level; `npm start` sets "warn" unless VERBOSE=1)',
     meaning: '"warn" logs only warnings and errors (the production build logs nothing)',
+  },
+  {
+    envVar: 'EXPO_PUBLIC_GEOCODING_URL',
+    default: 'https://maps.googleapis.com',
+    meaning: "the geocoding service's base address, asked by the address check",
+  },
+  {
+    envVar: 'EXPO_PUBLIC_GEOCODING_KEY',
+    default: '(empty: no key is sent)',
+    meaning: "the geocoding service's API key (39 characters)",
   },
 ] as const;
 

@@ -41,13 +41,11 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'ProfileW9Form',
   'OhioBackground',
   // home alerts and banners
-  'ChangeAddress',
   'DementiaTraining',
   'BackgroundCheck',
   'CompleteShiftsScreen',
   'InviteFriendsScreen',
   // registration pages
-  'SP_InputPersonalInfo',
   'SP_InterviewIndex',
   'SP_SuccessInterview',
 ];

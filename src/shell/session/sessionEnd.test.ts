@@ -159,7 +159,11 @@ describe('the landing of a target whose screen is not registered', () => {
       'review.sessions@mivo.test',
       { name: 'WorkSessions', params: { shift: expect.objectContaining({ id: 5202 }), isAppStart: true } },
     ],
-    ['launch.personal@mivo.test', { name: 'SP_Router', params: { pageName: 'SP_InputPersonalInfo' } }],
+    // Registered: the start-up check opens the personal information itself.
+    [
+      'launch.personal@mivo.test',
+      { name: 'SP_InputPersonalInfo', params: { from: 'CheckActionsAfterAppLaunch' } },
+    ],
     ['worker@mivo.test', { name: 'SearchList' }],
   ])('%s lands on %j', async (email, target) => {
     await saveLogin((await signIn(backend.url, email)) as AuthResult);

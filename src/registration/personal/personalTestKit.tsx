@@ -1,0 +1,96 @@
+/**
+ * What the personal-information page's tests use (as the account screens' tests have it): the recorded requests of the HTTP stand-in, the toasts,
+ * the loading overlay, the analytics events, a store and a navigation that record what a screen
+ * does. Each test file mocks `@common/http/UtilsHttp` itself.
+ */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
+import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
+import { UtilsHttp } from '@common/http/UtilsHttp';
+import { createAppStore } from '@common/store/store';
+import { StoreProvider } from '@common/store/StoreConnect';
+import { Utils } from '@common/utils/Utils';
+import { makeTimingInstant } from '@common/testing/instantTiming';
+import { analytics } from '@shell/analytics';
+import { sharedApi } from '@shared/api';
+
+export const http = UtilsHttp as unknown as FakeHttp;
+
+export const PERSON_INFO_URL = sharedApi.GetPersonInfo.path;
+
+export type Kit = {
+  toast: jest.Mock;
+  errorToast: jest.Mock;
+  loading: { show: jest.Mock; close: jest.Mock };
+  store: ReturnType<typeof createAppStore>;
+  navigation: {
+    navigate: jest.Mock;
+    goBack: jest.Mock;
+    addListener: jest.Mock;
+    isFocused: jest.Mock;
+  };
+  /** Every request so far as [mode, url, data]. */
+  sent(): [string, string, unknown][];
+  /** Answers request i with a successful envelope holding result. */
+  answer(i: number, result: unknown): Promise<void>;
+  /** Answers request i with envelope as it is. */
+  resolveWith(i: number, envelope: unknown): Promise<void>;
+  /** Fails request i as the HTTP client does with an answer of status and error. */
+  fail(i: number, status?: number, error?: { message?: string; details?: string }): Promise<void>;
+  /** Fails request i with failure as it is. */
+  failWith(i: number, failure: unknown): Promise<void>;
+  /** The analytics event names logged so far. */
+  events(): string[];
+  /** Runs the screen's focus listeners, as the navigator does when the screen gains focus. */
+  focus(): void;
+  show(element: ReactElement): ReturnType<typeof render>;
+};
+
+/** Sets up the shared fakes before each test of the calling file, and hands them back. */
+export function setUpAccountKit(): Kit {
+  const client = analytics as LocalAnalyticsClient;
+  const kit = { sent: () => [], events: () => [] } as unknown as Kit;
+
+  beforeEach(() => {
+    makeTimingInstant();
+    http.requests.length = 0;
+    client.events.length = 0;
+    kit.toast = jest.fn();
+    kit.errorToast = jest.fn();
+    kit.loading = { show: jest.fn(), close: jest.fn((options?: { then?: () => void }) => options?.then?.()) };
+    Utils.setToastInstance({ show: kit.toast });
+    Utils.setErrorMessageInstance({ show: (text: string) => kit.errorToast(text) });
+    Utils.setLoadingInstance({ show: kit.loading.show, close: kit.loading.close });
+    kit.store = createAppStore();
+    const focusListeners: (() => void)[] = [];
+    kit.navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      isFocused: jest.fn(() => false),
+      addListener: jest.fn((event: string, listener: () => void) => {
+        if (event === 'focus') focusListeners.push(listener);
+        return () => {
+          const at = focusListeners.indexOf(listener);
+          if (at >= 0) focusListeners.splice(at, 1);
+        };
+      }),
+    };
+    kit.focus = () => act(() => [...focusListeners].forEach((listener) => listener()));
+    kit.sent = () => http.requests.map((r) => [r.mode, r.url, r.data]);
+    kit.answer = (i, result) => act(async () => http.requests[i]!.resolve({ success: true, result }));
+    kit.resolveWith = (i, envelope) => act(async () => http.requests[i]!.resolve(envelope));
+    kit.failWith = (i, failure) => act(async () => http.requests[i]!.reject(failure));
+    kit.fail = (i, status = 500, error = {}) =>
+      kit.failWith(i, { response: { status, data: { success: false, error } }, message: 'failed' });
+    kit.events = () => client.events.map((event) => event.eventName);
+    kit.show = (element) => render(<StoreProvider store={kit.store}>{element}</StoreProvider>);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  return kit;
+}
