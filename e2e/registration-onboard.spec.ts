@@ -29,15 +29,9 @@ async function personOf(apiUrl: string, email: string): Promise<Record<string, u
   return ((await answer.json()) as { result: Record<string, unknown> }).result;
 }
 
-/**
- * The app has landed on a registration page of another screen group: its header title shows, or,
- * in a build without that screen, the registration router's update notice, which stands in for a
- * page the build has no screen for.
- */
+/** The app has landed on a registration page: its header title shows. */
 async function expectLandedOn(page: Page, title: string) {
-  const header = page.getByRole('heading', { name: title, exact: true });
-  const notice = page.getByText('Please update App version to complete');
-  await expect(header.or(notice).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
 test('a candidate without a licence picks a state and roles and goes on to the personal information', async ({
@@ -66,7 +60,10 @@ test('a candidate without a licence picks a state and roles and goes on to the p
   expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 20, isLicenseVelk: false });
 });
 
-test('a licensed candidate picking Ohio reaches the licence form', async ({ page, apiUrl }) => {
+test('a licensed candidate picking Ohio enters the licence and reaches its review', async ({
+  page,
+  apiUrl,
+}) => {
   const email = await candidate(apiUrl, { isLicenseVelk: true });
   await submitSignIn(page, email);
 
@@ -79,4 +76,20 @@ test('a licensed candidate picking Ohio reaches the licence form', async ({ page
   await page.getByRole('button', { name: 'Ohio', exact: true }).click();
   await expectLandedOn(page, 'License Information');
   expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 10, isLicenseVelk: true });
+
+  // Ohio's own licence types
+  await expect(page.getByText('Ohio', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.getByRole('combobox', { name: 'License Type' }).selectOption({ label: 'STNA' });
+  await page.getByRole('textbox', { name: 'License Number (Optional)' }).fill('OH-STNA-55012');
+  const created = page.waitForRequest((r) =>
+    r.url().endsWith('/FrontendVelkRegister/CreateVelkLicenseInfoV2'),
+  );
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  expect((await created).postDataJSON()).toMatchObject({ stateId: 19, licenseNumber: 'OH-STNA-55012' });
+
+  await expectLandedOn(page, 'Reviewing License');
+  expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 45 });
+  // a restart lands on the review again
+  await page.reload();
+  await expectLandedOn(page, 'Reviewing License');
 });
