@@ -41,6 +41,36 @@ export { expect };
 /** Where the web build keeps the stored login record. */
 export const LOGIN_KEY = 'mivo.store:authorization';
 
+/**
+ * Makes a person of the test's own: a new candidate under a fresh e-mail address starting with
+ * prefix, then patched (status, step, flags …). Answers the address.
+ */
+export async function createPerson(
+  apiUrl: string,
+  prefix: string,
+  patch: Record<string, unknown>,
+): Promise<string> {
+  const email = `${prefix}-${randomUUID().slice(0, 8)}@mivo.test`;
+  const answer = await fetch(`${apiUrl}/__test/person`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, create: true, patch }),
+  });
+  expect(answer.ok).toBe(true);
+  return email;
+}
+
+/** The person record the stand-in keeps now (the person hook with an empty patch changes nothing). */
+export async function personOf(apiUrl: string, email: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${apiUrl}/__test/person`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, patch: {} }),
+  });
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { result: Record<string, unknown> }).result;
+}
+
 /** Changes the stand-in's record of a person (test mode only). */
 export async function patchPerson(
   apiUrl: string,

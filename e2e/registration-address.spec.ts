@@ -1,7 +1,5 @@
-import { randomUUID } from 'node:crypto';
-
 import { newCandidate } from '../dev-backend/seed/people';
-import { expect, signIn, submitSignIn, test } from './fixtures';
+import { createPerson, expect, signIn, submitSignIn, test } from './fixtures';
 
 const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };
 
@@ -31,17 +29,11 @@ test('a licensed candidate gives the personal information, accepts the suggested
   page,
   apiUrl,
 }) => {
-  const email = `address-${randomUUID().slice(0, 8)}@mivo.test`;
-  const created = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      create: true,
-      patch: newCandidate({ registerStep: 20, isLicenseVelk: true }),
-    }),
-  });
-  expect(created.ok).toBe(true);
+  const email = await createPerson(
+    apiUrl,
+    'address',
+    newCandidate({ registerStep: 20, isLicenseVelk: true }),
+  );
 
   await submitSignIn(page, email);
   const ssn = page.getByRole('textbox', { name: 'Social Security Number' });

@@ -1,26 +1,17 @@
-import { randomUUID } from 'node:crypto';
-
-import { expect, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
 
 const OHIO = 19;
 const UNDER_REVIEW =
   'Your license is under review. Once we complete license reviewing, you will be notified with the results.';
 
 /** A licensed candidate of the test's own, at the licence review (step 45) in Ohio. */
-async function candidateUnderReview(apiUrl: string): Promise<string> {
-  const email = `licence-${randomUUID().slice(0, 8)}@mivo.test`;
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      create: true,
-      patch: { velkRegisterStatus: 50, registerStep: 45, isLicenseVelk: true, stateId: OHIO },
-    }),
+const candidateUnderReview = (apiUrl: string) =>
+  createPerson(apiUrl, 'licence', {
+    velkRegisterStatus: 50,
+    registerStep: 45,
+    isLicenseVelk: true,
+    stateId: OHIO,
   });
-  expect(answer.ok).toBe(true);
-  return email;
-}
 
 /** The stand-in's review reaches status (and moves the step), now or when the app next asks. */
 async function reviewReaches(
@@ -37,14 +28,7 @@ async function reviewReaches(
 }
 
 /** The register step the stand-in holds for the person now (an empty patch changes nothing). */
-async function registerStepOf(apiUrl: string, email: string): Promise<number> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch: {} }),
-  });
-  return ((await answer.json()) as { result: { registerStep: number } }).result.registerStep;
-}
+const registerStepOf = async (apiUrl: string, email: string) => (await personOf(apiUrl, email)).registerStep;
 
 test('a candidate under licence review stays on the review, and moves on once the licence passed', async ({
   page,

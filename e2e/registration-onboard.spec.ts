@@ -1,33 +1,10 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
-import { expect, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
 
 /** Makes a candidate of its own at the first register step (status 50, step 10). */
-async function candidate(apiUrl: string, patch: Record<string, unknown>): Promise<string> {
-  const email = `onboard-${randomUUID().slice(0, 8)}@mivo.test`;
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      create: true,
-      patch: { velkRegisterStatus: 50, registerStep: 10, ...patch },
-    }),
-  });
-  expect(answer.ok).toBe(true);
-  return email;
-}
-
-async function personOf(apiUrl: string, email: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch: {} }),
-  });
-  return ((await answer.json()) as { result: Record<string, unknown> }).result;
-}
+const candidate = (apiUrl: string, patch: Record<string, unknown>) =>
+  createPerson(apiUrl, 'onboard', { velkRegisterStatus: 50, registerStep: 10, ...patch });
 
 /** The app has landed on a registration page: its header title shows. */
 async function expectLandedOn(page: Page, title: string) {

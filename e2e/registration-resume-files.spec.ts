@@ -1,7 +1,6 @@
 import path from 'node:path';
-import { randomUUID } from 'node:crypto';
 
-import { expect, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
 
 // One after the other: the refusal planned for the completion goes to whoever completes next.
 test.describe.configure({ mode: 'default' });
@@ -10,27 +9,8 @@ const FIRST = path.join(__dirname, '../src/assets/images/registry/shield.png');
 const SECOND = path.join(__dirname, '../src/assets/images/common/camera.png');
 
 /** A candidate of the journey's own, at the resume step with files. */
-async function resumeCandidate(apiUrl: string, isLicenseVelk: boolean): Promise<string> {
-  const email = `resume-files-${randomUUID().slice(0, 8)}@mivo.test`;
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, create: true, patch: { registerStep: 40, resumeType: 10, isLicenseVelk } }),
-  });
-  expect(answer.ok).toBe(true);
-  return email;
-}
-
-/** The candidate's person record, as the stand-in keeps it. */
-async function personOf(apiUrl: string, email: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch: {} }),
-  });
-  expect(answer.ok).toBe(true);
-  return (await answer.json()).result as Record<string, unknown>;
-}
+const resumeCandidate = (apiUrl: string, isLicenseVelk: boolean) =>
+  createPerson(apiUrl, 'resume-files', { registerStep: 40, resumeType: 10, isLicenseVelk });
 
 test('a candidate uploads two resume files, renames one, deletes one and finishes the resume step', async ({
   page,
@@ -58,6 +38,9 @@ test('a candidate uploads two resume files, renames one, deletes one and finishe
   await page.getByRole('button', { name: `More options for ${firstName}` }).click();
   await page.getByRole('button', { name: 'Rename this File' }).click();
   const field = page.getByRole('textbox', { name: 'File name' });
+  // the name field keeps the focus once the sheet has faded out
+  await expect(page.getByRole('button', { name: 'Delete this File' })).toHaveCount(0);
+  await expect(field).toBeFocused();
   await field.fill('Nurse CV & references #1');
   const renamed = page.waitForResponse((r) => r.url().includes('/api/File/RenameDBFile'));
   await field.blur();

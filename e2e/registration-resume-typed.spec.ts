@@ -1,45 +1,15 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
-import { expect, submitSignIn, test } from './fixtures';
-
-const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };
+import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
 
 /** A licensed candidate of the journey's own at the resume step, typing the resume. */
-async function typedResumeCandidate(apiUrl: string): Promise<string> {
-  const email = `typed-${randomUUID().slice(0, 8)}@mivo.test`;
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      create: true,
-      patch: { velkRegisterStatus: 50, registerStep: 40, resumeType: 20, isLicenseVelk: true },
-    }),
+const typedResumeCandidate = (apiUrl: string) =>
+  createPerson(apiUrl, 'typed', {
+    velkRegisterStatus: 50,
+    registerStep: 40,
+    resumeType: 20,
+    isLicenseVelk: true,
   });
-  expect(answer.ok).toBe(true);
-  return email;
-}
-
-/** The person record the stand-in gives the candidate now. */
-async function personInfo(apiUrl: string, email: string): Promise<Record<string, unknown>> {
-  const auth = await fetch(`${apiUrl}/api/TokenAuth/Authenticate`, {
-    method: 'POST',
-    headers: { ...APP_HEADERS, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      userNameOrEmailAddress: email,
-      password: 'Password1!',
-      appVersion: 9,
-      deviceType: 'Android14(1.0.0)',
-    }),
-  });
-  const { accessToken } = ((await auth.json()) as { result: { accessToken: string } }).result;
-  const answer = await fetch(`${apiUrl}/api/services/app/FrontendProfile/GetPersonInfo`, {
-    headers: { ...APP_HEADERS, authorization: `bearer ${accessToken}` },
-  });
-  return ((await answer.json()) as { result: Record<string, unknown> }).result;
-}
 
 async function fillJob(
   page: Page,
@@ -75,7 +45,7 @@ test('a candidate builds a typed resume with two jobs and a school and finishes 
   await expect(page.getByText('Education is empty!')).toBeVisible();
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Please fill in your Work Experience!')).toBeVisible();
-  expect(await personInfo(apiUrl, email)).toMatchObject({ registerStep: 40 });
+  expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 40 });
 
   // Two jobs in one go, the current one without an end month.
   await page.getByRole('button', { name: 'Add Work Experiences' }).click();
@@ -118,9 +88,7 @@ test('a candidate builds a typed resume with two jobs and a school and finishes 
   // Finishing: the backend moves the licensed candidate on to the checklist with a typed resume.
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Houston Community College')).toBeHidden();
-  await expect
-    .poll(async () => personInfo(apiUrl, email))
-    .toMatchObject({ registerStep: 60, resumeType: 20 });
+  await expect.poll(async () => personOf(apiUrl, email)).toMatchObject({ registerStep: 60, resumeType: 20 });
 });
 
 test('the seeded typed resume shows its jobs, school and skills', async ({ page }) => {

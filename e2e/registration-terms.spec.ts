@@ -1,7 +1,5 @@
-import { randomUUID } from 'node:crypto';
-
 import { registeredWorker } from '../dev-backend/seed/people';
-import { expect, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
 
@@ -15,20 +13,11 @@ async function hookCall(apiUrl: string, path: string, body: unknown): Promise<Re
   return ((await answer.json()) as { result: Record<string, unknown> }).result;
 }
 
-/** A person of the journey's own, made with the patch; answers the e-mail address. */
-async function personOfOwn(apiUrl: string, patch: Record<string, unknown>): Promise<string> {
-  const email = `terms-${randomUUID().slice(0, 8)}@mivo.test`;
-  await hookCall(apiUrl, 'person', { email, create: true, patch });
-  return email;
-}
-
-const personRecord = (apiUrl: string, email: string) => hookCall(apiUrl, 'person', { email, patch: {} });
-
 test('a candidate at the terms step reads and accepts both texts and goes on to the onboarding checklist', async ({
   page,
   apiUrl,
 }) => {
-  const email = await personOfOwn(apiUrl, {
+  const email = await createPerson(apiUrl, 'terms', {
     velkRegisterStatus: 20,
     registerStep: 50,
     isLicenseVelk: false,
@@ -52,7 +41,7 @@ test('a candidate at the terms step reads and accepts both texts and goes on to 
     page.frameLocator('iframe').getByRole('heading', { name: 'Mivo Privacy Notice' }),
   ).toBeVisible();
   expect(acceptances).toEqual([]);
-  expect((await personRecord(apiUrl, email)).registerStep).toBe(50);
+  expect((await personOf(apiUrl, email)).registerStep).toBe(50);
 
   const sent = page.waitForRequest((request) => request.url().includes(`${REGISTER}/AcceptTermOfService`));
   await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
@@ -60,14 +49,14 @@ test('a candidate at the terms step reads and accepts both texts and goes on to 
 
   // The checklist's page comes with a later version: the registration router says so.
   await expect(page.getByText('Please update App version to complete')).toBeVisible();
-  expect((await personRecord(apiUrl, email)).registerStep).toBe(60);
+  expect((await personOf(apiUrl, email)).registerStep).toBe(60);
 });
 
 test('the documents asked for at start-up: the page lists them, and once given start-up no longer opens it', async ({
   page,
   apiUrl,
 }) => {
-  const email = await personOfOwn(apiUrl, registeredWorker({ firstName: 'Lena' }));
+  const email = await createPerson(apiUrl, 'terms', registeredWorker({ firstName: 'Lena' }));
   await hookCall(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
   await submitSignIn(page, email);
 
@@ -86,7 +75,7 @@ test('the documents page leaves by itself once its load reports nothing incomple
   page,
   apiUrl,
 }) => {
-  const email = await personOfOwn(apiUrl, registeredWorker({ firstName: 'Ida' }));
+  const email = await createPerson(apiUrl, 'terms', registeredWorker({ firstName: 'Ida' }));
   await hookCall(apiUrl, 'launch-documents', { email, given: true });
   // start-up still asks for the documents, as when they were handed in meanwhile
   await hookCall(apiUrl, 'landing', { email, patch: { launchAction: 6 } });

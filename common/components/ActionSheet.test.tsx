@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Utils } from '@common/utils/Utils';
@@ -26,6 +27,29 @@ function mount(props: Partial<ActionSheetProps> = {}) {
 }
 
 const option = (label: string) => screen.queryByRole('button', { name: label });
+
+describe('ActionSheet in the browser', () => {
+  const platform = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  it('reports the chosen option once the sheet has gone, so the sheet holds no focus over what it opens', () => {
+    const { onPress, open } = mount();
+    open();
+    fireEvent.press(option('Take Photo') as never);
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(1);
+    // a later dismissal without a choice reports nothing
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('ActionSheet', () => {
   it.each([

@@ -42,10 +42,25 @@ export class ActionSheet
     this.setState({ visible: false });
   }
 
+  /** The option chosen in the browser, handed on once the sheet has gone. */
+  private chosen: number | undefined;
+
   private choose(index: number): void {
     this.close();
+    if (Platform.OS === 'web') {
+      // The browser's sheet keeps the focus inside itself until its fade-out has ended: a field
+      // that the option opens would lose its focus at once (a rename would end before it began).
+      this.chosen = index;
+      return;
+    }
     this.props.onPress?.(index);
   }
+
+  private readonly dismissed = (): void => {
+    const index = this.chosen;
+    this.chosen = undefined;
+    if (index !== undefined) this.props.onPress?.(index);
+  };
 
   private readonly cancel = (): void => {
     const { options, cancelButtonIndex } = this.props;
@@ -106,6 +121,7 @@ export class ActionSheet
         statusBarTranslucent
         supportedOrientations={ORIENTATIONS}
         onRequestClose={this.cancel}
+        onDismiss={this.dismissed}
       >
         <View style={styles.backdrop}>
           <Pressable

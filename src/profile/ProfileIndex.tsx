@@ -39,7 +39,7 @@ import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { EnvConfig } from '@shell/env';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
-import { listenToFocus } from './account/accountHelpers';
+import { listenToFocus } from '@shared/screenHelpers';
 import { callSupport, canOpenRoute, dashedPhone, openOutsidePage, PROFILE_PAGES } from './profileLinks';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { reliabilityOf, type ScoreArrow } from './reliability';

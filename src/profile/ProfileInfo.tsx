@@ -27,7 +27,7 @@ import { ProfileInfoRow } from '@shared/widgets/ProfileInfoRow';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
-import { listenToFocus, mergedUserInfo } from './account/accountHelpers';
+import { listenToFocus, mergedUserInfo } from '@shared/screenHelpers';
 import { canOpenRoute } from './profileLinks';
 import { profileApi } from './api';
 

@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 
 import { platformAlert } from '@common/components/platformAlert';
 
-import { setUpAccountKit } from './accountTestKit';
+import { setUpScreenKit } from '@shared/testing/screenKit';
 import { ChangeSSn, UPDATE_SSN_URL } from './ChangeSSn';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 const alert = platformAlert as jest.Mock;
 
 const ON_FILE = '***-**-6789';

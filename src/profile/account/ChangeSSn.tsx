@@ -21,7 +21,7 @@ import { maskStr } from '@shared/sharedHelpers';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
-import { listenToFocus } from './accountHelpers';
+import { listenToFocus } from '@shared/screenHelpers';
 import { profileApi } from '../api';
 
 export const UPDATE_SSN_URL = profileApi.UpdateSsnInfo.path;

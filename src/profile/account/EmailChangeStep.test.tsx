@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PERSON_INFO_URL, setUpAccountKit } from './accountTestKit';
+import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import { ConfirmPassword } from './ConfirmPassword';
 import { CONFIRM_NEW_EMAIL_URL, ModifyEmailCode } from './ModifyEmailCode';
 import { NewEmail, SET_NEW_EMAIL_URL } from './NewEmail';
@@ -9,7 +9,7 @@ import { VERIFY_PASSWORD_URL } from './UpdatePassword';
 
 jest.mock('@common/http/UtilsHttp');
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 
 type Step = {
   name: string;

@@ -6,7 +6,7 @@ import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
-import { mergedUserInfo } from './accountHelpers';
+import { mergedUserInfo } from '@shared/screenHelpers';
 import { EmailChangeStep, stepConfig } from './EmailChangeStep';
 import { profileApi } from '../api';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import { platformAlert, type PlatformAlertButton } from '@common/components/platformAlert';
 
-import { PERSON_INFO_URL, setUpAccountKit } from './accountTestKit';
+import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import {
   CHECK_ROLE_CHANGE_URL,
   DOCUMENTS_RELOAD_EVENT,
@@ -16,7 +16,7 @@ import {
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 const alert = platformAlert as jest.Mock;
 
 const TEXAS = 43;

@@ -20,7 +20,7 @@ import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { loadUnlicensedRoles, toggledRoles, VelkRoleRows } from '@shared/widgets/VelkRoleRows';
 
-import { mergedUserInfo } from './accountHelpers';
+import { mergedUserInfo } from '@shared/screenHelpers';
 import type { LabelValueOption } from './records';
 import { profileApi } from '../api';
 import { sharedApi } from '@shared/api';

@@ -11,7 +11,7 @@ import { isPhoneNumber } from '@shared/validators';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
-import { listenToFocus, mergedUserInfo } from './accountHelpers';
+import { listenToFocus, mergedUserInfo } from '@shared/screenHelpers';
 import type { ProfileForEdit } from './records';
 import { SingleFieldForm } from './SingleFieldForm';
 import { profileApi } from '../api';

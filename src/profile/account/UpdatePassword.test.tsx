@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpAccountKit } from './accountTestKit';
+import { setUpScreenKit } from '@shared/testing/screenKit';
 import { UpdatePassword, VERIFY_PASSWORD_URL } from './UpdatePassword';
 
 jest.mock('@common/http/UtilsHttp');
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 
 function open() {
   kit.show(<UpdatePassword navigation={kit.navigation} route={{ name: 'UpdatePassword' }} />);

@@ -8,7 +8,7 @@ import { geocode } from '@common/platform/geocoding';
 import { session } from '@common/session/session';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
 
-import { PERSON_INFO_URL, setUpAccountKit } from '../account/accountTestKit';
+import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import { profileRoutes } from '../routes';
 import {
   ChangeAddress,
@@ -20,7 +20,7 @@ import {
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/geocoding', () => ({ geocode: jest.fn() }));
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 const ask = geocode as jest.Mock;
 
 const BASE = 'http://localhost:4000';

@@ -39,7 +39,7 @@ import {
 } from '@shared/address/addressHelper';
 import { sharedApi } from '@shared/api';
 
-import { listenToFocus } from '../account/accountHelpers';
+import { listenToFocus } from '@shared/screenHelpers';
 import { profileApi } from '../api';
 import type { AddressUpdate } from './records';
 

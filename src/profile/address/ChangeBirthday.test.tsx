@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpAccountKit } from '../account/accountTestKit';
+import { setUpScreenKit } from '@shared/testing/screenKit';
 import { profileApi } from '../api';
 import { BIRTHDAY_BLANK_TEXT, ChangeBirthday } from './ChangeBirthday';
 
 jest.mock('@common/http/UtilsHttp');
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 const UPDATE_URL = profileApi.UpdateBirthdayInfo.path;
 
 function open(birthday: unknown = '04/12/1990') {

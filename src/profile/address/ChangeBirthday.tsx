@@ -19,7 +19,7 @@ import { colors } from '@shared/colors';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
-import { listenToFocus } from '../account/accountHelpers';
+import { listenToFocus } from '@shared/screenHelpers';
 import { profileApi } from '../api';
 
 dayjs.extend(utc);

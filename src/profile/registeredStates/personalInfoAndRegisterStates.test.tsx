@@ -9,7 +9,7 @@ import { answer, fail, requestsTo } from '@common/testing';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 
-import { setUpAccountKit } from '../account/accountTestKit';
+import { setUpScreenKit } from '@shared/testing/screenKit';
 import { profileRoutes } from '../routes';
 import {
   EXPIRED_DOCUMENTS_TITLE,
@@ -22,7 +22,7 @@ import type { StateLicenseSummary } from './records';
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 const alertMock = platformAlert as jest.Mock;
 
 const LIST = 'FrontendVelkLicenseStatus/GetVelkOnboardingStateAndLicenseList';

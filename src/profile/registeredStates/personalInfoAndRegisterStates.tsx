@@ -28,7 +28,7 @@ import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { SecondaryButton } from '@src/shifts';
 
-import { listenToFocus, mergedUserInfo } from '../account/accountHelpers';
+import { listenToFocus, mergedUserInfo } from '@shared/screenHelpers';
 import { profileApi } from '../api';
 import { canOpenRoute } from '../profileLinks';
 import type { StateLicenseSummary } from './records';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformAlert, type PlatformAlertButton } from '@common/components/platformAlert';
 
-import { PERSON_INFO_URL, setUpRegistrationKit } from '../registrationTestKit';
+import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import { registrationApi } from '../api';
 import { BUILT_IN_LICENSE_OPTIONS, LICENSE_FORM_TEXT, noLicenseMessage } from './LicenseInfoForm';
 import { SP_InsertLicenseNumberAndType } from './SP_InsertLicenseNumberAndType';
@@ -15,7 +15,7 @@ import {
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const kit = setUpRegistrationKit();
+const kit = setUpScreenKit();
 /** A JSX tag must start with a capital letter. */
 const ProfileLicenseChange = updateLicenseNumberAndTypeHaveEffect;
 const alert = platformAlert as jest.Mock;

@@ -8,7 +8,7 @@ import { Utils, type AlertSpec } from '@common/utils/Utils';
 
 import { registrationApi } from '../api';
 import { registrationRoutes } from '../routes';
-import { PERSON_INFO_URL, setUpAccountKit } from './personalTestKit';
+import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import {
   LICENSE_TYPE_MISSING_TEXT,
   PERSONAL_INFO_MESSAGES as M,
@@ -20,7 +20,7 @@ jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 jest.mock('@common/platform/geocoding', () => ({ geocode: jest.fn() }));
 
-const kit = setUpAccountKit();
+const kit = setUpScreenKit();
 const ask = geocode as jest.Mock;
 
 const STATES_URL = registrationApi.GetStateAndCity.path;

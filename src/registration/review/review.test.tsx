@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { linking } from '@common/platform/linking';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 
-import { PERSON_INFO_URL, setUpRegistrationKit } from '../registrationTestKit';
+import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import { registrationApi } from '../api';
 import { NO_LICENSE_TEXT, SP_NoLicense } from './SP_NoLicense';
 import { REMOVED_TEXT, SP_Removed } from './SP_Removed';
@@ -20,7 +20,7 @@ jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
 
-const kit = setUpRegistrationKit();
+const kit = setUpScreenKit();
 
 const STATUS_URL = registrationApi.GetLicenseStatus.path;
 const LAST_STATE_URL = registrationApi.GetLastOnboardingState.path;

@@ -19,7 +19,7 @@ import { appIcons } from '@shared/appIcons';
 import { AppButton } from '@shared/widgets/AppButton';
 import type { PersonInfo } from '@shared/records';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
-import { mergedUserInfo } from './screenHelpers';
+import { mergedUserInfo } from '@shared/screenHelpers';
 
 import { registrationApi } from '../../api';
 import { editorStyles, ItemListEditor } from './ItemListEditor';

@@ -13,7 +13,7 @@ import { navigateTo } from '@common/navigator/navigateTo';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { colors } from '@shared/colors';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
-import { mergedUserInfo } from './screenHelpers';
+import { mergedUserInfo } from '@shared/screenHelpers';
 
 import { registrationApi } from '../../api';
 import { EMPTY_WORK_SHORT, StructuredResumeList, type ResumeListMember } from './ResumeLists';

@@ -23,7 +23,7 @@ import { colors } from '@shared/colors';
 import { RESUME_TYPE, VELK_REGISTER_STEP } from '@shared/constants/registration';
 import type { PersonInfo } from '@shared/records';
 import { recordScreenOnAnalytics } from '@shell/analytics';
-import { listenToFocus } from './screenHelpers';
+import { listenToFocus } from '@shared/screenHelpers';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';

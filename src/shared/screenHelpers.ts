@@ -1,6 +1,4 @@
-/**
- * Helpers of the account change screens: focus subscriptions and the store update after a change.
- */
+/** Helpers of the screens that change the person record: focus subscriptions and the store update. */
 import type { ScreenNavigation } from '@common/base/types';
 
 /**

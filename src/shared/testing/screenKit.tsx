@@ -1,8 +1,9 @@
 /**
- * What the registration pages' tests share: the recorded requests of the HTTP stand-in, the toasts,
- * the loading overlay (which runs what waits for it to close), the analytics events, a store and a
- * navigation that record what a screen does; the navigation is also in the navigation context, where
- * the "Setup Profile Later" link finds it. Each test file mocks `@common/http/UtilsHttp` itself.
+ * What the screen tests of the account and registration screens share: the recorded requests of
+ * the HTTP stand-in, the toasts, the loading overlay (which runs what waits for it to close), the
+ * analytics events, a store and a navigation that record what a screen does; the navigation is
+ * also in the navigation context, where the "Setup Profile Later" link finds it. Each test file
+ * mocks `@common/http/UtilsHttp` itself.
  */
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -51,7 +52,7 @@ export type Kit = {
 };
 
 /** Sets up the shared fakes before each test of the calling file, and hands them back. */
-export function setUpRegistrationKit(): Kit {
+export function setUpScreenKit(): Kit {
   const client = analytics as LocalAnalyticsClient;
   const kit = { sent: () => [], events: () => [] } as unknown as Kit;
 
