@@ -111,7 +111,7 @@ describe('person record', () => {
         velkRegisterStatus: 10,
         registerStep: 10,
         isVelk: false,
-        isLicenseVelk: null,
+        isLicenseVelk: true,
         hadBeenVelk: false,
         idBadgeCreated: false,
         onboardedStateIds: [],

@@ -114,7 +114,7 @@ describe('person hook', () => {
     expect((await personInfo(fresh.accessToken)).body.result).toMatchObject({
       velkRegisterStatus: 10,
       registerStep: 10,
-      isLicenseVelk: null,
+      isLicenseVelk: true,
       onboardedStateIds: [],
     });
   });

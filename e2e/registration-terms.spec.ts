@@ -65,6 +65,12 @@ test('the documents asked for at start-up: the page lists them, and once given s
   await expect(page.getByRole('button', { name: 'References' })).toBeVisible();
   await expect(page.getByText('Your state asks for new documents.', { exact: false })).toBeVisible();
 
+  // the upload pages come with a later version: a row opens the update notice, which lets the worker on
+  await page.getByRole('button', { name: 'CPR Certification' }).click();
+  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  await page.getByRole('button', { name: 'Setup Profile Later' }).click();
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+
   await hookCall(apiUrl, 'launch-documents', { email, given: true });
   await page.reload();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();

@@ -189,7 +189,8 @@ export const verificationPhoneCode = defineRoute({
     const userId = world.ids.next('person');
     photo.ownerUserId = userId;
     world.people.set(userId, {
-      ...newCandidate(),
+      // The sign-up asks nothing about a licence: the stand-in registers new workers with one.
+      ...newCandidate({ isLicenseVelk: true }),
       userId,
       firstName: input.FirstName,
       surname: input.LastName,

@@ -124,8 +124,8 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
   ),
   account(
     'choose.state@mivo.test',
-    'a candidate choosing the states to onboard in (step 30)',
-    step(REGISTER_STEP.ChooseStateToOnBoarding),
+    'a candidate with a licence choosing the states to onboard in (step 30)',
+    step(REGISTER_STEP.ChooseStateToOnBoarding, { isLicenseVelk: true }),
   ),
   account(
     'resume.upload@mivo.test',
@@ -182,6 +182,11 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
         endTime: new Date(world.builtAt + 6 * HOUR).toISOString(),
       },
     }),
+  ),
+  account(
+    'unlicensed@mivo.test',
+    'a new candidate without a licence at the first registration step (step 10)',
+    step(REGISTER_STEP.SelectShiftType, { isLicenseVelk: false }),
   ),
 ];
 

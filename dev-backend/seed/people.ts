@@ -109,8 +109,8 @@ export const PEOPLE: PersonSeed[] = [
     userId: 1002,
     email: 'candidate@mivo.test',
     password: DEMO_PASSWORD,
-    description: 'a new candidate at the first registration step (status 10, step 10)',
-    profile: newCandidate(),
+    description: 'a new candidate with a licence at the first registration step (status 10, step 10)',
+    profile: newCandidate({ isLicenseVelk: true }),
   },
   // registered Dallas workers whom one of the client's application checks stops
   {

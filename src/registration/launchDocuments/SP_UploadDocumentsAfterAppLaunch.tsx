@@ -14,12 +14,13 @@
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { ScreenConfig } from '@common/base/types';
+import type { JumpTarget, ScreenConfig } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { jumpTargetTo } from '@common/navigator/routeParams';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { checkedTarget } from '@shell/navigation/checkedJump';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { colors } from '@shared/colors';
 import {
@@ -153,7 +154,7 @@ export class SP_UploadDocumentsAfterAppLaunchScreen extends BaseComponent<object
       Utils.closeLoading();
     }
     const hasValidFor = isPresent(kind.validForNumber) && isPresent(kind.validForTimeFrame);
-    this.$jump(
+    this.openChecked(
       jumpTargetTo('SP_LicenseDocumentsUpload', {
         title: kind.name,
         type: kind.id,
@@ -173,14 +174,22 @@ export class SP_UploadDocumentsAfterAppLaunchScreen extends BaseComponent<object
     const setting = document.properties?.setting ?? {};
     const stateId = setting.stateId;
     if (document.documentStatus === VELK_INTERVIEW_DOCUMENT_STATUS.UnderReview) {
-      this.$jump(jumpTargetTo('SP_CommonReferencePdf', { stateId, endpoint: REFERENCES_PDF_ENDPOINT }));
+      this.openChecked(jumpTargetTo('SP_CommonReferencePdf', { stateId, endpoint: REFERENCES_PDF_ENDPOINT }));
       return;
     }
     const form =
       REFERENCE_FORMS[setting.velkReferencesVersion as keyof typeof REFERENCE_FORMS] ?? VERSION1_FORM;
-    this.$jump(
+    this.openChecked(
       jumpTargetTo(form.route, { referenceCount: form.referenceCount, endpoint: form.endpoint, stateId }),
     );
+  }
+
+  /**
+   * Opens a document's page; a page this version does not have opens the registration router's
+   * update notice, whose "Setup Profile Later" lets the worker on, rather than doing nothing.
+   */
+  private openChecked(target: JumpTarget): void {
+    this.$jump(checkedTarget(target));
   }
 
   private renderRow(document: InterviewDocument, index: number) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformAlert, type PlatformAlertButton } from '@common/components/platformAlert';
+import { indexRoutes } from '@common/navigator/routeIndex';
 
 import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import { registrationApi } from '../api';
@@ -238,6 +239,24 @@ describe('the no-licence chain', () => {
     expect(kit.navigation.navigate).not.toHaveBeenCalled();
     await kit.answer(1, null);
     expect(opened()).toEqual([['ContactUs', { backTo: 'SP_NoLicense' }]]);
+  });
+
+  it('in a version without the contact screen, opens the no-licence page in its place', async () => {
+    indexRoutes({ SetProfile: { routeMap: { SP_Router: {}, SP_NoLicense: {} } } } as never);
+    try {
+      await openInsert();
+      fireEvent.press(screen.getByRole('link', { name: LICENSE_FORM_TEXT.noLicenseLink }));
+      pressAlert(0, "I don't have a license");
+      pressAlert(1, 'Contact Us');
+      await kit.answer(1, null);
+      expect(opened().map(([name]) => name)).not.toContain('ContactUs');
+      expect(opened().at(-1)).toEqual([
+        'SetProfile',
+        expect.objectContaining({ screen: 'SP_Router', params: { pageName: 'SP_NoLicense' } }),
+      ]);
+    } finally {
+      indexRoutes({});
+    }
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { AnimatedInput } from '@common/components/AnimatedInput';
 import { KeyboardAware } from '@common/components/KeyboardAware';
 import { platformAlert } from '@common/components/platformAlert';
+import { hasIndexedRoutes, isIndexedRoute } from '@common/navigator/routeIndex';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { License_Type, LICENSE_NUMBER_PROPS } from '@shared/constants/registration';
@@ -254,8 +255,10 @@ export class LicenseInfoForm extends FormComponent<object, LicenseFormState, Lic
   readonly contactUsPressHandler = (): void => {
     Utils.showLoading();
     UtilsHttp.call(registrationApi.DontHaveLicense, { stateId: this.getStateId() }).then(() => {
-      this.$jump({ name: 'ContactUs', params: { backTo: 'SP_NoLicense' } });
       Utils.closeLoading();
+      // Until this version has the contact screen, the page it would return to stands in for it.
+      if (hasIndexedRoutes() && !isIndexedRoute('ContactUs')) this.jumpFunc('SP_NoLicense');
+      else this.$jump({ name: 'ContactUs', params: { backTo: 'SP_NoLicense' } });
     }, handleError);
   };
 

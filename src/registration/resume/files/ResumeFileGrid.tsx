@@ -157,7 +157,7 @@ export abstract class ResumeFileGrid<P = object> extends FormComponent<
         {uploadControl === 'text' ? (
           <Text style={styles.uploadText}>Upload</Text>
         ) : (
-          <Image source={appImages.png.new} style={styles.uploadPicture} />
+          <Image source={appIcons.add} style={styles.uploadPicture} resizeMode="contain" />
         )}
       </ImagePicker>
     );
@@ -324,7 +324,8 @@ export abstract class ResumeFileGrid<P = object> extends FormComponent<
   }
 }
 
-const CARD_WIDTH = Math.floor(Dimensions.get('window').width / 2) - 15;
+// Two to a row: the window less the grid's padding (10 each side) and the cards' margins (5 each side).
+const CARD_WIDTH = Math.floor((Dimensions.get('window').width - 40) / 2);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray94 },
@@ -352,5 +353,6 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
   upload: { marginRight: 16 },
   uploadText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  uploadPicture: { width: 22, height: 22 },
+  // The plus the empty page points to, white on the header.
+  uploadPicture: { width: 22, height: 22, tintColor: colors.white },
 });

@@ -13,7 +13,6 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { ImagePicker } from '@common/imagePicker';
 import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
-import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 
 import { registrationApi } from '../../api';
@@ -56,7 +55,7 @@ export class SP_FillResume extends FormComponent<object, FillState, SingleResume
           accessibilityLabel="Upload"
           touchStyle={styles.upload}
         >
-          <Image source={appImages.png.new} style={styles.uploadPicture} />
+          <Image source={appIcons.add} style={styles.uploadPicture} resizeMode="contain" />
         </ImagePicker>
       ),
     });
@@ -209,7 +208,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   upload: { marginRight: 16 },
-  uploadPicture: { width: 22, height: 22 },
+  uploadPicture: { width: 22, height: 22, tintColor: colors.white },
 });
 
 export default SP_FillResume;
