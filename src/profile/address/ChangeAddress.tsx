@@ -40,6 +40,7 @@ import {
 import { sharedApi } from '@shared/api';
 
 import { listenToFocus } from '@shared/screenHelpers';
+import { fonts } from '@shared/fonts';
 import { profileApi } from '../api';
 import type { AddressUpdate } from './records';
 
@@ -384,7 +385,7 @@ export default ChangeAddress;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  warning: { color: colors.red, fontSize: 12, marginTop: 4 },
-  invalid: { color: colors.red, fontSize: 13, marginTop: 12 },
+  warning: { fontFamily: fonts.regular, color: colors.red, fontSize: 12, marginTop: 4 },
+  invalid: { fontFamily: fonts.regular, color: colors.red, fontSize: 13, marginTop: 12 },
   submit: { marginTop: 24 },
 });

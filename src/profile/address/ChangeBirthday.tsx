@@ -20,6 +20,7 @@ import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
 import { listenToFocus } from '@shared/screenHelpers';
+import { fonts } from '@shared/fonts';
 import { profileApi } from '../api';
 
 dayjs.extend(utc);
@@ -137,6 +138,6 @@ export default ChangeBirthday;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
   form: { paddingHorizontal: 24, paddingTop: 16 },
-  smallLabel: { fontSize: 12, color: colors.nobelGray },
+  smallLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.nobelGray },
   foot: { paddingHorizontal: 24, paddingBottom: 24 },
 });

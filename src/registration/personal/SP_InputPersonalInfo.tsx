@@ -26,6 +26,7 @@ import { confirmAddress, type ConfirmedAddress } from '@shared/address/addressHe
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants/registration';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
+import { fonts } from '@shared/fonts';
 import { trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
@@ -330,8 +331,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   help: { paddingHorizontal: 8, paddingVertical: 4 },
-  helpText: { fontSize: 16, fontWeight: 'bold', color: colors.hotCinnamon },
+  helpText: { fontFamily: fonts.bold, fontSize: 16, color: colors.hotCinnamon },
   date: { marginTop: 12 },
-  smallLabel: { fontSize: 12, color: colors.nobelGray },
+  smallLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.nobelGray },
   next: { marginTop: 24 },
 });

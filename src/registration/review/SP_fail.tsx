@@ -12,6 +12,7 @@ import { colors } from '@shared/colors';
 import { STATES_DATA } from '@shared/constants/registration';
 import { handleError } from '@shared/sharedHelpers';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
+import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../api';
 import { SetupProfileLaterButton } from '../SetupProfileLaterButton';
@@ -72,6 +73,13 @@ export default SP_fail;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { padding: 24 },
-  text: { color: colors.sonicSilver, fontSize: 16, textAlign: 'center', marginTop: 24, lineHeight: 24 },
+  text: {
+    fontFamily: fonts.regular,
+    color: colors.sonicSilver,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 24,
+    lineHeight: 24,
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: 24 },
 });

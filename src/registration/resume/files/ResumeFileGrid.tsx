@@ -29,6 +29,7 @@ import { appIcons } from '@shared/appIcons';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { formatMMDDYYYY } from '@shared/time';
+import { fonts } from '@shared/fonts';
 import { recordScreenOnAnalytics } from '@shell/analytics';
 
 import { registrationApi } from '../../api';
@@ -342,17 +343,17 @@ const styles = StyleSheet.create({
   thumbnail: { width: '100%', height: 112 },
   cardFoot: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   cardText: { flex: 1 },
-  name: { fontSize: 16, color: colors.darkGray },
-  nameInput: { fontSize: 16, padding: 0, color: colors.darkGray },
-  date: { fontSize: 12, color: colors.nobelGray },
-  rejected: { fontSize: 12, color: colors.danger, fontWeight: 'bold' },
+  name: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkGray },
+  nameInput: { fontFamily: fonts.regular, fontSize: 16, padding: 0, color: colors.darkGray },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.nobelGray },
+  rejected: { fontFamily: fonts.bold, fontSize: 12, color: colors.danger, fontWeight: 'bold' },
   more: { paddingHorizontal: 6, paddingVertical: 8 },
-  moreText: { fontSize: 14, color: colors.nobelGray },
+  moreText: { fontFamily: fonts.regular, fontSize: 14, color: colors.nobelGray },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyIcon: { width: 64, height: 64, marginBottom: 16 },
-  emptyText: { fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
   upload: { marginRight: 16 },
-  uploadText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  uploadText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
   // The plus the empty page points to, white on the header.
   uploadPicture: { width: 22, height: 22, tintColor: colors.white },
 });

@@ -10,6 +10,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 import { GRID_TITLE, ResumeFileGrid, type GridVariant } from './ResumeFileGrid';
 
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   back: { marginLeft: 12, padding: 4 },
   backIcon: { width: 22, height: 22 },
   footer: { alignItems: 'center', paddingVertical: 20, backgroundColor: colors.white },
-  or: { fontSize: 14, color: colors.nobelGray, marginBottom: 8 },
-  build: { fontSize: 16, fontWeight: 'bold', color: colors.mivoOrange },
+  or: { fontFamily: fonts.regular, fontSize: 14, color: colors.nobelGray, marginBottom: 8 },
+  build: { fontFamily: fonts.bold, fontSize: 16, color: colors.mivoOrange },
 });
 
 export default ResumePic;

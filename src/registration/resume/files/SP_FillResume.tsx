@@ -14,6 +14,7 @@ import { ImagePicker } from '@common/imagePicker';
 import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';
@@ -191,13 +192,13 @@ const styles = StyleSheet.create({
   thumbnail: { width: '100%', height: 112 },
   cardFoot: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   cardText: { flex: 1 },
-  name: { fontSize: 16, color: colors.darkGray, padding: 0 },
-  date: { fontSize: 12, color: colors.nobelGray },
+  name: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkGray, padding: 0 },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.nobelGray },
   more: { paddingHorizontal: 6, paddingVertical: 8 },
-  moreText: { fontSize: 14, color: colors.nobelGray },
+  moreText: { fontFamily: fonts.regular, fontSize: 14, color: colors.nobelGray },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyIcon: { width: 64, height: 64, marginBottom: 16 },
-  emptyText: { fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
   footer: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 12 },
   button: {
     height: 48,
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
   upload: { marginRight: 16 },
   uploadPicture: { width: 22, height: 22, tintColor: colors.white },
 });

@@ -18,6 +18,7 @@ import { appIcons } from '@shared/appIcons';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants';
 import type { PersonInfo } from '@shared/records';
+import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';
@@ -117,7 +118,14 @@ export class InterviewWithoutLicenseScreen extends FormComponent<StoreProps> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  intro: { fontSize: 16, color: colors.nobelGray, textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
+  intro: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.nobelGray,
+    textAlign: 'center',
+    marginTop: 24,
+    paddingHorizontal: 16,
+  },
   list: { flex: 1, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
   icon: { width: 20, height: 20, marginRight: 12 },
@@ -127,7 +135,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.gray15,
   },
-  label: { fontSize: 16, color: colors.darkGray },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkGray },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
   button: {
     height: 48,
@@ -136,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
 });
 
 export const SP_InterviewWithoutLicense = Object.assign(StoreConnect(InterviewWithoutLicenseScreen), {

@@ -5,7 +5,7 @@
  * with the resume type unchanged.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { showFailure } from '@common/base/BaseComponent';
@@ -14,6 +14,7 @@ import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE, VELK_REGISTER_STEP } from '@shared/constants';
 import type { PersonInfo } from '@shared/records';
+import { SubmitButton } from '@shared/widgets/SubmitButton';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';
@@ -62,9 +63,7 @@ export class UploadResumeScreen extends ResumeFileGrid<StoreProps> {
     const atChecklist = Number(this.person.registerStep) === VELK_REGISTER_STEP.InterviewAndDocument;
     return (
       <View style={styles.footer}>
-        <TouchableOpacity accessibilityRole="button" onPress={this.submitResume} style={styles.submit}>
-          <Text style={styles.submitText}>SUBMIT</Text>
-        </TouchableOpacity>
+        <SubmitButton onPress={this.submitResume}>SUBMIT</SubmitButton>
         {atChecklist ? null : <SetupProfileLaterButton />}
       </View>
     );
@@ -73,14 +72,6 @@ export class UploadResumeScreen extends ResumeFileGrid<StoreProps> {
 
 const styles = StyleSheet.create({
   footer: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 12 },
-  submit: {
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: colors.mivoOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });
 
 export const SP_UploadResume = Object.assign(StoreConnect(UploadResumeScreen), {

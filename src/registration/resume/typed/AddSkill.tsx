@@ -11,6 +11,7 @@ import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
+import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../../api';
 import { skillEditorOptions } from './routeOptions';
@@ -83,6 +84,7 @@ export const AddSkill = Object.assign(StoreConnect(AddSkillScreen), {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: 16, gap: 16 },
   input: {
+    fontFamily: fonts.regular,
     height: 150,
     fontSize: 15,
     borderWidth: StyleSheet.hairlineWidth || 1,

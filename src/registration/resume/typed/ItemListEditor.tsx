@@ -21,6 +21,7 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { AppButton } from '@shared/widgets/AppButton';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 export type EditorState<T> = {
   items: T[];
@@ -224,7 +225,7 @@ export const editorStyles = StyleSheet.create({
   },
   dateRow: { flexDirection: 'row', gap: 15, paddingVertical: 12 },
   dateCell: { flex: 1 },
-  caption: { color: colors.nobelGray, fontSize: 12, marginBottom: 4 },
+  caption: { fontFamily: fonts.regular, color: colors.nobelGray, fontSize: 12, marginBottom: 4 },
   required: { color: 'red' },
   picker: { width: '100%' },
   datePicked: { flexDirection: 'row', alignItems: 'center' },
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   removeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   separator: { height: 4, backgroundColor: colors.culturedPearl },
   addRow: { paddingHorizontal: 16, paddingVertical: 16 },
-  link: { color: colors.orange, fontWeight: 'bold', fontSize: 15 },
+  link: { fontFamily: fonts.bold, color: colors.orange, fontSize: 15 },
   footer: { padding: 16 },
   footerRow: { flexDirection: 'row', gap: 24 },
   half: { flex: 1 },

@@ -14,6 +14,7 @@ import { StoreConnect } from '@common/store/StoreConnect';
 import { colors } from '@shared/colors';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { mergedUserInfo } from '@shared/screenHelpers';
+import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../../api';
 import { EMPTY_WORK_SHORT, StructuredResumeList, type ResumeListMember } from './ResumeLists';
@@ -99,6 +100,11 @@ export const ResumeHand = Object.assign(StoreConnect(ResumeHandScreen), {
 
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 12, paddingVertical: 4 },
-  backArrow: { color: colors.white, fontSize: 30, lineHeight: 32 },
-  upload: { color: colors.white, fontWeight: 'bold', fontSize: 15, paddingHorizontal: 12 },
+  backArrow: { fontFamily: fonts.regular, color: colors.white, fontSize: 30, lineHeight: 32 },
+  upload: {
+    fontFamily: fonts.bold,
+    color: colors.white,
+    fontSize: 15,
+    paddingHorizontal: 12,
+  },
 });

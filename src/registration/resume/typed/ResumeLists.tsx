@@ -24,6 +24,7 @@ import { RESUME_TYPE, VELK_REGISTER_STEP } from '@shared/constants/registration'
 import type { PersonInfo } from '@shared/records';
 import { recordScreenOnAnalytics } from '@shell/analytics';
 import { listenToFocus } from '@shared/screenHelpers';
+import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';
@@ -554,7 +555,12 @@ export const SP_HandResumeInInterviewWithoutLicense = Object.assign(
 );
 
 export const listStyles = StyleSheet.create({
-  headerText: { color: colors.white, fontWeight: 'bold', fontSize: 15, paddingHorizontal: 12 },
+  headerText: {
+    fontFamily: fonts.bold,
+    color: colors.white,
+    fontSize: 15,
+    paddingHorizontal: 12,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -568,9 +574,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-  title: { color: colors.nobelGray, fontSize: 15 },
-  plus: { color: colors.nobelGray, fontSize: 24, paddingHorizontal: 8 },
-  empty: { color: colors.nobelGray, fontSize: 14, paddingVertical: 8 },
+  title: { fontFamily: fonts.regular, color: colors.nobelGray, fontSize: 15 },
+  plus: { fontFamily: fonts.regular, color: colors.nobelGray, fontSize: 24, paddingHorizontal: 8 },
+  empty: { fontFamily: fonts.regular, color: colors.nobelGray, fontSize: 14, paddingVertical: 8 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -582,8 +588,13 @@ const styles = StyleSheet.create({
   more: { paddingLeft: 8, paddingTop: 2 },
   moreIcon: { width: 6, alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.nobelGray, marginBottom: 3 },
-  bold: { fontWeight: 'bold', fontSize: 15, color: colors.lightBlack, marginBottom: 4 },
-  line: { fontSize: 14, color: colors.lightBlack, marginBottom: 2 },
+  bold: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.lightBlack,
+    marginBottom: 4,
+  },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.lightBlack, marginBottom: 2 },
   periodRow: { flexDirection: 'row', alignItems: 'center' },
   bar: {
     width: StyleSheet.hairlineWidth || 1,
@@ -591,8 +602,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nobelGray,
     marginHorizontal: 8,
   },
-  addSkills: { color: colors.orange, fontWeight: 'bold', fontSize: 15 },
-  note: { color: colors.nobelGray, fontSize: 14, marginBottom: 8 },
+  addSkills: { fontFamily: fonts.bold, color: colors.orange, fontSize: 15 },
+  note: { fontFamily: fonts.regular, color: colors.nobelGray, fontSize: 14, marginBottom: 8 },
   fixedNote: { padding: 16, paddingBottom: 0 },
   footer: { padding: 16, backgroundColor: colors.white },
   footerRow: { flexDirection: 'row', gap: 16 },
