@@ -15,6 +15,7 @@ import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
 import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
+import { SubmitButton } from '@shared/widgets/SubmitButton';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';
@@ -169,9 +170,7 @@ export class SP_FillResume extends FormComponent<object, FillState, SingleResume
           </View>
         )}
         <View style={styles.footer}>
-          <TouchableOpacity accessibilityRole="button" onPress={this.next} style={styles.button}>
-            <Text style={styles.buttonText}>NEXT</Text>
-          </TouchableOpacity>
+          <SubmitButton onPress={this.next}>NEXT</SubmitButton>
           <SetupProfileLaterButton />
         </View>
       </View>
@@ -200,14 +199,6 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 64, height: 64, marginBottom: 16 },
   emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
   footer: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 12 },
-  button: {
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: colors.mivoOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
   upload: { marginRight: 16 },
   uploadPicture: { width: 22, height: 22, tintColor: colors.white },
 });

@@ -19,6 +19,7 @@ import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants';
 import type { PersonInfo } from '@shared/records';
 import { fonts } from '@shared/fonts';
+import { SubmitButton } from '@shared/widgets/SubmitButton';
 
 import { registrationApi } from '../../api';
 import { SetupProfileLaterButton } from '../../SetupProfileLaterButton';
@@ -106,9 +107,7 @@ export class InterviewWithoutLicenseScreen extends FormComponent<StoreProps> {
           {this.renderRow(appIcons.documentText as number, 'Update Your Resume', this.updateResume)}
         </ScrollView>
         <View style={styles.footer}>
-          <TouchableOpacity accessibilityRole="button" onPress={this.next} style={styles.button}>
-            <Text style={styles.buttonText}>NEXT</Text>
-          </TouchableOpacity>
+          <SubmitButton onPress={this.next}>NEXT</SubmitButton>
           <SetupProfileLaterButton />
         </View>
       </View>
@@ -137,14 +136,6 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkGray },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
-  button: {
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: colors.mivoOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
 });
 
 export const SP_InterviewWithoutLicense = Object.assign(StoreConnect(InterviewWithoutLicenseScreen), {

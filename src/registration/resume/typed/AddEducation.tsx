@@ -5,13 +5,12 @@
  */
 import { Text, View } from 'react-native';
 
-import { AnimatedInput } from '@common/components/AnimatedInput';
 import { DatePicker } from '@common/components/DatePicker';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 
 import { registrationApi } from '../../api';
-import { editorStyles, ItemListEditor } from './ItemListEditor';
+import { editorStyles, itemTextField, ItemListEditor } from './ItemListEditor';
 import { educationEditorOptions } from './routeOptions';
 import type { Education } from './records';
 
@@ -31,6 +30,7 @@ type ItemFormProps = { item: Education; onChange: (item: Education) => void };
 /** One school: school, degree, field of study, the years and three free texts. */
 export function EducationItemForm({ item, onChange }: ItemFormProps) {
   const change = (field: string, value: unknown) => onChange({ ...item, [field]: value });
+  const text = itemTextField(item, change);
   const year = (field: 'startYear' | 'endYear', label: string) => (
     <View style={editorStyles.dateCell}>
       <Text style={editorStyles.caption}>{label}</Text>
@@ -50,53 +50,16 @@ export function EducationItemForm({ item, onChange }: ItemFormProps) {
   );
   return (
     <View style={editorStyles.item}>
-      <AnimatedInput
-        field="school"
-        label="School"
-        value={item.school ?? ''}
-        required
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="degree"
-        label="Degree"
-        value={item.degree ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="studyField"
-        label="Field of Study"
-        value={item.studyField ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
+      {text('school', 'School', true)}
+      {text('degree', 'Degree')}
+      {text('studyField', 'Field of Study')}
       <View style={editorStyles.dateRow}>
         {year('startYear', 'Start Year')}
         {year('endYear', 'End Year')}
       </View>
-      <AnimatedInput
-        field="description"
-        label="Description"
-        value={item.description ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="activitiesAndSocieties"
-        label="Activities and Societies"
-        value={item.activitiesAndSocieties ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="discription"
-        label="Discription"
-        value={item.discription ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
+      {text('description', 'Description')}
+      {text('activitiesAndSocieties', 'Activities and Societies')}
+      {text('discription', 'Discription')}
     </View>
   );
 }

@@ -7,7 +7,6 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedInput } from '@common/components/AnimatedInput';
 import { DatePicker } from '@common/components/DatePicker';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -22,7 +21,7 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { mergedUserInfo } from '@shared/screenHelpers';
 
 import { registrationApi } from '../../api';
-import { editorStyles, ItemListEditor } from './ItemListEditor';
+import { editorStyles, itemTextField, ItemListEditor } from './ItemListEditor';
 import { workEditorOptions } from './routeOptions';
 import type { WorkExperience } from './records';
 import { KEEP_ONE_WORK } from './ResumeLists';
@@ -58,6 +57,7 @@ type ItemFormProps = { item: WorkExperience; onChange: (item: WorkExperience) =>
 /** One job: title, company, place, the months from and to, and a description. */
 export function WorkExperienceItemForm({ item, onChange }: ItemFormProps) {
   const change = (field: string, value: unknown) => onChange({ ...item, [field]: value });
+  const text = itemTextField(item, change);
   const month = (field: 'startDate' | 'endDate', placeholder: string, label: string) => (
     <DatePicker
       date={monthText(item[field]) || undefined}
@@ -74,36 +74,10 @@ export function WorkExperienceItemForm({ item, onChange }: ItemFormProps) {
   );
   return (
     <View style={editorStyles.item}>
-      <AnimatedInput
-        field="title"
-        label="What's your most recent title?"
-        value={item.title ?? ''}
-        required
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="companyName"
-        label="Company Name"
-        value={item.companyName ?? ''}
-        required
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="city"
-        label="City"
-        value={item.city ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
-      <AnimatedInput
-        field="state"
-        label="State"
-        value={item.state ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
+      {text('title', "What's your most recent title?", true)}
+      {text('companyName', 'Company Name', true)}
+      {text('city', 'City')}
+      {text('state', 'State')}
       <View style={editorStyles.dateRow}>
         <View style={editorStyles.dateCell}>
           <Text style={editorStyles.caption}>
@@ -125,13 +99,7 @@ export function WorkExperienceItemForm({ item, onChange }: ItemFormProps) {
           </View>
         </View>
       </View>
-      <AnimatedInput
-        field="description"
-        label="Description"
-        value={item.description ?? ''}
-        style={editorStyles.field}
-        onChangeText={change}
-      />
+      {text('description', 'Description')}
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormComponent } from '@common/base/FormComponent';
 import type { ScreenConfig } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
+import { AnimatedInput } from '@common/components/AnimatedInput';
 import { KeyboardAware } from '@common/components/KeyboardAware';
 import type { Endpoint } from '@common/http/endpoint';
 import type { ApiEnvelope } from '@common/http/types';
@@ -214,6 +215,23 @@ export abstract class ItemListEditor<
       </View>
     );
   }
+}
+
+/** The text fields of one item of an editor, each with its label, its value and the item's change. */
+export function itemTextField(item: object, change: (field: string, value: unknown) => void) {
+  const values = item as Record<string, unknown>;
+  return function textField(field: string, label: string, required = false): ReactNode {
+    return (
+      <AnimatedInput
+        field={field}
+        label={label}
+        value={typeof values[field] === 'string' ? (values[field] as string) : ''}
+        required={required}
+        style={editorStyles.field}
+        onChangeText={change}
+      />
+    );
+  };
 }
 
 export const editorStyles = StyleSheet.create({
