@@ -7,10 +7,16 @@ export interface PasswordHash {
 }
 
 const KEY_LENGTH = 32;
+/**
+ * The stand-in's scrypt cost: a real key derivation, but a quarter of Node's default work
+ * (about 9 ms instead of 40 on these machines), so that a sign-in against the stand-in measures
+ * the app rather than the stand-in's hashing. The marketplace backend chooses its own.
+ */
+const SCRYPT_OPTIONS = { N: 4096 } as const;
 
 export function hashPassword(password: string): PasswordHash {
   const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') };
+  return { salt, hash: scryptSync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS).toString('hex') };
 }
 
 const seedHashes = new Map<string, PasswordHash>();
@@ -31,7 +37,7 @@ export function seedPasswordHash(email: string, password: string): PasswordHash 
 
 export function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   return new Promise((resolve, reject) => {
-    scrypt(password, stored.salt, KEY_LENGTH, (error, key) => {
+    scrypt(password, stored.salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) => {
       if (error) reject(error);
       else resolve(timingSafeEqual(key, Buffer.from(stored.hash, 'hex')));
     });

@@ -274,6 +274,24 @@ describe('RootApp', () => {
     expect(await screen.findByText('We have upgraded!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Upgrade' })).toBeTruthy();
   });
+
+  it('in the browser asks the version check only once the page is idle, after the first screens', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const idle: (() => void)[] = [];
+    const global = globalThis as { requestIdleCallback?: unknown };
+    const before = global.requestIdleCallback;
+    global.requestIdleCallback = (run: () => void) => idle.push(run);
+    try {
+      mount();
+      await flush();
+      const checks = () => http.requests.filter((r) => r.url.includes('CheckShouldUpgrade?appVersion=9'));
+      expect(checks()).toHaveLength(0);
+      act(() => idle.forEach((run) => run()));
+      expect(checks()).toHaveLength(1);
+    } finally {
+      global.requestIdleCallback = before;
+    }
+  });
 });
 
 describe('the effective options', () => {

@@ -67,6 +67,18 @@ const DEFAULT_OPTIONS = {
 const UPGRADE_CHECK_QUERY = { appVersion: APP_INNER_VERSIONS.Version };
 export const UNREAD_URL = shellApi.HasUnreadMessageAndNofitications.path;
 export const DEVICE_TYPE_URL = shellApi.UpdateDeviceType.path;
+/**
+ * Runs work that the first screens need not wait for. In the browser it waits until the page is
+ * idle (at most a second): the upgrade check's request code would otherwise load and run while the
+ * welcome or the landing screen is being drawn. On phones it runs at once.
+ */
+function whenIdleInTheBrowser(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: object) => unknown })
+    .requestIdleCallback;
+  if (Platform.OS === 'web' && typeof idle === 'function') idle(run, { timeout: 1000 });
+  else run();
+}
+
 export const UPGRADE_CHECK_URL = endpointAddress(shellApi.CheckShouldUpgrade, UPGRADE_CHECK_QUERY);
 
 /** The first-login task's period. */
@@ -157,10 +169,15 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     this.unreadTimer = setInterval(() => void this.unreadTick(), INTERVAL_TIME.UNREAD_NOTIFICATION);
     if (this.firstLoginTimer) clearInterval(this.firstLoginTimer);
     this.firstLoginTimer = setInterval(() => void this.firstLoginTick(), FIRST_LOGIN_TICK_MS);
-    UtilsHttp.call(shellApi.CheckShouldUpgrade, undefined, { query: UPGRADE_CHECK_QUERY }).then((answer) => {
-      const result = answer?.result;
-      if (result?.upgrade === true) popupUpgrade(result.message ?? '');
-    }, handleError);
+    whenIdleInTheBrowser(() =>
+      UtilsHttp.call(shellApi.CheckShouldUpgrade, undefined, { query: UPGRADE_CHECK_QUERY }).then(
+        (answer) => {
+          const result = answer?.result;
+          if (result?.upgrade === true) popupUpgrade(result.message ?? '');
+        },
+        handleError,
+      ),
+    );
     this.readLinks();
     UtilsBus.busListener('session.unauthorized', this.onUnauthorized, true);
     // Push starts for each sign-in, when the person record is first answered.
