@@ -1,6 +1,7 @@
 /** People of the world: what the stand-in keeps about each account, and the record the app reads. */
 import type { PasswordHash } from './auth';
 import { LICENSE_TYPE_NAMES, REGISTER_STATUS } from './constants';
+import { badRequest } from './envelope';
 import { type Schema, t } from './shape';
 import type { World } from './world';
 
@@ -74,6 +75,13 @@ export function findPersonByEmail(world: World, email: string): Person | undefin
   const wanted = email.toLowerCase();
   for (const person of world.people.values()) if (person.emailAddress.toLowerCase() === wanted) return person;
   return undefined;
+}
+
+/** The person a test hook names by e-mail; a hook naming nobody is a bad request. */
+export function hookedPerson(world: World, email: string): Person {
+  const person = findPersonByEmail(world, email);
+  if (!person) throw badRequest(`Nobody has the e-mail address ${email}.`);
+  return person;
 }
 
 const documentsAboutToExpire = t.array(t.object({ typeName: t.string(), daysToExpiration: t.integer() }));

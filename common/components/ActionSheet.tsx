@@ -35,6 +35,8 @@ export class ActionSheet
   override state: ActionSheetState = { visible: false };
 
   open(): void {
+    // A choice still waiting for the last sheet's fade belongs to that sheet, not this one.
+    this.chosen = undefined;
     this.setState({ visible: true });
   }
 

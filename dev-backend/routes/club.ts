@@ -2,8 +2,8 @@
  * The MIVO Club (`FrontendClub`). Only a Super Velk has a club: for anybody else the club info is
  * null until BecomeSupervelk opens one.
  */
-import { badRequest, refusal } from '../envelope';
-import { findPersonByEmail, type Person } from '../person';
+import { refusal } from '../envelope';
+import { hookedPerson, type Person } from '../person';
 import {
   clubInfo,
   earningsBySidekick,
@@ -180,8 +180,7 @@ export const setClubCash = defineRoute({
   access: 'test',
   shape: t.object({ email: t.string().nonEmpty(), earned: t.number() }),
   handle: ({ input, world }) => {
-    const person = findPersonByEmail(world, input.email);
-    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    const person = hookedPerson(world, input.email);
     world.rewards.cashEarned.set(person.userId, input.earned);
     return { earned: input.earned };
   },

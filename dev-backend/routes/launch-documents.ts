@@ -4,9 +4,9 @@
  * (`GetVelkDocuments`), and a test hook that marks the documents given, after which the rows read
  * as under review, nothing is incomplete and start-up no longer asks for them.
  */
-import { badRequest } from '../envelope';
+
 import { LAUNCH_ACTION, landingOf } from '../landing';
-import { findPersonByEmail } from '../person';
+import { hookedPerson } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import type { World } from '../world';
@@ -108,8 +108,7 @@ export const setLaunchDocuments = defineRoute({
   access: 'test',
   shape: t.object({ email: t.string().nonEmpty(), given: t.boolean() }),
   handle: ({ input, world }) => {
-    const person = findPersonByEmail(world, input.email);
-    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    const person = hookedPerson(world, input.email);
     documentsOf(world, person.userId).given = input.given;
     const landing = landingOf(world, person.userId);
     if (input.given && landing.launchAction === LAUNCH_ACTION.UploadDocuments) {

@@ -8,7 +8,7 @@
  */
 import { REGISTER_STEP } from '../constants';
 import { badRequest } from '../envelope';
-import { findPersonByEmail, type Person } from '../person';
+import { hookedPerson, type Person } from '../person';
 import { defineRoute, type RequestKind } from '../router';
 import { t } from '../shape';
 import type { World } from '../world';
@@ -208,8 +208,7 @@ export const setLicenseStatus = defineRoute({
     atNextCheck: t.boolean().optional(),
   }),
   handle: ({ input, state }) => {
-    const person = findPersonByEmail(state.world, input.email);
-    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    const person = hookedPerson(state.world, input.email);
     if (input.atNextCheck) {
       pendingVerdictOf(state.world).set(person.userId, {
         status: input.status,

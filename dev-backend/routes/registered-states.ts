@@ -3,8 +3,8 @@
  * the state limit and whether another state may be started now. A test hook sets the states still
  * onboarding and those with a rejected document for one person.
  */
-import { badRequest } from '../envelope';
-import { findPersonByEmail, type Person } from '../person';
+
+import { hookedPerson } from '../person';
 import {
   canRegisterAnotherState,
   REGISTERED_STATE_LIMIT,
@@ -45,8 +45,7 @@ export const setRegisteredStates = defineRoute({
     rejectedDocumentStateIds: t.array(t.integer()).optional(),
   }),
   handle: ({ input, world }) => {
-    const person: Person | undefined = findPersonByEmail(world, input.email);
-    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    const person = hookedPerson(world, input.email);
     const record = registeredStatesRecordOf(world, person.userId);
     if (input.pendingStateIds) record.pendingStateIds = [...input.pendingStateIds];
     if (input.rejectedDocumentStateIds) record.rejectedDocumentStateIds = [...input.rejectedDocumentStateIds];

@@ -4,7 +4,7 @@
  */
 import { hashPassword } from '../auth';
 import { badRequest } from '../envelope';
-import { findPersonByEmail, PERSON_PATCH, toPersonInfo, type Person } from '../person';
+import { findPersonByEmail, hookedPerson, type Person, PERSON_PATCH, toPersonInfo } from '../person';
 import { defineRoute, type RequestKind } from '../router';
 import { WORKED_SHIFT_KINDS, workedShiftFor } from '../seed/busy-worker';
 import { DEMO_PASSWORD, newCandidate } from '../seed/people';
@@ -138,8 +138,7 @@ export const revokeTokens = defineRoute({
   access: 'test',
   shape: t.object({ email: t.string().nonEmpty() }),
   handle: ({ input, state }) => {
-    const person = findPersonByEmail(state.world, input.email);
-    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    const person = hookedPerson(state.world, input.email);
     state.world.tokens.revokeUser(person.userId);
     return { userId: person.userId };
   },
@@ -330,8 +329,7 @@ export const workedShift = defineRoute({
   access: 'test',
   shape: t.object({ email: t.string().nonEmpty(), kind: t.oneOf(WORKED_SHIFT_KINDS) }),
   handle: ({ input, state }) => {
-    const person = findPersonByEmail(state.world, input.email);
-    if (!person) throw badRequest(`Nobody has the e-mail address ${input.email}.`);
+    const person = hookedPerson(state.world, input.email);
     return { id: workedShiftFor(state.world, input.kind, person.userId).id };
   },
 });

@@ -7,8 +7,9 @@ import { UtilsConsole } from '@common/console/UtilsConsole';
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
 import type { RouteName } from '@common/navigator/routeParams';
 import { linking } from '@common/platform/linking';
-import { MIVO_CONTACT_NUMBER } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
+
+export { callSupport, dashedPhone, phoneDigits } from '@shared/supportPhone';
 
 /** The outside pages of the menu (build settings). */
 export const PROFILE_PAGES = Object.freeze({
@@ -19,35 +20,11 @@ export const PROFILE_PAGES = Object.freeze({
   companyStore: SETTINGS.COMPANY_STORE_URL,
 });
 
-/** The ten digits of a phone number written in any of the app's forms ("(800) 555-0100", "1-800-…"). */
-export function phoneDigits(phone: string = MIVO_CONTACT_NUMBER): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
-}
-
-/** The phone number as NNN-NNN-NNNN. */
-export function dashedPhone(phone: string = MIVO_CONTACT_NUMBER): string {
-  const digits = phoneDigits(phone);
-  if (digits.length !== 10) return phone;
-  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
-}
-
 /** Opens a web page in the system browser without asking first; a refusal is only logged. */
 export function openOutsidePage(url: string): void {
   linking
     .open(url)
     .catch((failure: unknown) => UtilsConsole.warn('[profile] ===> the page did not open', url, failure));
-}
-
-/** Dials the support number when the device can; otherwise nothing happens. */
-export function callSupport(phone: string = MIVO_CONTACT_NUMBER): Promise<void> {
-  const link = `tel:${phoneDigits(phone)}`;
-  return linking.canOpen(link).then((can) => {
-    if (!can) return undefined;
-    return linking
-      .open(link)
-      .catch((failure: unknown) => UtilsConsole.warn('[profile] ===> no call', failure));
-  });
 }
 
 type NavigatorLike = ScreenNavigation & { getState?: () => unknown };

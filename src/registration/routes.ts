@@ -61,7 +61,6 @@ declare module '@common/navigator/routeParams' {
       | undefined;
     SP_InterviewLicenseIndex: undefined;
     SP_InterviewTBOptions: undefined;
-    SP_ShowPic: undefined;
     SP_CommonSign: undefined;
     SP_SignStaticPdf: undefined;
     SP_StaticDocumentUpload: undefined;

@@ -37,7 +37,6 @@ declare module '@common/navigator/routeParams' {
     CompleteShiftsAchieved: undefined;
     FriendsInvite: undefined;
     MivoCashRates: undefined;
-    showPic: undefined;
     ReviewIowaPdfForResign: undefined;
     CommonSignForResign: undefined;
   }

@@ -25,7 +25,7 @@ import { registrationApi } from '../api';
 import { followUnlessHere, mergeUserInfo, pageNameOf } from '../registrationJumps';
 
 /** Accepts the terms of service for a worker who is onboarded in a state already. */
-export const ACCEPT_TERM_OF_SERVICE_URL = '/api/services/app/FrontendVelkRegister/AcceptTermOfService';
+export const ACCEPT_TERM_OF_SERVICE_URL = registrationApi.AcceptTermOfService.path;
 export const CONTINUE_PROCESS_EVENT = 'continue process';
 
 export const REVIEWING_LICENSE_TEXT = {

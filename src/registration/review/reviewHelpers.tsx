@@ -5,40 +5,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { JumpTarget } from '@common/base/types';
-import { UtilsConsole } from '@common/console/UtilsConsole';
-import { linking } from '@common/platform/linking';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
-import { MIVO_CONTACT_NUMBER } from '@shared/constants';
+import { callSupport, dashedPhone } from '@shared/supportPhone';
 
 export const SEND_A_MESSAGE = 'SEND A MESSAGE';
 
-/** The ten digits of the support line (a leading country code 1 left out). */
-export function supportDigits(phone: string = MIVO_CONTACT_NUMBER): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
-}
-
-/** The support line as three, three and four digits joined by hyphens. */
-export function dashedSupportPhone(phone: string = MIVO_CONTACT_NUMBER): string {
-  const digits = supportDigits(phone);
-  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
-}
-
-/** Dials the support line when the system can; otherwise nothing happens. */
-export function callSupportLine(): Promise<void> {
-  const link = `tel:${supportDigits()}`;
-  return linking.canOpen(link).then((can) => {
-    if (!can) return undefined;
-    return linking
-      .open(link)
-      .catch((failure: unknown) => UtilsConsole.warn('[support] ===> no call', failure));
-  });
-}
-
 /** The options of the support sheet: "Cancel", the call and the message. */
 export function supportSheetOptions(): string[] {
-  return ['Cancel', `CALL ${dashedSupportPhone()}`, SEND_A_MESSAGE];
+  return ['Cancel', `CALL ${dashedPhone()}`, SEND_A_MESSAGE];
 }
 
 /** "Contact MIVO": call the support line (when the system can dial) or open the support chat. */
@@ -47,7 +22,7 @@ export function openSupportSheet(jump: (target: JumpTarget) => void): void {
     options: supportSheetOptions(),
     cancelButtonIndex: 0,
     callback: (index: number) => {
-      if (index === 1) void callSupportLine();
+      if (index === 1) void callSupport();
       else if (index === 2) jump({ name: 'ContactUs' });
     },
   });

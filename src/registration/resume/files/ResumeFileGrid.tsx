@@ -177,7 +177,7 @@ export abstract class ResumeFileGrid<P = object> extends FormComponent<
     if (file.fileType === PDF_FILE_TYPE) {
       this.$jump({ name: this.variant.pdfRoute, params: { picUrl: resumePdfUrl(file) } });
     } else {
-      this.$jump({ name: this.variant.picRoute, params: { pic: resumePictureUrl(file) } } as never);
+      this.$jump({ name: this.variant.picRoute, params: { pic: resumePictureUrl(file) } });
     }
   };
 

@@ -282,4 +282,19 @@ describe('building a new resume from the profile', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(refreshed).toBe(0);
   });
+
+  it('after a refused switch, DONE again only switches: the stored jobs are not sent twice', async () => {
+    const navigation = open(ProfileWorkExperiences);
+    fillBoth();
+    press('DONE');
+    fireEvent.press(screen.getByText('Yes,replace'));
+    await answer('CreateVelkWorkExperiences', { success: true, result: null });
+    await answer('ChangeResumeTypeToInput', { success: false, error: { message: 'Not now.' } });
+    press('DONE');
+    fireEvent.press(screen.getByText('Yes,replace'));
+    expect(requestsTo('CreateVelkWorkExperiences')).toHaveLength(1);
+    expect(requestsTo('ChangeResumeTypeToInput')).toHaveLength(2);
+    await answer('ChangeResumeTypeToInput', { success: true, result: null });
+    expect(navigation.push).toHaveBeenCalledWith('ResumeHand', undefined);
+  });
 });

@@ -161,13 +161,26 @@ export class ProfileWorkExperiencesScreen extends AddWorkExperiencesScreen {
     platformAlert(
       BUILD_NEW_RESUME.title,
       BUILD_NEW_RESUME.message,
-      [{ text: BUILD_NEW_RESUME.yes, onPress: () => this.submitHandler() }, { text: BUILD_NEW_RESUME.no }],
+      [{ text: BUILD_NEW_RESUME.yes, onPress: this.build }, { text: BUILD_NEW_RESUME.no }],
       { cancelable: false },
     );
   };
 
+  /** Set once the jobs are stored: pressed again after a failed switch, DONE only switches. */
+  private jobsStored = false;
+
+  private readonly build = (): void => {
+    if (this.jobsStored) this.switchToTyped();
+    else this.submitHandler();
+  };
+
   /** The jobs are stored: now the resume becomes the typed one and its list opens. */
   override submitSuccess(_answer: ApiEnvelope): void {
+    this.jobsStored = true;
+    this.switchToTyped();
+  }
+
+  private switchToTyped(): void {
     UtilsHttp.call(registrationApi.ChangeResumeTypeToInput, undefined).then(
       () => {
         void getCurrentUserInfo(
@@ -177,7 +190,8 @@ export class ProfileWorkExperiencesScreen extends AddWorkExperiencesScreen {
         UtilsBus.busBroadcast('resume.time.back');
         this.$jump({ name: 'ResumeHand', force: true });
       },
-      // Silent, as the switch is: the worker stays and may press DONE again.
+      // Silent, as the switch is: the worker stays and may press DONE again, which then only
+      // switches (the jobs are stored already).
       () => undefined,
     );
   }

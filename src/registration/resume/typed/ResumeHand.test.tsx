@@ -14,7 +14,7 @@ import {
 } from '@common/testing';
 
 import { EMPTY_WORK_SHORT } from './ResumeLists';
-import { RESUME_UPLOAD_URL, ResumeHand } from './ResumeHand';
+import { ResumeHand } from './ResumeHand';
 
 jest.mock('@common/http/UtilsHttp');
 
@@ -68,7 +68,7 @@ describe('the profile’s typed resume', () => {
   it('"Upload" uploads resume pictures outside registration, after the replacement is confirmed', async () => {
     const { options } = await open();
     const props = picker(options);
-    expect(props.uploadUrl).toBe(RESUME_UPLOAD_URL);
+    expect(props.uploadUrl).toBe('/api/File/UploadMutilVelkResumeDB');
     expect(props.params).toEqual({ IsInRegisterFlow: false });
     expect(props.confirmOption).toMatchObject({ title: 'Replace Resume', yesButtonText: 'Yes,replace' });
   });

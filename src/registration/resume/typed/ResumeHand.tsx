@@ -20,7 +20,7 @@ import { registrationApi } from '../../api';
 import { EMPTY_WORK_SHORT, StructuredResumeList, type ResumeListMember } from './ResumeLists';
 
 /** The multipart upload of resume pictures. */
-export const RESUME_UPLOAD_URL = '/api/File/UploadMutilVelkResumeDB';
+export const RESUME_UPLOAD_URL = registrationApi.UploadMutilVelkResumeDB.path;
 
 export const REPLACE_RESUME = {
   title: 'Replace Resume',

@@ -554,15 +554,6 @@ export const SP_HandResumeInInterviewWithoutLicense = Object.assign(
   { navigationOptions: SP_HandResumeInInterviewWithoutLicenseScreen.navigationOptions },
 );
 
-export const listStyles = StyleSheet.create({
-  headerText: {
-    fontFamily: fonts.bold,
-    color: colors.white,
-    fontSize: 15,
-    paddingHorizontal: 12,
-  },
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.culturedPearl },
   page: { flex: 1 },
