@@ -81,6 +81,14 @@ function licences(world: World, person: Person): Map<number, LicenseRecord> {
   return mine;
 }
 
+/** Keeps a licence the seed gives a person (`seed/licences.ts`), as if they had entered it. */
+export function seedLicence(world: World, userId: number, licence: LicenseRecord): void {
+  const all = licencesOf(world);
+  const mine = all.get(userId) ?? new Map<number, LicenseRecord>();
+  mine.set(licence.stateId, { ...licence });
+  all.set(userId, mine);
+}
+
 /** The licence of a state as the app reads and sends it back. */
 const LICENSE = t
   .object({

@@ -9,6 +9,7 @@ import { seedClub } from './club';
 import { seedCommunities } from './communities';
 import { seedInvites } from './invites';
 import { seedLandingAccounts } from './landing';
+import { seedLicences } from './licences';
 import { seedMarkets } from './markets';
 import { seedPeople } from './people';
 import { seedProfileExtras } from './profile-extras';
@@ -46,6 +47,8 @@ export const SEED_MODULES: readonly SeedModule[] = [
   seedRegisteredStates,
   // the resume files of the candidate who uploads files
   seedResumeFiles,
+  // the registered workers' licences, one per onboarded state; after the people
+  seedLicences,
 ];
 
 export function buildWorld(now: number): World {

@@ -119,8 +119,8 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
   ),
   account(
     'address@mivo.test',
-    'a candidate at the personal information step (step 20)',
-    step(REGISTER_STEP.InputAddressInfo),
+    'a candidate with a licence at the personal information step (step 20)',
+    step(REGISTER_STEP.InputAddressInfo, { isLicenseVelk: true }),
   ),
   account(
     'choose.state@mivo.test',
