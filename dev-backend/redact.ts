@@ -1,4 +1,7 @@
-/** Keeps secrets out of logs: passwords, tokens, social-security numbers, the Authorization header. */
+/**
+ * Keeps secrets out of logs: passwords, tokens, social-security and bank numbers, the Authorization
+ * header, and the worker's licence numbers, birthdays and the street part of addresses.
+ */
 
 export const REDACTED = '[redacted]';
 
@@ -12,6 +15,15 @@ const SECRET_TOKEN_KEYS = new Set([
   'authtoken',
 ]);
 
+/** Licence numbers ("licenseNumber", "oldLicenseNumber"), birthdays ("birthday", "birthDate"). */
+const PERSONAL_FRAGMENTS = /licen[cs]e(number|num|no)$|birthday|birthdate|dateofbirth/;
+/**
+ * The street part of an address ("address", "address2", "addressLine", "aptNumber", "streetNum");
+ * the city, state and zip code stay readable, and so do e-mail addresses and flags about an address.
+ */
+const PERSONAL_NAMES =
+  /^((old|new|home|full|street|mailing|residential|formatted)?address(line)?|street(num|number|name)?|apt(number|num|no)?|dob)$/;
+
 /** Whether a field of this name holds a secret. File tokens and the like are not secrets. */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[^a-z]/g, '');
@@ -22,7 +34,11 @@ export function isSecretKey(key: string): boolean {
     k === 'ssn' ||
     k.startsWith('ssn') ||
     k.endsWith('ssn') ||
-    k.includes('socialsecurity')
+    k.includes('socialsecurity') ||
+    k.includes('accountnumber') ||
+    k.includes('routingnumber') ||
+    PERSONAL_FRAGMENTS.test(k) ||
+    PERSONAL_NAMES.test(k)
   );
 }
 

@@ -21,7 +21,7 @@ import {
   unauthorized,
 } from './envelope';
 import type { Person } from './person';
-import { redactHeaders } from './redact';
+import { redact, redactHeaders } from './redact';
 import { type Route, type RouteContext, RouteTable } from './router';
 import { ROUTES } from './routes';
 import { checkShape } from './shape';
@@ -157,7 +157,7 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       search,
       route.kinds,
     );
-    log.query = decoded.query;
+    log.query = redact(decoded.query);
     log.body = decoded.loggedBody;
 
     if (route.access === 'user' || route.access === 'public') {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { UtilsConsole } from '@common/console/UtilsConsole';
+import { REDACTED, UtilsConsole } from '@common/console/UtilsConsole';
 import { AssertException } from '@common/errors/exceptions';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
@@ -225,6 +225,27 @@ describe('field changes', () => {
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).toContain('password');
     expect(logged).not.toContain('hunter2!');
+  });
+
+  it.each([
+    ['licenseNumber', 'TX-55501', false],
+    ['birthday', '04/12/1990', false],
+    ['address', '2200 Ross Ave', false],
+    ['aptNumber', '12B', false],
+    ['ssn', '123-45-6789', false],
+    ['city', 'Dallas', true],
+    ['licenseType', 2, true],
+  ])('logs a change of %s with the value shown: %p', (field, value, shown) => {
+    const log = jest.spyOn(UtilsConsole, 'log');
+    const { screenInstance } = renderForm();
+    act(() => screenInstance().changeFormField(field as keyof Profile, value as never));
+    expect(log).toHaveBeenCalledWith(
+      'form change: ',
+      field,
+      shown ? undefined : REDACTED,
+      ' ==> ',
+      shown ? value : REDACTED,
+    );
   });
 });
 

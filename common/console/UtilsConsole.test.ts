@@ -233,6 +233,227 @@ describe('redact', () => {
   });
 });
 
+// The worker's personal details as the app logs them: the request lines of the HTTP client
+// ("[http post params]" and "params:" write the body as JSON text), the answers it logs as records
+// and a failed request's report (the forms' change log masks by the field's name with
+// `isSecretKey`, see FormComponent's tests). Each one keeps what the log needs to say
+// which request it was (ids, types, the state, city and zip code) and loses the details.
+describe('the personal details the app logs', () => {
+  const PERSONAL_INFO_BODY = JSON.stringify({
+    ssn: '123-45-6789',
+    birthday: '04/12/1990',
+    address: '2200 Ross Ave',
+    aptNumber: '12B',
+    state: 43,
+    city: 'Dallas',
+    zipCode: '75201',
+  });
+  const LICENCE_BODY = JSON.stringify({
+    stateId: 43,
+    licenseType: 2,
+    subLicenseType: null,
+    licenseNumber: 'TX-55501',
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'the personal information sent (SavePersonalInfo)',
+      PERSONAL_INFO_BODY,
+      JSON.stringify({
+        ssn: REDACTED,
+        birthday: REDACTED,
+        address: REDACTED,
+        aptNumber: REDACTED,
+        state: 43,
+        city: 'Dallas',
+        zipCode: '75201',
+      }),
+    ],
+    [
+      'a licence sent (CreateVelkLicenseInfoV2 and the updates)',
+      LICENCE_BODY,
+      JSON.stringify({ stateId: 43, licenseType: 2, subLicenseType: null, licenseNumber: REDACTED }),
+    ],
+    [
+      'a licence changed in the profile, with the licence it replaces',
+      {
+        stateId: 43,
+        licenseType: 32,
+        licenseNumber: 'RN-7781',
+        oldLicenseType: 2,
+        oldLicenseNumber: 'TX-55501',
+      },
+      {
+        stateId: 43,
+        licenseType: 32,
+        licenseNumber: REDACTED,
+        oldLicenseType: 2,
+        oldLicenseNumber: REDACTED,
+      },
+    ],
+    ['the birthday change (UpdateBirthdayInfo)', '{"birthday":"04/12/1990"}', `{"birthday":"${REDACTED}"}`],
+    [
+      'the address change (UpdateAddressInfoV2), in a form body',
+      'city=Dallas&address=2200%20Ross%20Ave&address2=Suite%204&aptNumber=12B&zipCode=75201&state=43',
+      `city=Dallas&address=${REDACTED}&address2=${REDACTED}&aptNumber=${REDACTED}&zipCode=75201&state=43`,
+    ],
+    [
+      'the stored licence answered (GetVelkLicenseInfoV2)',
+      {
+        success: true,
+        result: { id: 4, stateId: 43, licenseType: 2, licenseNumber: 'TX-55501' },
+        error: null,
+      },
+      { success: true, result: { id: 4, stateId: 43, licenseType: 2, licenseNumber: REDACTED }, error: null },
+    ],
+    [
+      'the person record answered (GetPersonInfo)',
+      {
+        result: {
+          userId: 1001,
+          emailAddress: 'worker@mivo.test',
+          birthDate: '1990-04-12T00:00:00Z',
+          ssn: '***-**-6789',
+          licenseType: 2,
+          isAddressVerified: false,
+        },
+      },
+      {
+        result: {
+          userId: 1001,
+          emailAddress: 'worker@mivo.test',
+          birthDate: REDACTED,
+          ssn: REDACTED,
+          licenseType: 2,
+          isAddressVerified: false,
+        },
+      },
+    ],
+    [
+      'the stored address answered (GetAddressInfo)',
+      {
+        result: {
+          address: '2200 Ross Ave',
+          address2: '',
+          aptNumber: '12B',
+          city: 'Dallas',
+          state: 43,
+          zipCode: '75201',
+        },
+      },
+      {
+        result: {
+          address: REDACTED,
+          address2: '',
+          aptNumber: REDACTED,
+          city: 'Dallas',
+          state: 43,
+          zipCode: '75201',
+        },
+      },
+    ],
+    [
+      'what the address check made of an address',
+      {
+        isValidAddress: true,
+        fullAddress: '2200 Ross Ave, #12B, Dallas, TX 75201',
+        street: 'Ross Ave',
+        streetNum: '2200',
+        zip: '75201',
+      },
+      { isValidAddress: true, fullAddress: REDACTED, street: REDACTED, streetNum: REDACTED, zip: '75201' },
+    ],
+    [
+      'the registered states, nested in lists',
+      {
+        result: {
+          items: [
+            {
+              stateId: 43,
+              licenseTypeName: 'CNA',
+              license: { licenseNumber: 'TX-55501', dateOfBirth: '1990-04-12' },
+            },
+          ],
+        },
+      },
+      {
+        result: {
+          items: [
+            {
+              stateId: 43,
+              licenseTypeName: 'CNA',
+              license: { licenseNumber: REDACTED, dateOfBirth: REDACTED },
+            },
+          ],
+        },
+      },
+    ],
+  ])('masks %s', (_what, logged, expected) => {
+    expect(redact(logged)).toEqual(expected);
+  });
+
+  it("masks them in a failed request's report", () => {
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      isAxiosError: true,
+      config: {
+        method: 'post',
+        url: '/api/services/app/FrontendVelkRegister/SavePersonalInfo',
+        data: PERSONAL_INFO_BODY,
+      },
+      response: { status: 500, data: { error: { message: 'Please enter a valid birthday.' } } },
+    });
+    const out = redact(failure) as unknown as { config: { data: string }; response: unknown };
+    expect(JSON.parse(out.config.data)).toMatchObject({
+      birthday: REDACTED,
+      address: REDACTED,
+      city: 'Dallas',
+    });
+    expect(out.response).toEqual({
+      status: 500,
+      data: { error: { message: 'Please enter a valid birthday.' } },
+    });
+  });
+
+  it.each([
+    ['licenseNumber', true],
+    ['oldLicenseNumber', true],
+    ['licenceNo', true],
+    ['birthday', true],
+    ['oldBirthday', true],
+    ['birthDate', true],
+    ['date_of_birth', true],
+    ['dob', true],
+    ['address', true],
+    ['Address1', true],
+    ['address2', true],
+    ['addressLine', true],
+    ['homeAddress', true],
+    ['fullAddress', true],
+    ['formatted_address', true],
+    ['street', true],
+    ['streetNum', true],
+    ['street_number', true],
+    ['aptNumber', true],
+    // what the logs need stays readable
+    ['emailAddress', false],
+    ['EmailAddress', false],
+    ['userNameOrEmailAddress', false],
+    ['isValidAddress', false],
+    ['isAddressVerified', false],
+    ['IsVelkNeedUpdateAddress', false],
+    ['city', false],
+    ['zipCode', false],
+    ['stateId', false],
+    ['licenseType', false],
+    ['subLicenseType', false],
+    ['licenseTypeName', false],
+    ['isLicenseVelk', false],
+    ['updateLicenseNumberAndTypeHaveEffect', false],
+  ])('isSecretKey(%p) is %p', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+});
+
 describe('UtilsConsole', () => {
   afterEach(() => jest.restoreAllMocks());
 

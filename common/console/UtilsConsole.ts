@@ -1,6 +1,7 @@
 /**
  * The app's logger. Every value passed to it is redacted first, so tokens, passwords, verification
- * codes, social-security, bank and card numbers never reach a log line. In the production build all levels are silent.
+ * codes, social-security, bank and card numbers, licence numbers, birthdays and home addresses never
+ * reach a log line. In the production build all levels are silent.
  */
 import { Platform } from 'react-native';
 
@@ -25,6 +26,16 @@ const SECRET_FRAGMENTS =
 const SECRET_WORDS = /^(ssn[a-z0-9]*|[a-z]*ssn|pwd)$/;
 /** Names that are secret only on their own: a bare "code" is a verification code ("zipCode" is not). */
 const SECRET_NAMES = /^code$/;
+/**
+ * The worker's personal details, kept out like the social-security number: a licence number
+ * ("licenseNumber", "oldLicenseNumber"), a birthday ("birthday", "birthDate", "dateOfBirth") and
+ * the street part of an address ("address", "address2", "addressLine", "fullAddress", "aptNumber",
+ * "streetNum"). The city, state and zip code stay readable, and so do e-mail addresses and the
+ * flags about an address ("isValidAddress").
+ */
+const PERSONAL_FRAGMENTS = /licen[cs]e(number|num|no)$|birthday|birthdate|dateofbirth/;
+const PERSONAL_NAMES =
+  /^((old|new|home|full|street|mailing|residential|formatted)?address(line)?\d*|street(num|number|name)?|apt(number|num|no)?|dob)$/;
 
 function wordsOf(name: string): string[] {
   return name
@@ -39,6 +50,7 @@ function wordsOf(name: string): string[] {
 export function isSecretKey(name: string): boolean {
   const squeezed = name.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (SECRET_FRAGMENTS.test(squeezed) || SECRET_NAMES.test(squeezed)) return true;
+  if (PERSONAL_FRAGMENTS.test(squeezed) || PERSONAL_NAMES.test(squeezed)) return true;
   return wordsOf(name).some((word) => SECRET_WORDS.test(word));
 }
 

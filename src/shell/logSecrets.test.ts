@@ -1,8 +1,9 @@
 /**
- * What the development build's log says about a sign-in, a bank read and a sign-up: everything
- * goes through the real HTTP client to the stand-in backend, every line the logger writes is
- * captured, and none of the secrets of those flows may be in it (passwords, tokens, the verification
- * code, the bank numbers), also not in the report of a failed request.
+ * What the development build's log says about a sign-in, a bank read, a sign-up and the personal
+ * records: everything goes through the real HTTP client to the stand-in backend, every line the
+ * logger writes is captured, and none of the secrets of those flows may be in it (passwords,
+ * tokens, the verification code, the bank numbers, the social-security and licence numbers, the
+ * birthday and the home address), also not in the report of a failed request.
  */
 import { inspect } from 'node:util';
 
@@ -13,6 +14,8 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 import { sharedApi } from '@shared/api';
 import { authApi } from '@src/auth/api';
+import { profileApi } from '@src/profile/api';
+import { registrationApi } from '@src/registration/api';
 
 import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook } from '../../dev-backend/testing';
@@ -175,6 +178,74 @@ describe('the development log of the secret flows', () => {
     expect(log).toContain(String(bank.paymentPersonName));
     expect(log).toContain('worker@mivo.test');
     // ... but holds none of the secrets.
+    expect(leaked(secrets)).toEqual([]);
+  });
+
+  it('holds the personal records sent and read, but none of their details', async () => {
+    const signInAs = async (email: string) => {
+      const answer = await UtilsHttp.call(authApi.Authenticate, {
+        userNameOrEmailAddress: email,
+        password: 'Password1!',
+        appVersion: 9,
+        deviceType: 'Android14(1.0.0)',
+      });
+      await saveLogin(answer.result as AuthResult);
+    };
+    const secrets: string[] = [];
+
+    // A candidate saves the personal information (a refused birthday first) and enters a licence.
+    await signInAs('address@mivo.test');
+    const personal = {
+      ssn: '123-45-6789',
+      birthday: '04/12/1990',
+      address: '233 South Wacker Drive',
+      aptNumber: 'Suite Q7',
+      state: 27,
+      city: 'Chicago',
+      zipCode: '60606',
+    };
+    secrets.push(personal.ssn, personal.birthday, personal.address, personal.aptNumber, '02/30/1990');
+    const refused = UtilsHttp.call(registrationApi.SavePersonalInfo, {
+      ...personal,
+      birthday: '02/30/1990',
+    }).then(() => undefined);
+    await expect(refused).rejects.toMatchObject({ response: { status: 500 } });
+    await UtilsHttp.call(registrationApi.SavePersonalInfo, personal);
+    const candidate = (await UtilsHttp.call(sharedApi.GetPersonInfo)).result;
+    expect(candidate?.birthDate).toMatch(/^1990-04-12/);
+    secrets.push(String(candidate?.birthDate));
+    expect((await UtilsHttp.call(sharedApi.GetAddressInfo)).result).toMatchObject({
+      address: personal.address,
+    });
+    const licence = { stateId: 27, licenseType: 2, licenseNumber: 'IL-CNA-5550123' };
+    secrets.push(licence.licenseNumber);
+    await UtilsHttp.call(registrationApi.CreateVelkLicenseInfoV2, licence);
+    const entered = await UtilsHttp.call(registrationApi.GetVelkLicenseInfoV2, { stateId: 27 });
+    expect(entered.result).toMatchObject(licence);
+
+    // A registered worker reads the licence and the address of the profile and changes the birthday.
+    await signInAs('worker@mivo.test');
+    const stored = (await UtilsHttp.call(registrationApi.GetVelkLicenseInfoV2, { stateId: 43 })).result;
+    expect(stored?.licenseNumber).toEqual(expect.stringMatching(/\S/));
+    secrets.push(String(stored?.licenseNumber));
+    const address = (await UtilsHttp.call(sharedApi.GetAddressInfo)).result;
+    secrets.push(String(address?.address), String(address?.aptNumber));
+    await UtilsHttp.call(profileApi.UpdateBirthdayInfo, { birthday: '05/13/1991' });
+    secrets.push('05/13/1991');
+
+    const log = lines.join('\n');
+    for (const path of [
+      'SavePersonalInfo',
+      'CreateVelkLicenseInfoV2',
+      'GetVelkLicenseInfoV2',
+      'UpdateBirthdayInfo',
+    ]) {
+      expect(log).toContain(path);
+    }
+    expect(entries.filter(([title]) => title === 'http request exception：')).toHaveLength(1);
+    expect(log).toContain('Please enter a valid birthday.');
+    expect(log).toContain('"city":"Chicago"');
+    expect(log).toContain('"zipCode":"60606"');
     expect(leaked(secrets)).toEqual([]);
   });
 });

@@ -175,6 +175,28 @@ describe('the checks before NEXT', () => {
 });
 
 describe('NEXT', () => {
+  it('logs the changes of the form without the licence number', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await openInsert();
+      typeNumber('OH-5550123');
+      chooseType('STNA');
+      press('NEXT');
+      expect(kit.sent()[1]).toEqual([
+        'jsonPost',
+        CREATE_URL,
+        expect.objectContaining({ licenseNumber: 'OH-5550123' }),
+      ]);
+      const changes = log.mock.calls.filter(([title]) => title === 'form change: ');
+      expect(changes.map(([, field]) => field)).toEqual(
+        expect.arrayContaining(['licenseNumber', 'licenseType']),
+      );
+      expect(JSON.stringify(log.mock.calls)).not.toContain('5550123');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('sends the licence, records the chosen type and opens the licence review as a fresh stack', async () => {
     await openInsert();
     chooseType('LVN/LPN');
