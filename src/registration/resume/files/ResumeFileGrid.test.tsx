@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Image } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
@@ -8,6 +9,7 @@ import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { fakeNavigation, installOverlays, makeTimingInstant, type FakeNavigation } from '@common/testing';
 import { Utils } from '@common/utils/Utils';
+import { appIcons } from '@shared/appIcons';
 
 import { registrationApi } from '../../api';
 import type { ResumeFile } from './records';
@@ -128,6 +130,20 @@ describe('the grid', () => {
     screen.unmount();
     await open(SP_UploadResume, null);
     expect(screen.getByText(EMPTY_RESUME_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['ResumePic', ResumePic, true],
+    ['SP_UploadResume', SP_UploadResume, false],
+    ['the interview twin', SP_UploadResumeInInterviewWithoutLicense, false],
+  ] as const)('%s: the empty view points to the plus of the header', async (_n, Screen, word) => {
+    await open(Screen, null);
+    expect(screen.getByText(EMPTY_RESUME_TEXT)).toBeTruthy();
+    expect(EMPTY_RESUME_TEXT).toContain('“+” button on the top right');
+    const header = render(headerUpload());
+    const pictures = header.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toEqual([appIcons.add]);
+    expect(header.queryByText('Upload') !== null).toBe(word);
   });
 
   it('offers the more button only for files that may change', async () => {

@@ -53,7 +53,10 @@ export type GridVariant = {
   showRejected: boolean;
   /** Refuse to delete the last file. */
   keepOne: boolean;
-  /** The header's upload control: the text "Upload", or the new-resume picture. */
+  /**
+   * The header's upload control: the text "Upload" after a small plus, or the new-resume picture (a
+   * plus). Either way it holds the "+" that the empty view's text points to.
+   */
   uploadControl: 'text' | 'picture';
   /** Records the screen "resume" on every focus. */
   recordsScreen: boolean;
@@ -155,11 +158,15 @@ export abstract class ResumeFileGrid<P = object> extends FormComponent<
         accessibilityLabel="Upload"
         touchStyle={styles.upload}
       >
-        {uploadControl === 'text' ? (
-          <Text style={styles.uploadText}>Upload</Text>
-        ) : (
-          <Image source={appIcons.add} style={styles.uploadPicture} resizeMode="contain" />
-        )}
+        {/* Every variant shows the plus the empty view points to; the profile's adds the word. */}
+        <View style={styles.uploadRow}>
+          <Image
+            source={appIcons.add}
+            style={uploadControl === 'text' ? styles.uploadPlus : styles.uploadPicture}
+            resizeMode="contain"
+          />
+          {uploadControl === 'text' ? <Text style={styles.uploadText}>Upload</Text> : null}
+        </View>
       </ImagePicker>
     );
   }
@@ -353,7 +360,9 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 64, height: 64, marginBottom: 16 },
   emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.nobelGray, textAlign: 'center' },
   upload: { marginRight: 16 },
+  uploadRow: { flexDirection: 'row', alignItems: 'center' },
   uploadText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
   // The plus the empty page points to, white on the header.
   uploadPicture: { width: 22, height: 22, tintColor: colors.white },
+  uploadPlus: { width: 14, height: 14, marginRight: 4, tintColor: colors.white },
 });

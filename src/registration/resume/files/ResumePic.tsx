@@ -1,6 +1,6 @@
 /**
  * `ResumePic`: the profile's resume files. The grid of the resume files with the text "Upload" in
- * the header, a back arrow to the profile, the keep-one rule, and a link to build a structured
+ * the header (after the plus that the empty view points to), a back arrow to the profile, the keep-one rule, and a link to build a structured
  * resume instead. It loads again on "ResumePic.refresh" (sent when the structured resume switched
  * to files), for as long as it is mounted.
  */
