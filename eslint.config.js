@@ -22,10 +22,10 @@ const FEATURES = [
   'rewards',
 ];
 
-/** The leaf tokens of `src/shared`: the palette, fonts, constants and picture tables. */
-const SHARED_LEAVES = '(?:colors|fonts|appIcons|appImages|constants(?:/[\\w.-]+)?)$';
 const FRAMEWORK_MESSAGE =
-  'The framework may take from the app only the leaf tokens of src/shared and src/shell/env.';
+  'The framework imports nothing from src/; the app hands it its pictures, settings and root at start (common/theme, common/settings, common/appRoot).';
+/** A path into the app: an alias of src/ or a relative path that reaches it. */
+const APP_PATH = '^(?:@(?:src|shared|shell)/|(?:\\.\\./)+src(?:/|$))';
 
 /** Imports of the named features, by alias or relative path, except through a feature's `index.ts`. */
 function deepFeaturePatterns(features, message) {
@@ -60,16 +60,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The framework knows no feature: of the app it takes only leaf tokens and the environment.
+    // The framework knows nothing of the app: no import, require or mock of a module under src/.
     files: ['common/**/*.{ts,tsx}'],
-    rules: restrictImports([
-      {
-        regex: `^(?:@src/|(?:\\.\\./)+src/)(?!shared/${SHARED_LEAVES}|shell/env$)`,
-        message: FRAMEWORK_MESSAGE,
-      },
-      { regex: `^@shared/(?!${SHARED_LEAVES})`, message: FRAMEWORK_MESSAGE },
-      { regex: '^@shell/(?!env$)', message: FRAMEWORK_MESSAGE },
-    ]),
+    rules: {
+      ...restrictImports([{ regex: APP_PATH, message: FRAMEWORK_MESSAGE }]),
+      'no-restricted-syntax': [
+        'error',
+        // esquery's regular expressions take no slash: \x2F stands for it.
+        ...['CallExpression[arguments.0.value', 'ImportExpression[source.value'].map((node) => ({
+          selector: `${node}=/${APP_PATH.replaceAll('/', '\\x2F')}/]`,
+          message: FRAMEWORK_MESSAGE,
+        })),
+      ],
+    },
   },
   {
     // The shared layer serves every feature and so imports none.

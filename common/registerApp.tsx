@@ -3,29 +3,27 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The one place the framework reaches into the app: its entry draws the app's root component.
-// eslint-disable-next-line no-restricted-imports -- the entry's root is the app's own RootApp
-import { RootApp, type RootAppOptions } from '@shell/RootApp';
-import { useAppFonts } from '@shared/fonts';
-
+import { appRoot, type AppRoot, type RootAppOptions } from './appRoot';
 import { Assert } from './assert/Assert';
 import { StoreProvider } from './store/StoreConnect';
 
 /**
  * Starts the app: registers, under `appName`, a root that draws the store provider around the
- * root component and hands it the configuration.
+ * root component and hands it the configuration. The app hands its root component over first
+ * (`setAppRoot`).
  */
 export function registerApp(appName: string, options: RootAppOptions): ComponentType {
   Assert.hasText(appName, 'Please configure `appName` !');
+  const root = appRoot();
+  Assert.isTrue(root, 'Hand the app root to the framework (`setAppRoot`) before `registerApp`.');
+  const { drawRoot, useFonts } = root as AppRoot;
   function MivoRoot() {
-    const { loaded: fontsLoaded, error: fontError } = useAppFonts();
+    const { loaded: fontsLoaded, error: fontError } = useFonts();
     // Phones keep the splash screen up until the app's fonts are there; the browser swaps them in.
     if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
     return (
       <SafeAreaProvider>
-        <StoreProvider>
-          <RootApp options={options} />
-        </StoreProvider>
+        <StoreProvider>{drawRoot(options)}</StoreProvider>
       </SafeAreaProvider>
     );
   }

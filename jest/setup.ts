@@ -1,4 +1,8 @@
 // Global test setup for the app project.
+
+// The app hands the framework its build settings and pictures at start, as the entry does.
+require('../src/shell/configureFramework');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,7 +3,7 @@ import { Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Utils } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 

@@ -8,8 +8,8 @@ import { Component } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActionSheetInstance } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY, SUPPORTED_ORIENTATIONS_LIST } from '@shared/constants';
+import { SUPPORTED_ORIENTATIONS_LIST } from '@common/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 export type ActionSheetProps = {
   title?: string;

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Utils, type AlertSpec } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 import { Alert } from './Alert';
 

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 import { AnimatedInput, type AnimatedInputProps } from './AnimatedInput';
 

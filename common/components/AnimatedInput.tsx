@@ -26,8 +26,7 @@ import { Picker } from '@react-native-picker/picker';
 import { BaseComponent } from '@common/base/BaseComponent';
 import type { ScreenProps } from '@common/base/types';
 import { Utils } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY } from '@shared/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 import { ActionSheet } from './ActionSheet';
 import { RequiredMarkInput } from './RequiredMarkInput';

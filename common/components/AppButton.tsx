@@ -4,8 +4,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@shared/colors';
-import { fonts } from '@shared/fonts';
+import { colors, fonts } from '@common/theme';
 
 export type AppButtonType = 'default' | 'gray' | 'white';
 

@@ -12,8 +12,7 @@ import { Component } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ToastInstance } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY } from '@shared/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 export type ToastVariant = 'normal' | 'error';
 

@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 
 import { Utils } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY } from '@shared/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime';
 

@@ -11,8 +11,8 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY, SUPPORTED_ORIENTATIONS_LIST } from '@shared/constants';
+import { SUPPORTED_ORIENTATIONS_LIST } from '@common/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 import { DateField, formatDate, formatOf, toDate, type DatePickerProps } from './DateField';
 

@@ -10,8 +10,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Picker } from '@react-native-picker/picker';
 
-import { colors } from '@shared/colors';
-import { fonts } from '@shared/fonts';
+import { colors, fonts } from '@common/theme';
 
 export const DURATION_TEXTS = { cancel: 'Cancel', confirm: 'Submit', hours: 'hours', min: 'min' } as const;
 const LOG_TIME_TEXTS = DURATION_TEXTS;

@@ -26,7 +26,7 @@ import type {
   Region,
 } from 'react-native-maps';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 /** The map view's properties; the region ones take plain regions here. */
 export type GoogleMapProps = Omit<MapViewProps, 'region' | 'initialRegion'> & {

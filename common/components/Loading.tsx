@@ -11,8 +11,8 @@ import { Component } from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import type { LoadingInstance, LoadingOptions } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
-import { SUPPORTED_ORIENTATIONS_LIST } from '@shared/constants';
+import { SUPPORTED_ORIENTATIONS_LIST } from '@common/constants';
+import { colors } from '@common/theme';
 
 /** How long an iOS close may wait for the modal's dismissal before the waiting callbacks run anyway. */
 export const IOS_DISMISS_GUARD_MS = 1000;

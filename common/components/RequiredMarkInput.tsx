@@ -15,8 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY } from '@shared/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 /** Room above the input for the floated label. */
 export const LABEL_SPACE = 18;

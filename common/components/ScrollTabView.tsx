@@ -10,8 +10,7 @@ import { Children, cloneElement, Component, isValidElement, type ReactElement, t
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY } from '@shared/constants';
+import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
 export type TabChange = { i: number; from: number; ref: ReactElement | undefined };
 

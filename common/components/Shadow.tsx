@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 export type ShadowCardProps = {
   cornerRadius?: number;

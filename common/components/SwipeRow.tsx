@@ -7,7 +7,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 import { DEFAULT_ACTION_WIDTH, type SwipeRowProps } from './SwipeRow.types';
 

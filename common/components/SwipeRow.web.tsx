@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 import type { SwipeRowProps } from './SwipeRow.types';
 

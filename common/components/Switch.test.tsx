@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 import { Switch } from './Switch';
 

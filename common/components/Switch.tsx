@@ -8,7 +8,7 @@
  */
 import { Platform, Switch as NativeSwitch, type SwitchProps as NativeSwitchProps } from 'react-native';
 
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 export type SwitchProps = NativeSwitchProps & {
   /** Called with the new value, like `onValueChange`. */

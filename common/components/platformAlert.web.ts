@@ -3,7 +3,7 @@
  * own dialog, closing on every button press before the button's handler runs.
  */
 import { Utils, type AlertButton } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
+import { colors } from '@common/theme';
 
 export type PlatformAlertButton = {
   text?: string;

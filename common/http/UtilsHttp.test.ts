@@ -11,7 +11,7 @@ import { AssertException } from '@common/errors/exceptions';
 import { httpFailureText } from '@common/errors/globalExceptionHandler';
 import { session } from '@common/session/session';
 import { ReportingPromise, type FailureReporter } from '@common/errors/ReportingPromise';
-import { EnvConfig } from '@shell/env';
+import { frameworkSettings } from '@common/settings';
 
 import { parseMultipart, type MultipartPart } from '../../dev-backend/multipart';
 import { failureText } from './failureText';
@@ -197,11 +197,12 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 describe('UtilsHttp.config', () => {
   it('holds the API base URL, the 60000 ms time-out and the app-version header', () => {
     expect(DEFAULT_SETTINGS).toEqual({
-      baseURL: EnvConfig.API_URL,
-      uploadBaseURL: EnvConfig.API_URL,
+      baseURL: frameworkSettings.apiUrl,
+      uploadBaseURL: frameworkSettings.apiUrl,
       timeout: 60000,
       headers: { 'Velk-App-Version': 9 },
     });
+    expect(DEFAULT_SETTINGS.baseURL).toMatch(/^https?:\/\/\S+$/);
     expect(UtilsHttp.MODE.JSON_POST).toBe('jsonPost');
   });
 });

@@ -28,13 +28,13 @@ import type {
 } from 'axios';
 
 import { Assert } from '@common/assert/Assert';
+import { APP_INNER_VERSIONS } from '@common/constants';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { session } from '@common/session/session';
+import { frameworkSettings } from '@common/settings';
 import { Utils } from '@common/utils/Utils';
-import { APP_INNER_VERSIONS } from '@shared/constants';
-import { EnvConfig } from '@shell/env';
 
 import { endpointCall, type CallOptions, type Endpoint } from './endpoint';
 import { appendFilePart, type FilePart } from './filePart';
@@ -99,8 +99,8 @@ function urlEncode(data: unknown): string {
 /** The configuration record; mutable, so a test (or a developer screen) can point it elsewhere. */
 const config: HttpConfig = {
   httpClient: {
-    baseURL: EnvConfig.API_URL,
-    uploadBaseURL: EnvConfig.API_URL,
+    baseURL: frameworkSettings.apiUrl,
+    uploadBaseURL: frameworkSettings.apiUrl,
     timeout: 60000,
     headers: { 'Velk-App-Version': APP_INNER_VERSIONS.Version },
   },

@@ -28,9 +28,8 @@ import { BaseComponent } from '@common/base/BaseComponent';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { Utils } from '@common/utils/Utils';
-import { appImages } from '@shared/appImages';
-import { colors } from '@shared/colors';
-import { GLOBAL_FONT_FAMILY, SUPPORTED_ORIENTATIONS_LIST } from '@shared/constants';
+import { SUPPORTED_ORIENTATIONS_LIST } from '@common/constants';
+import { GLOBAL_FONT_FAMILY, colors, themePictures } from '@common/theme';
 
 import { chooseFromAlbum, takePhoto } from './pickImages';
 import { DEFAULT_PICKER_OPTIONS, PickerPermissionError, type PickedImage, type PickerOptions } from './types';
@@ -242,7 +241,7 @@ export class ImagePicker extends BaseComponent<ImagePickerProps, ImagePickerStat
               style={styles.removeBadge}
               hitSlop={BADGE_SLOP}
             >
-              <Image source={appImages.png.closeIconBlack} style={styles.removeIcon} />
+              <Image source={themePictures.closeIconBlack} style={styles.removeIcon} />
             </TouchableOpacity>
           )}
         </View>
@@ -264,7 +263,7 @@ export class ImagePicker extends BaseComponent<ImagePickerProps, ImagePickerStat
           uploadStyle,
         ]}
       >
-        <Image source={appImages.png.camera} style={styles.camera} />
+        <Image source={themePictures.camera} style={styles.camera} />
         <Text style={styles.addText}>Add Image</Text>
       </TouchableOpacity>
     );
@@ -289,7 +288,7 @@ export class ImagePicker extends BaseComponent<ImagePickerProps, ImagePickerStat
     let content: ReactNode;
     if (this.uploading) content = this.renderProgress();
     else if (source) content = <Image source={source} style={styles.headPicture} resizeMode="cover" />;
-    else content = <Image source={appImages.png.camera} style={styles.camera} />;
+    else content = <Image source={themePictures.camera} style={styles.camera} />;
     return (
       <TouchableOpacity
         accessibilityRole="button"
@@ -364,7 +363,7 @@ export class IconImagePicker extends ImagePicker {
     const showCamera = !uploading || Utils.isFunction(onUploadProgress);
     const { uploadProgress } = this.state;
     let content: ReactNode;
-    if (showCamera) content = <Image source={appImages.png.camera} style={styles.iconCamera} />;
+    if (showCamera) content = <Image source={themePictures.camera} style={styles.iconCamera} />;
     else if (uploadProgress === 100) content = <ActivityIndicator size="small" color={colors.mivoOrange} />;
     else content = <Text style={styles.iconText}>{`${uploadProgress}%`}</Text>;
     return (

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
-import { MaxUploadFileSize } from '@shared/constants';
+import { MaxUploadFileSize } from '@common/constants';
 
 import { failureEnvelope } from '@common/http/envelope';
 

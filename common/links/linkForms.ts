@@ -1,11 +1,12 @@
 /**
  * What the two forms of the link wrapper share: the app's link addresses (its own URL scheme and
- * its app-link domains, both build settings), the record a link is handed over in, and the link
- * builder. The hosted short-link service is gone, so a built link is the app link itself: an
- * https address on the first app-link domain whose query carries the link's parameters. Phones
- * with the app open it in the app (universal links, Android app links); others open the web page.
+ * its app-link domains, build settings that the app hands over), the record a link is handed over
+ * in, and the link builder. The hosted short-link service is gone, so a built link is the app
+ * link itself: an https address on the first app-link domain whose query carries the link's
+ * parameters. Phones with the app open it in the app (universal links, Android app links); others
+ * open the web page.
  */
-import { SETTINGS } from '@shared/constants/settings';
+import { frameworkSettings } from '@common/settings';
 
 /** A link handed to the app, as the link service handed it over. */
 export type DynamicLink = { url: string };
@@ -20,10 +21,11 @@ export type DynamicLinkParameters = {
   [key: string]: unknown;
 };
 
-export const APP_URL_SCHEME: string = SETTINGS.APP_URL_SCHEME.toLowerCase();
+export const APP_URL_SCHEME: string = frameworkSettings.appUrlScheme.toLowerCase();
 
 /** The app-link host names, lower case, in the order configured. */
-export const APP_LINK_DOMAINS: readonly string[] = SETTINGS.APP_LINK_DOMAINS.split(',')
+export const APP_LINK_DOMAINS: readonly string[] = frameworkSettings.appLinkDomains
+  .split(',')
   .map((domain) => domain.trim().toLowerCase())
   .filter((domain) => domain.length > 0);
 

@@ -6,6 +6,7 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import type { AuthCheckAnswer } from '@common/http/types';
 import { splashScreen } from '@common/platform/splashScreen';
 import { StoreConnect } from '@common/store/StoreConnect';
+import { themePictures } from '@common/theme';
 
 type Jump = (target: JumpTarget) => void;
 
@@ -13,9 +14,6 @@ export type LoadingAuthProps = {
   getCurrentUser?: (setUser: (person: Record<string, unknown>) => void, jump: Jump) => unknown;
   getRequestToken?: (jump: Jump, answer: AuthCheckAnswer) => unknown;
 };
-
-const background = require('../../src/assets/images/common/loading-background.png');
-const logo = require('../../src/assets/images/common/mivo-wordmark.png');
 
 /**
  * The first route of the root navigator: runs the landing decision while the splash screen is
@@ -50,9 +48,14 @@ export class LoadingAuthScreen extends BaseComponent<LoadingAuthProps> {
 
   override render() {
     return (
-      <ImageBackground source={background} style={styles.container} resizeMode="cover">
+      <ImageBackground source={themePictures.loadingBackground} style={styles.container} resizeMode="cover">
         <View accessibilityRole="progressbar" accessibilityLabel="Loading Mivo" style={styles.center}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={themePictures.loadingLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </View>
       </ImageBackground>
     );

@@ -1,10 +1,11 @@
 /**
  * The geocoding service (Google's Geocoding API): one GET of "/maps/api/geocode/json" with the
- * query text and the key. The base address and the key are build settings (`EnvConfig`). The
- * request goes straight to the service: no token, no app-version header, no time-out, no retry.
- * The address is not logged here, and neither is the key.
+ * query text and the key. The base address and the key are build settings, handed to the
+ * framework by the app (`frameworkSettings`). The request goes straight to the service: no token,
+ * no app-version header, no time-out, no retry. The address is not logged here, and neither is the
+ * key.
  */
-import { EnvConfig } from '@shell/env';
+import { frameworkSettings } from '@common/settings';
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 
@@ -22,7 +23,7 @@ export type GeocodingSettings = { url: string; key: string };
 /** The request's address for the query text; the text is percent-encoded whole. */
 export function geocodeUrl(
   query: string,
-  settings: GeocodingSettings = { url: EnvConfig.GEOCODING_URL, key: EnvConfig.GEOCODING_KEY },
+  settings: GeocodingSettings = { url: frameworkSettings.geocodingUrl, key: frameworkSettings.geocodingKey },
 ): string {
   const base = settings.url.replace(/\/+$/, '');
   return `${base}${GEOCODE_PATH}?address=${encodeURIComponent(query)}&key=${settings.key}`;

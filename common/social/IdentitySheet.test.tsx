@@ -10,15 +10,6 @@ import { googleSignIn } from './googleSignIn.web';
 import { chooseIdentity, IdentitySheetHost } from './IdentitySheet';
 
 jest.mock('@common/http/UtilsHttp');
-// The build's settings, changed per test where the sheet's key matters.
-jest.mock('@shared/constants/socialSettings', () => ({
-  SOCIAL_SETTINGS: { DEV_PROVIDER_KEY: undefined as string | undefined },
-}));
-const settings = (
-  jest.requireMock('@shared/constants/socialSettings') as {
-    SOCIAL_SETTINGS: { DEV_PROVIDER_KEY?: string };
-  }
-).SOCIAL_SETTINGS;
 
 const http = UtilsHttp as unknown as FakeHttp & { nativeAjax: jest.Mock };
 const BACKEND = 'http://127.0.0.1:4555';
@@ -93,23 +84,18 @@ describe('the browser sign-in sheet', () => {
     ],
     ['without a key in a build that has none', undefined, {}],
   ])('asks for the token %s', async (_case, key, keyHeader) => {
-    settings.DEV_PROVIDER_KEY = key;
-    try {
-      render(<IdentitySheetHost />);
-      act(() => {
-        void googleSignIn.signIn();
-      });
-      await screen.findByText('Continue with Google');
-      press('CONTINUE');
-      const request = await tokenRequest();
-      expect((request.data as { headers: unknown }).headers).toEqual({
-        'Content-Type': 'application/json',
-        ...keyHeader,
-      });
-      await act(async () => request.resolve({ data: { result: { token: 'issued.jwt.sig' } } }));
-    } finally {
-      settings.DEV_PROVIDER_KEY = undefined;
-    }
+    render(<IdentitySheetHost providerKey={key} />);
+    act(() => {
+      void googleSignIn.signIn();
+    });
+    await screen.findByText('Continue with Google');
+    press('CONTINUE');
+    const request = await tokenRequest();
+    expect((request.data as { headers: unknown }).headers).toEqual({
+      'Content-Type': 'application/json',
+      ...keyHeader,
+    });
+    await act(async () => request.resolve({ data: { result: { token: 'issued.jwt.sig' } } }));
   });
 
   it('a cancelled Google sheet fails with the cancellation text', async () => {

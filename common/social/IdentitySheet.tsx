@@ -4,9 +4,11 @@
  * keeps the identity to continue with (user id, e-mail address, names) or cancels, and the
  * development backend, which plays the provider, issues the identity's provider token. Outside its
  * test mode that backend issues tokens only to the sheet of the same run: the build's
- * `DEV_PROVIDER_KEY` goes along as `X-Dev-Provider-Key`.
+ * `DEV_PROVIDER_KEY`, which the app hands the host (`providerKey`), goes along as
+ * `X-Dev-Provider-Key`.
  *
- * A screen that offers social sign-in mounts `IdentitySheetHost`; `chooseIdentity` opens the sheet
+ * A screen that offers social sign-in mounts `IdentitySheetHost` (with the provider icons, assets of
+ * the app); `chooseIdentity` opens the sheet
  * of the host mounted last (the screen on top) and settles with the identity, or null when the
  * developer cancels.
  */
@@ -27,11 +29,9 @@ import {
 
 import { AppButton } from '@common/components/AppButton';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { colors } from '@shared/colors';
-import { SOCIAL_SETTINGS } from '@shared/constants/socialSettings';
-import { fonts } from '@shared/fonts';
+import { colors, fonts } from '@common/theme';
 
-import { PROVIDER_ICONS, PROVIDER_NAMES, type SocialProvider } from './providers';
+import { PROVIDER_NAMES, type ProviderIcons, type SocialProvider } from './providers';
 
 /** Where the development backend issues provider tokens. */
 export const DEV_PROVIDER_TOKEN_PATH = '/dev-provider/token';
@@ -115,11 +115,7 @@ export function chooseIdentity(provider: SocialProvider): Promise<ChosenIdentity
 }
 
 /** The provider token of an identity, from the development backend. */
-async function issueToken(
-  provider: SocialProvider,
-  draft: Draft,
-  key: string | undefined = SOCIAL_SETTINGS.DEV_PROVIDER_KEY,
-): Promise<string> {
+async function issueToken(provider: SocialProvider, draft: Draft, key: string | undefined): Promise<string> {
   const base = String(UtilsHttp.config.httpClient.baseURL ?? '').replace(/\/+$/, '');
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (key) headers[DEV_PROVIDER_KEY_HEADER] = key;
@@ -140,7 +136,14 @@ async function issueToken(
   return token;
 }
 
-export function IdentitySheetHost() {
+export type IdentitySheetHostProps = {
+  /** The build's key for the development backend's provider tokens; none in a build without one. */
+  providerKey?: string;
+  /** The providers' icons shown in the sheet's header. */
+  icons?: ProviderIcons;
+};
+
+export function IdentitySheetHost({ providerKey, icons = {} }: IdentitySheetHostProps) {
   const [request, setRequest] = useState<Request | null>(null);
   const [draft, setDraft] = useState<Draft>(() => newDraft('google'));
   const [busy, setBusy] = useState(false);
@@ -187,7 +190,7 @@ export function IdentitySheetHost() {
     }
     setBusy(true);
     setProblem(null);
-    issueToken(open.provider, draft).then(
+    issueToken(open.provider, draft, providerKey).then(
       (token) => {
         if (current.current !== open) return;
         setBusy(false);
@@ -212,7 +215,7 @@ export function IdentitySheetHost() {
 
   const provider = request?.provider ?? 'google';
   const name = PROVIDER_NAMES[provider];
-  const icon = PROVIDER_ICONS[provider];
+  const icon = icons[provider];
   const title = `Continue with ${name}`;
 
   return (

@@ -1,4 +1,4 @@
-/** The social sign-in providers as the app names them, with their display names and icons. */
+/** The social sign-in providers as the app names them, with their display names. */
 import type { ImageSourcePropType } from 'react-native';
 
 /** The provider words the backend takes ("in" is LinkedIn). */
@@ -11,9 +11,5 @@ export const PROVIDER_NAMES: Readonly<Record<SocialProvider, string>> = Object.f
   apple: 'Apple',
 });
 
-/** The 25 × 25 provider icons (Apple draws its own button). */
-export const PROVIDER_ICONS: Readonly<Partial<Record<SocialProvider, ImageSourcePropType>>> = Object.freeze({
-  facebook: require('../../src/assets/icon/social/facebook.png'),
-  google: require('../../src/assets/icon/social/google.png'),
-  in: require('../../src/assets/icon/social/linkedin.png'),
-});
+/** The 25 × 25 provider icons, assets of the app (Apple draws its own button). */
+export type ProviderIcons = Readonly<Partial<Record<SocialProvider, ImageSourcePropType>>>;

@@ -318,14 +318,14 @@ export const profileRoutes: readonly AppRoute[] = [
   },
   {
     name: 'ReviewingLicense',
-    screen: lazyScreen(() => import('../registration/review'), 'ReviewingLicense'),
+    screen: lazyScreen(() => import('../registration/review/SP_ReviewingLicense'), 'SP_ReviewingLicense'),
     options: { title: 'Reviewing License' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'Fail',
-    screen: lazyScreen(() => import('../registration/review'), 'Fail'),
+    screen: lazyScreen(() => import('../registration/review/SP_fail'), 'SP_fail'),
     options: { title: 'Disqualified' },
     hidesTabBar: true,
     stacks: profile,

@@ -1,16 +1,13 @@
 import { useFonts, type FontSource } from 'expo-font';
 
-/**
- * The font table: the three families the app ships, by weight. `AppText` takes a key of this table;
- * some styles name the families directly.
- */
-export const fonts = Object.freeze({
-  regular: 'BrandonText-Regular',
-  medium: 'BrandonText-Medium',
-  bold: 'BrandonText-Bold',
-} as const);
+import type { AppFontsState } from '@common/appRoot';
+import { fonts, type FontName } from '@common/theme';
 
-export type FontName = keyof typeof fonts;
+/**
+ * The font table: the three families the app ships, by weight, as the framework's theme names them
+ * (common/theme.ts). `AppText` takes a key of this table; some styles name the families directly.
+ */
+export { fonts, type FontName };
 
 /**
  * The files behind the families. The open-licence Figtree typeface (src/assets/fonts/OFL.txt)
@@ -22,7 +19,7 @@ export const fontSources: Readonly<Record<(typeof fonts)[FontName], FontSource>>
   [fonts.bold]: require('../assets/fonts/Figtree-Bold.ttf'),
 });
 
-export type AppFontsState = { loaded: boolean; error: Error | null };
+export type { AppFontsState };
 
 /** Loads the app's fonts; texts should wait for `loaded` (or an `error`) before they are drawn. */
 export function useAppFonts(): AppFontsState {

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
+import type { RootAppOptions } from '@common/appRoot';
 import { BaseComponent } from '@common/base/BaseComponent';
 import type { JumpTarget } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -13,12 +14,11 @@ import { Loading } from '@common/components/Loading';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { endpointAddress } from '@common/http/endpoint';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import type { AuthCheckAnswer } from '@common/http/types';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { dynamicLinks } from '@common/links/dynamicLinks';
 import { LoadingAuth } from '@common/navigator/LoadingAuth';
-import { createRootNavigator, ScreenPropsContext, type RouteMap } from '@common/navigator/navigators';
+import { createRootNavigator, ScreenPropsContext } from '@common/navigator/navigators';
 import { indexRoutes, nestedNavigateArgs } from '@common/navigator/routeIndex';
 import { UtilsNotification } from '@common/notification/UtilsNotification';
 import { orientation } from '@common/platform/orientation';
@@ -42,14 +42,8 @@ import { onFirstLoginAnswer } from './session/getCurrentUserInfo';
 import { endSession, SIGNED_OUT_OTHER_INFO } from './session/signOut';
 import type { StoredAuthorization } from './session/types';
 
-type Jump = (target: JumpTarget) => void;
-
-export type RootAppOptions = {
-  routerTable: RouteMap;
-  oneSignalId: string;
-  getCurrentUser: (setUser: (person: Record<string, unknown>) => void, jump: Jump) => unknown;
-  getRequestToken: (jump: Jump, answer: AuthCheckAnswer) => unknown;
-};
+/** The configuration record that the entry hands `registerApp`, which hands it on to the root. */
+export type { RootAppOptions };
 
 type EffectiveOptions = RootAppOptions & {
   defaultNavigationOptions: Record<string, unknown>;

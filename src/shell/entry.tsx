@@ -3,11 +3,14 @@
 import './analytics';
 import './installFramework';
 
+import { setAppRoot } from '@common/appRoot';
 import { splashScreen } from '@common/platform/splashScreen';
 import { registerApp } from '@common/registerApp';
 import { GLOBAL_FONT_FAMILY } from '@shared/constants';
+import { useAppFonts } from '@shared/fonts';
 
 import { EnvConfig } from './env';
+import { RootApp } from './RootApp';
 import { routerTable } from './routerTable';
 import { getCurrentUser } from './session/getCurrentUser';
 import { getCurrentUserInfo } from './session/getCurrentUserInfo';
@@ -18,6 +21,7 @@ splashScreen.keepVisible();
 /** The font families every style reads. */
 export const GlobalFontFamily = GLOBAL_FONT_FAMILY;
 
+setAppRoot({ drawRoot: (options) => <RootApp options={options} />, useFonts: useAppFonts });
 registerApp('Mivo', {
   routerTable,
   oneSignalId: EnvConfig.ONESIGNAL_APP_ID,

@@ -36,8 +36,8 @@ function preloadedImages(): string[] {
 
 describe('the web page', () => {
   it.each([
-    ["the loading screen's background", 'common/navigator/LoadingAuth.tsx', 'background'],
-    ["the loading screen's logo", 'common/navigator/LoadingAuth.tsx', 'logo'],
+    ["the loading screen's background", 'src/shell/configureFramework.ts', 'loadingBackground'],
+    ["the loading screen's logo", 'src/shell/configureFramework.ts', 'loadingLogo'],
     ["the welcome's first slide", 'src/shared/appImages.ts', 'welcomeSlide1'],
     ["the first slide's caption", 'src/shared/appImages.ts', 'welcomeText1'],
     ["the slides' shade", 'src/shared/appImages.ts', 'welcomeGradient'],

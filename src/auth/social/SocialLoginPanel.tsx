@@ -21,7 +21,7 @@ import {
 import { facebookLogin, type FacebookProfile } from '@common/social/facebookLogin';
 import { googleSignIn, type GoogleAccount } from '@common/social/googleSignIn';
 import { IdentitySheetHost } from '@common/social/IdentitySheet';
-import { PROVIDER_ICONS, type SocialProvider } from '@common/social/providers';
+import type { SocialProvider } from '@common/social/providers';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
@@ -32,6 +32,7 @@ import type { AuthResult } from '@shell/session/types';
 
 import type { SignUpRecord } from '../Registry';
 import { LINKEDIN_FAILED, LinkedInAuthView, type LinkedInToken } from './LinkedInAuthView';
+import { PROVIDER_ICONS } from './providerIcons';
 import {
   appleSignUp,
   emailOfIdentityToken,
@@ -381,7 +382,9 @@ export class SocialLoginPanelView extends BaseComponent<SocialLoginPanelProps> {
           <AppleSignInButton onPress={this.appleLogin} style={styles.apple} />
         ) : null}
         {/* The browser build's stand-in for the providers' own sign-in pages. */}
-        {Platform.OS === 'web' ? <IdentitySheetHost /> : null}
+        {Platform.OS === 'web' ? (
+          <IdentitySheetHost providerKey={SOCIAL_SETTINGS.DEV_PROVIDER_KEY} icons={PROVIDER_ICONS} />
+        ) : null}
       </View>
     );
   }

@@ -10,14 +10,12 @@ import type { CodeTable } from './shift';
 // ---- app ----
 
 /**
- * `Version`: the app's inner version, sent as the "Velk-App-Version" header, in the sign-in and
- * sign-up bodies and as `appVersion` of the version checks. A server error message beginning with
- * `UpgradeMessage` opens the upgrade prompt instead of an error toast.
+ * `APP_INNER_VERSIONS`: the app's inner version (`Version`) and the beginning of the server's
+ * upgrade message (`UpgradeMessage`); the framework's HTTP client sends the version, so it is
+ * defined with the framework's values. The same holds for the font faces and the orientations.
  */
-export const APP_INNER_VERSIONS = {
-  Version: 9,
-  UpgradeMessage: 'We have upgraded',
-} as const;
+export { APP_INNER_VERSIONS, SUPPORTED_ORIENTATIONS_LIST } from '@common/constants';
+export { GLOBAL_FONT_FAMILY } from '@common/theme';
 
 /** The store pages the upgrade prompt opens, by platform. */
 export const APP_UPGRADE_ADDRESS: { readonly ios: string; readonly android: string } = Object.freeze({
@@ -35,21 +33,6 @@ export const MIVO_CONTACT_NUMBER: string = SETTINGS.MIVO_CONTACT_NUMBER;
 
 /** The club's web page. */
 export const MIVO_CLUB_URL: string = SETTINGS.MIVO_CLUB_URL;
-
-/** The app's three font faces. */
-export const GLOBAL_FONT_FAMILY = {
-  BrandonTextBold: 'BrandonText-Bold',
-  BrandonTextRegular: 'BrandonText-Regular',
-  BrandonTextMedium: 'BrandonText-Medium',
-} as const;
-
-/** The orientations the framework's modal overlays declare, so that they show in any of them. */
-export const SUPPORTED_ORIENTATIONS_LIST = [
-  'portrait',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-] as const;
 
 /** The analytics property values. */
 export const AMPLITUDE = {

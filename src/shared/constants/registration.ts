@@ -206,11 +206,8 @@ export const COMPLETION_DATETIME_FRAME = {
   YEARS: 4,
 } as const;
 
-/** A picked file larger than `length` bytes is refused, naming `displayLength`. */
-export const MaxUploadFileSize = {
-  length: 10485760,
-  displayLength: '10MB',
-} as const;
+/** A picked file larger than `length` bytes is refused, naming `displayLength` (the image picker's limit). */
+export { MaxUploadFileSize } from '@common/constants';
 
 /** The kind of an input field of a fillable form. */
 export const FORM_FIELD_TYPE = {

@@ -7,7 +7,8 @@
  * the hooks.
  *
  * The members that carry out an application (the notice, the throttled post, the crowded-shift
- * offer and the suggested shifts) live here too.
+ * offer and the suggested shifts) are this screen's too: it builds on `ShiftApplyFlow`
+ * (`ShiftApplyFlow.tsx`).
  */
 import type { ReactNode } from 'react';
 import {
@@ -20,13 +21,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FormComponent } from '@common/base/FormComponent';
 import type { BaseState, FormState, ScreenConfig } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { endpointAddress } from '@common/http/endpoint';
-import { failureEnvelope } from '@common/http/envelope';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
@@ -34,44 +33,24 @@ import { session } from '@common/session/session';
 import { Utils } from '@common/utils/Utils';
 import { fileApi } from '@shared/api';
 import { appImages } from '@shared/appImages';
-import {
-  CHAT_MEMBER_TYPE,
-  SHIFT_APPLICANT_STATUS,
-  SHIFT_STATUS,
-  THROTTLE_WAIT_TIME,
-} from '@shared/constants';
+import { CHAT_MEMBER_TYPE, SHIFT_APPLICANT_STATUS, SHIFT_STATUS } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
 import { trackOnAnalytics } from '@shell/analytics';
-import {
-  characteristicsOf,
-  searchApi,
-  SHIFT_CHARACTERISTICS_URL,
-  suggestedSearchFields,
-  toggleCommunityFollow,
-} from '@src/search';
+import { SHIFT_CHARACTERISTICS_URL, toggleCommunityFollow } from '@src/search';
 
-import { checkAndShowAd } from '../adCounter';
 import { shiftsApi } from '../api';
-import { rememberAppliedShift } from '../appliedShifts';
-import { applyNoticeText } from '../records/application';
 import { CHAT_WITH_SUPERVISOR_LABELS, shiftStatusLabel } from '../records/statusLabel';
-import type {
-  Community,
-  Shift,
-  ShiftApplicant,
-  ShiftBreak,
-  ShiftDetail,
-  ShiftPerson,
-} from '../records/types';
+import type { Community, Shift, ShiftApplicant, ShiftBreak, ShiftPerson } from '../records/types';
 import { Band } from './blocks/Band';
 import { HeaderTitle, type HeadInfo } from './blocks/HeaderTitle';
 import { Review } from './blocks/Review';
 import { Address, Applicants, Estimate, Phone, Supervisor, TimeLine } from './blocks/ShiftRows';
 import { DistanceRow, FollowHeart, PaymentNotice, StatusRow } from './blocks/StatusRow';
-import { SuggestedShiftsOffer } from './blocks/SuggestedShiftsOffer';
 import { TaskDetails } from './blocks/TaskDetails';
 import { Title } from './blocks/Title';
 import { isPresent } from './isPresent';
+import { ShiftApplyFlow } from './ShiftApplyFlow';
+import type { ShiftDetailForm, ShiftDetailsState } from './state';
 import { styles } from './styles';
 import {
   CALL_SHEET,
@@ -92,6 +71,9 @@ export {
   TASK_BADGES,
 } from './texts';
 
+export { closeLoadingBeforeAlert } from './ShiftApplyFlow';
+export type { ShiftDetailForm, ShiftDetailsState } from './state';
+
 export const TIME_MODIFICATION_URL = endpointAddress(shiftsApi.IsVelkTimeModification, 'shiftId=');
 export const ACKNOWLEDGE_DOCUMENT_URL = shiftsApi.GetAcknowledgeDocument.path;
 export const POST_SHIFT_URL = shiftsApi.PostShift.path;
@@ -105,23 +87,6 @@ export const HEADER_INFO_OFFSET = 187;
 export const MAP_LATITUDE_SPAN = 0.0922;
 /** Shift types that show no working-time text beside the badge. */
 export const SHIFT_TYPES_WITHOUT_WORK_HOURS: ReadonlySet<number> = new Set([1, 8]);
-
-/** The `ShiftDetail` a screen holds; empty until the answer is in. */
-export type ShiftDetailForm = Partial<ShiftDetail>;
-
-export type ShiftDetailsState = {
-  taskDetailsVisible: boolean;
-  appliedRequesting: boolean;
-  isShowDistance: boolean;
-  isSubscribed: boolean;
-  isVelkTimeModification: boolean | null;
-  showSuggestedPopup: boolean;
-};
-
-/** The platform closes the loading overlay before an alert where the alert cannot sit above it. */
-export function closeLoadingBeforeAlert(): void {
-  if (Platform.OS !== 'ios') Utils.closeLoading();
-}
 
 type RouteLike = { params?: Record<string, unknown> };
 
@@ -154,27 +119,13 @@ export function shiftDetailsNavigationOptions({ route }: { route: unknown }) {
  * It reads the record through the accessors (`shiftInfo`, `communityInfo`, `applicantInfo`,
  * `timeList`, `userInfo`, `currentStatus`, `statusLabel` ...).
  */
-export class ShiftDetails<P = object, S = object> extends FormComponent<
-  P,
-  ShiftDetailsState & S,
-  ShiftDetailForm
-> {
+export class ShiftDetails<P = object, S = object> extends ShiftApplyFlow<P, S> {
   static navigationOptions = shiftDetailsNavigationOptions;
 
   /** The footer's buttons; a screen without its own shows no footer bar. */
   renderFooterButton?(): ReactNode;
 
   private headInfoShown = false;
-  private posting = false;
-  private postRan = false;
-  private readonly throttledPost = Utils.utilLib.throttle(
-    () => {
-      this.postRan = true;
-      this.sendApplication();
-    },
-    THROTTLE_WAIT_TIME,
-    { leading: true, trailing: false },
-  );
 
   override initState(): Partial<ShiftDetailsState & S & FormState<ShiftDetailForm> & BaseState> {
     const response = this.$getRouteParam('shiftResponse');
@@ -210,11 +161,11 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
 
   // ---- accessors over the record ----
 
-  get shiftInfo(): Shift {
+  override get shiftInfo(): Shift {
     return (this.formData.shift ?? {}) as Shift;
   }
 
-  get communityInfo(): Community {
+  override get communityInfo(): Community {
     return { ...(this.formData.community ?? {}) };
   }
 
@@ -231,7 +182,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   }
 
   /** The signed-in worker's id: of the person record handed over, else of the store's. */
-  get workerId(): unknown {
+  override get workerId(): unknown {
     return this.userInfo.userId ?? (this.$getStoreInfo('userInfo') as { userId?: unknown }).userId;
   }
 
@@ -412,134 +363,9 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
       .catch((error: unknown) => UtilsConsole.warn('[payment questions]', error));
   };
 
-  // ---- applying (the apply screen calls these) ----
-
-  /** The notice shown before an application is posted, or the empty text. */
-  getApplyText(): string {
-    return applyNoticeText(this.shiftInfo);
-  }
-
-  /** Shows the notice, then posts; without a notice posts at once. */
-  jumpShift(): void {
-    const text = this.getApplyText();
-    if (!text) {
-      this.postShift();
-      return;
-    }
-    closeLoadingBeforeAlert();
-    platformAlert('', text, [{ text: 'GOT IT', onPress: () => this.postShift() }], { cancelable: false });
-  }
-
-  /**
-   * Posts the application, at most once per three seconds: the first call of a burst runs, later
-   * ones are dropped. A dropped call while nothing is posted ends the attempt, so the apply button
-   * never stays disabled.
-   */
-  readonly postShift = (): void => {
-    this.postRan = false;
-    this.throttledPost();
-    if (!this.postRan && !this.posting) {
-      Utils.closeLoading();
-      this.endApplication();
-    }
-  };
-
-  /** The application is over (answered, refused, dropped): the apply button is pressable again. */
-  endApplication(): void {
-    this.patchState({ appliedRequesting: false });
-  }
-
-  private sendApplication(): void {
-    this.posting = true;
-    Utils.showLoading();
-    UtilsHttp.call(shiftsApi.PostShift, { id: this.shiftInfo.id }).then(
-      () => {
-        this.posting = false;
-        void rememberAppliedShift(this.workerId, this.shiftInfo.id, this.shiftInfo.endTime);
-        void checkAndShowAd();
-        const offered = this.needSuggesShifts();
-        this.endApplication();
-        if (!offered) this.leaveAfterApplication();
-        Utils.closeLoading();
-      },
-      (failure: unknown) => {
-        this.posting = false;
-        this.submitError(failure as never);
-        this.endApplication();
-        Utils.closeLoading();
-      },
-    );
-  }
-
-  /** Back to the stack's first screen, the search refreshed, then My Shifts. */
-  private leaveAfterApplication(): void {
-    this.props.navigation?.popToTop?.();
-    UtilsBus.busBroadcast('refresh.mapview');
-    UtilsBus.busBroadcast('searchShift.refresh');
-    this.$jump({ name: 'ShiftsIndex', force: true });
-  }
-
-  /** Opens the suggested-shifts offer for a crowded shift; true when it opened. */
-  needSuggesShifts(): boolean {
-    const { hasTwoOrMoreApplicants, isApprovePending } = this.shiftInfo;
-    if (!hasTwoOrMoreApplicants && !isApprovePending) return false;
-    this.patchState({ showSuggestedPopup: true });
-    return true;
-  }
-
-  private readonly declineSuggestedShifts = (): void => {
-    trackOnAnalytics('suggested shifts no');
-    this.patchState({ showSuggestedPopup: false });
-    this.$jump({ name: 'ShiftsIndex' });
-  };
-
-  private readonly acceptSuggestedShifts = (): void => {
-    trackOnAnalytics('suggested shifts yes');
-    this.seeSuggestedShifts();
-  };
-
-  /** Turns the search list into a search for shifts like this one, and opens it. */
-  seeSuggestedShifts(): void {
-    const shiftId = this.shiftInfo.id;
-    UtilsHttp.call(searchApi.GetShiftCharacteristics, { shiftId }).then(
-      (answer) => {
-        const found = characteristicsOf(answer);
-        if (!found) return;
-        const { latitude, longitude, ...characteristics } = found;
-        this.$doAction('SET_OTHER_INFO', {
-          ...this.$getStoreInfo('otherInfo'),
-          ...suggestedSearchFields(this.communityInfo, {
-            ...characteristics,
-            shiftId: characteristics.shiftId ?? shiftId,
-          }),
-        });
-        this.$jump({ name: 'SearchList' });
-        // The offer belongs to this screen; it must not stay over the search list.
-        this.patchState({ showSuggestedPopup: false });
-      },
-      (failure: unknown) => {
-        const data = failureEnvelope(failure);
-        const message = data?.error?.message;
-        Utils.toast(Utils.hasText(message) ? message : String((failure as Error | null)?.message ?? ''));
-      },
-    );
-  }
-
   private readonly explainTaskBadge = (badge: TaskBadge): void => {
     platformAlert(badge.title, badge.message, [{ text: TASK_BADGE_ALERT_BUTTON }]);
   };
-
-  /** The offer of similar shifts, over the screen. */
-  RenderSuggestedShiftsPopup(): ReactNode {
-    return (
-      <SuggestedShiftsOffer
-        visible={this.state.showSuggestedPopup}
-        isApprovePending={Boolean(this.shiftInfo.isApprovePending)}
-        onDecline={this.declineSuggestedShifts}
-        onAccept={this.acceptSuggestedShifts}
-      />
-    );
-  }
 
   // ---- drawing ----
 

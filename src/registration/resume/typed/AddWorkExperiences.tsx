@@ -24,7 +24,7 @@ import { registrationApi } from '../../api';
 import { editorStyles, itemTextField, ItemListEditor } from './ItemListEditor';
 import { workEditorOptions } from './routeOptions';
 import type { WorkExperience } from './records';
-import { KEEP_ONE_WORK } from './ResumeLists';
+import { KEEP_ONE_WORK } from './StructuredResumeList';
 import { mayDeleteWorkExperience, MONTH_FORMAT, monthText, PRESENT } from './resumeText';
 
 export const WORK_MESSAGES = {

@@ -17,7 +17,7 @@ import { mergedUserInfo } from '@shared/screenHelpers';
 import { fonts } from '@shared/fonts';
 
 import { registrationApi } from '../../api';
-import { EMPTY_WORK_SHORT, StructuredResumeList, type ResumeListMember } from './ResumeLists';
+import { EMPTY_WORK_SHORT, StructuredResumeList, type ResumeListMember } from './StructuredResumeList';
 
 /** The multipart upload of resume pictures. */
 export const RESUME_UPLOAD_URL = registrationApi.UploadMutilVelkResumeDB.path;

@@ -3,9 +3,7 @@ export { AddEducation } from './AddEducation';
 export { AddSkill } from './AddSkill';
 export { AddWorkExperiences, ProfileWorkExperiences } from './AddWorkExperiences';
 export { ResumeHand } from './ResumeHand';
-export {
-  SP_FirstResume,
-  SP_handResumes,
-  SP_HandResumeInInterviewWithoutLicense,
-  SP_NewResume,
-} from './ResumeLists';
+export { SP_FirstResume } from './SP_FirstResume';
+export { SP_handResumes } from './SP_handResumes';
+export { SP_HandResumeInInterviewWithoutLicense } from './SP_HandResumeInInterviewWithoutLicense';
+export { SP_NewResume } from './SP_NewResume';
