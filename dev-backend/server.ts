@@ -134,6 +134,30 @@ function answerPlannedFailure(res: ServerResponse, rule: FailRule): number {
   return rule.status;
 }
 
+/**
+ * Carries the call out (a refusal included) and loses its answer: the connection closes before
+ * the answer, or right after its status line and headers.
+ */
+async function loseAnswer(res: ServerResponse, how: 'close' | 'cut', carryOut: () => unknown): Promise<void> {
+  let status = 200;
+  try {
+    await carryOut();
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    status = error.status;
+  }
+  if (how === 'cut') {
+    // a length that never comes: the client cannot take the empty body for a whole answer
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 2 });
+    res.flushHeaders();
+  }
+  const socket = res.socket;
+  if (!socket) return;
+  // once what was written has left, the connection closes
+  await new Promise<void>((resolve) => socket.write('', () => resolve()));
+  socket.destroy();
+}
+
 export function createServer(options: ServerOptions = {}): DevBackend {
   const testMode = options.testMode ?? false;
   const devProviderKey = options.devProviderKey?.trim() || undefined;
@@ -202,7 +226,7 @@ export function createServer(options: ServerOptions = {}): DevBackend {
     }
 
     const planned = state.takeFailure(method, route.path);
-    if (planned) {
+    if (planned && !planned.loseAnswer) {
       log.status = answerPlannedFailure(res, planned);
       return;
     }
@@ -222,6 +246,11 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       },
       routes,
     };
+    if (planned?.loseAnswer) {
+      await loseAnswer(res, planned.loseAnswer, () => route.handle(ctx));
+      log.status = 0;
+      return;
+    }
     const result = await route.handle(ctx);
     if (result instanceof Reply) {
       sendReply(res, result);

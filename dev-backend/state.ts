@@ -37,6 +37,13 @@ export interface FailRule {
   details: string | null;
   /** What `result` holds in a 2xx answer. */
   result?: unknown;
+  /**
+   * The call is carried out as usual and only its answer is lost (the status is not used):
+   * `close` closes the connection before any of the answer is sent; `cut` sends its status line
+   * and headers, then closes it. A browser sends a request again by itself when a connection it
+   * had used before closes with nothing answered, but not once the headers have come.
+   */
+  loseAnswer?: 'close' | 'cut';
   /** How many more calls fail. */
   remaining: number;
 }

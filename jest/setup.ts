@@ -61,3 +61,7 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 // Google Sign-In likewise; its shipped setup mocks the native module underneath the library.
 // (The package's exports hide the file, so it is required by its path.)
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// Screens inside a real stack take presses at once in the unit tests, as with no time to settle;
+// the press guard's own tests give it its times back.
+Object.assign(require('../common/navigator/pressGuard').PRESS_GUARD, { settleMs: 0, longestMs: 0 });

@@ -7,12 +7,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { optionsOf, screenOf, withReplaceRoute, type NavigatorConfig, type RouteMap } from './navigators';
+import { pressGuarded } from './pressGuard';
 import { resolveScreenOptions } from './screenOptions';
 
-/** The stack of `routeMap` with the replace-route extension. */
+/**
+ * The stack of `routeMap` with the replace-route extension. Every screen of it ignores presses
+ * until its push or pop has finished (`pressGuard`).
+ */
 export function stackNavigatorOf(routeMap: RouteMap, settings: NavigatorConfig): ComponentType {
   const Stack = createStackNavigator();
   const names = Object.keys(routeMap);
+  const screens = Object.fromEntries(names.map((name) => [name, pressGuarded(screenOf(routeMap[name]))]));
   function Stacked() {
     return (
       <Stack.Navigator
@@ -27,7 +32,7 @@ export function stackNavigatorOf(routeMap: RouteMap, settings: NavigatorConfig):
             <Stack.Screen
               key={name}
               name={name}
-              component={screenOf(entry)}
+              component={screens[name]}
               options={input ? (args) => resolveScreenOptions(input, args) : undefined}
             />
           );

@@ -2,5 +2,5 @@
 export { makeTimingInstant } from './instantTiming';
 export { fakeNavigation, indexTestRoutes, type FakeNavigation, type TestRouteTree } from './navigation';
 export { installOverlays, renderScreen, renderWithAlert } from './overlays';
-export { answer, fail, http, requestsTo, resetRequests } from './requests';
+export { answer, fail, http, loseAnswer, requestsTo, resetRequests } from './requests';
 export { untypedBus } from './untypedBus';

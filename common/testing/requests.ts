@@ -53,6 +53,25 @@ export async function fail(
   return request;
 }
 
+/**
+ * Fails the oldest unanswered request to the address as the HTTP client fails a request that got
+ * no answer at all (the connection dropped): a network error without a response.
+ */
+export async function loseAnswer(text: string): Promise<SentRequest> {
+  const request = oldestPending(text);
+  if (!request) throw new Error(`No pending request to ${text}`);
+  answered.add(request);
+  const failure = Object.assign(new Error('Network Error'), {
+    isAxiosError: true,
+    code: 'ERR_NETWORK',
+    request: {},
+  });
+  await act(async () => {
+    request.reject(failure);
+  });
+  return request;
+}
+
 /** Clears the recorded requests between tests. */
 export function resetRequests(): void {
   http.requests.length = 0;

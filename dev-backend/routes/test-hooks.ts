@@ -129,6 +129,40 @@ export const refuseNext = defineRoute({
 });
 
 /**
+ * The next call(s) of a route are carried out as usual, and their answers are lost: the
+ * connection closes before the answer (or, with `cut`, right after its status line and headers,
+ * which a browser does not send again by itself). What an app sees when the network drops after
+ * the server did the work.
+ */
+export const loseAnswer = defineRoute({
+  path: '/__test/lose-answer',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendShift/MyShiftCheckIn'),
+    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    cut: t.boolean().optional(),
+    times: t.integer().optional(),
+  }),
+  handle: ({ input, state, routes }) => {
+    const targets = routes.routesAt(input.path);
+    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
+    const times = input.times ?? 1;
+    if (times < 1) throw badRequest('times must be at least 1.');
+    state.failRules.push({
+      path: targets[0].path,
+      method: input.method,
+      status: 0,
+      message: '',
+      details: null,
+      loseAnswer: input.cut === true ? 'cut' : 'close',
+      remaining: times,
+    });
+    return { pending: state.failRules };
+  },
+});
+
+/**
  * Ends every access and refresh token of a person, as the real backend does when it revokes a
  * session: the next request of the app gets 401 and the renewal is refused.
  */
@@ -342,6 +376,7 @@ export const TEST_HOOK_ROUTES = [
   patchPerson,
   failNext,
   refuseNext,
+  loseAnswer,
   revokeTokens,
   setClock,
   setTokenLifetime,

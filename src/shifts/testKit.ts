@@ -66,6 +66,7 @@ export {
   fakeNavigation,
   http,
   installOverlays,
+  loseAnswer,
   renderScreen,
   requestsTo,
   resetRequests,

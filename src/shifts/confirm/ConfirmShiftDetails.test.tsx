@@ -15,6 +15,7 @@ import {
   fail,
   fakeNavigation,
   installOverlays,
+  loseAnswer,
   ME,
   minutesFromTestNow,
   NOW,
@@ -312,5 +313,104 @@ describe('the community documents of the detail screen', () => {
     renderScreen(ShiftAcknowledgeDocument as never, fakeNavigation(), params);
     expect(screen.getByRole('button', { name: 'Orientation Checklist.pdf' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'READ AND ACCEPT' })).toBeNull();
+  });
+});
+
+describe('a confirmation whose answer is lost', () => {
+  const host = { jump: jest.fn(), reload: jest.fn(), submitError: jest.fn() };
+
+  /** Each place that confirms: how it gets to the confirmation, and what follows one. */
+  const CALLERS = [
+    {
+      name: 'CONFIRM of the detail screen',
+      start: async () => {
+        await openConfirm();
+        press('CONFIRM');
+        await answer('ShiftConfirmTermsAndConditions', { success: true, result: [] });
+      },
+      wentOn: async () => {
+        expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+        await settle();
+        await expect(counter()).resolves.toEqual({ numTimes: 1 });
+      },
+      stayed: () => {
+        expect(overlays.errorToast).toHaveBeenCalledWith('Network Error', undefined);
+        expect(navigation.replace).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: 'READ AND ACCEPT',
+      start: async () => {
+        renderScreen(ShiftAcknowledgeDocument as never, navigation, {
+          id: 501,
+          pdfList: DOCUMENTS.slice(0, 1),
+        });
+        press(DOCUMENTS[0].documentFileName);
+        press('READ AND ACCEPT');
+      },
+      wentOn: async () => {
+        expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+      },
+      stayed: () => {
+        expect(overlays.errorToast).toHaveBeenCalledWith('Network Error', undefined);
+        expect(navigation.push).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: 'the inline CONFIRM of the list',
+      start: async () => {
+        const item = {
+          id: 501,
+          status: 30,
+          tenantId: 301,
+          startTime: minutesFromTestNow(600),
+          endTime: minutesFromTestNow(1080),
+        };
+        renderWithAlert(
+          <ShiftInlineActions item={item} label="Accepted" host={host as InlineActionHost} now={NOW} />,
+        );
+        press('CONFIRM');
+        await answer('ShiftConfirmTermsAndConditions', { success: true, result: [] });
+      },
+      wentOn: async () => {
+        expect(host.reload).toHaveBeenCalledTimes(1);
+        expect(host.submitError).not.toHaveBeenCalled();
+      },
+      stayed: () => {
+        expect(host.reload).not.toHaveBeenCalled();
+        expect(host.submitError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network Error' }));
+        expect(host.submitError.mock.calls[0][0]).not.toHaveProperty('response');
+      },
+    },
+  ];
+
+  describe.each(CALLERS)('from $name', ({ start, wentOn, stayed }) => {
+    async function lose() {
+      await start();
+      await loseAnswer('MyShiftConfirm');
+      const asked = requestsTo('GetShiftDetailById');
+      expect(asked.map((request) => [request.mode, request.data])).toEqual([['jsonPost', { id: 501 }]]);
+    }
+
+    it('goes on as after a confirmation when the shift shows it confirmed', async () => {
+      await lose();
+      await answer('GetShiftDetailById', shiftResponse({ status: 40, velkUserId: ME.userId }));
+      await wentOn();
+      expect(overlays.errorToast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'still accepted',
+        () => answer('GetShiftDetailById', shiftResponse({ status: 30, velkUserId: ME.userId })),
+      ],
+      ['not to be had', () => fail('GetShiftDetailById', 500, 'Try later.')],
+    ])('shows the lost answer as a failure when the shift is %s', async (_case, reread) => {
+      await lose();
+      await reread();
+      await settle();
+      stayed();
+      await expect(counter()).resolves.toBeUndefined();
+    });
   });
 });

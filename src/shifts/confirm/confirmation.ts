@@ -11,6 +11,7 @@ import { Utils } from '@common/utils/Utils';
 import { fileApi } from '@shared/api';
 
 import { shiftsApi } from '../api';
+import { sendShiftStep } from '../shiftStep';
 
 /** One community document the worker opens before confirming (and finds again later). */
 export type AcknowledgeDocument = {
@@ -50,13 +51,21 @@ export function askDocumentsToRead(
   );
 }
 
-/** Confirms the shift; a 2xx answer with `success` false fails like a refusal. */
+/**
+ * Confirms the shift; a 2xx answer with `success` false fails like a refusal. A confirmation whose
+ * answer was lost counts as made when the shift shows it confirmed.
+ */
 export function sendConfirmation(
   shiftId: unknown,
   onConfirmed: () => void,
   onFailure: (failure: RequestFailure) => void,
 ): void {
-  UtilsHttp.call(shiftsApi.MyShiftConfirm, { shiftId, result: true }).then(
+  sendShiftStep(
+    {
+      step: 'confirm',
+      shiftId,
+      send: () => UtilsHttp.call(shiftsApi.MyShiftConfirm, { shiftId, result: true }),
+    },
     () => onConfirmed(),
     (failure: unknown) => onFailure(failure as RequestFailure),
   );

@@ -12,6 +12,7 @@ import { trackOnAnalytics } from '@shell/analytics';
 
 import { shiftsApi } from '../api';
 import type { CancelMode } from '../cancel/cancelDecision';
+import { sendShiftStep } from '../shiftStep';
 import { checkInWhenNear } from '../workingSteps';
 import { GoingShiftDetails } from './GoingShiftDetails';
 import { shiftDetailsNavigationOptions } from './ShiftDetails';
@@ -65,7 +66,13 @@ export class CheckInShiftDetails extends GoingShiftDetails<CheckInState> {
       this.checkingIn = true;
       this.patchState({ checkInPress: true });
       Utils.showLoading();
-      UtilsHttp.call(shiftsApi.MyShiftCheckIn, { shiftId: this.shiftInfo.id, result: true }).then(
+      const shiftId = this.shiftInfo.id;
+      sendShiftStep(
+        {
+          step: 'checkIn',
+          shiftId,
+          send: () => UtilsHttp.call(shiftsApi.MyShiftCheckIn, { shiftId, result: true }),
+        },
         () => {
           this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_CHECK_IN_PAGE }, replace: true });
           this.endCheckIn();

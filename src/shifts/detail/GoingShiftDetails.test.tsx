@@ -14,6 +14,7 @@ import {
   fail,
   fakeNavigation,
   installOverlays,
+  loseAnswer,
   ME,
   minutesFromTestNow,
   NOW,
@@ -314,5 +315,62 @@ describe('CHECK IN', () => {
     pastWait();
     press('CHECK IN');
     expect(requestsTo('MyShiftCheckIn')).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['READY TO GO', UpcomingShiftDetails, 'MyShiftReadyToGo', 40, 50],
+  ['CHECK IN', CheckInShiftDetails, 'MyShiftCheckIn', 50, 60],
+] as const)('%s whose answer is lost', (title, Kind, write, before, after) => {
+  /** Presses the button (with the location allowed and at the community) until the write is sent. */
+  async function pressAndLose() {
+    await open(Kind);
+    await answer('HasSupervelk', { success: true, result: null });
+    jest.mocked(overlays.loading.close).mockClear();
+    press(title);
+    if (Kind === CheckInShiftDetails) await answer('GetDistanceByShiftId', { success: true, result: 0.1 });
+    await loseAnswer(write);
+    const asked = requestsTo('GetShiftDetailById');
+    expect(asked.map((request) => [request.mode, request.data])).toEqual([['jsonPost', { id: 501 }]]);
+    // the overlay stays while the shift is asked again
+    expect(overlays.loading.close).not.toHaveBeenCalled();
+  }
+
+  it('goes on as after a success when the shift shows the step done', async () => {
+    await pressAndLose();
+    await answer('GetShiftDetailById', shiftResponse({ id: 501, status: after, velkUserId: ME.userId }));
+    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(overlays.errorToast).not.toHaveBeenCalled();
+    expect(overlays.loading.close).toHaveBeenCalled();
+    // the reward flag went with the answer
+    expect(screen.queryByText(READY_TO_GO_REWARD_ALERT.message)).toBeNull();
+    expect(jest.mocked(UtilsNativeLocation.startLocation).mock.calls.length).toBe(
+      Kind === UpcomingShiftDetails ? 1 : 0,
+    );
+  });
+
+  it.each([
+    ['the shift still at its step', () => answer('GetShiftDetailById', shiftResponse({ status: before }))],
+    ['the shift not to be had either', () => loseAnswer('GetShiftDetailById')],
+  ])('shows the failure and stays with %s', async (_case, reread) => {
+    await pressAndLose();
+    await reread();
+    expect(overlays.errorToast).toHaveBeenCalledWith('Network Error', undefined);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(overlays.loading.close).toHaveBeenCalled();
+    // the worker may press again once the wait is over
+    pastWait();
+    press(title);
+    if (Kind === CheckInShiftDetails) await answer('GetDistanceByShiftId', { success: true, result: 0.1 });
+    expect(requestsTo(write)).toHaveLength(2);
+  });
+
+  it('does not ask for the shift after a refusal', async () => {
+    await open(Kind);
+    press(title);
+    if (Kind === CheckInShiftDetails) await answer('GetDistanceByShiftId', { success: true, result: 0.1 });
+    await fail(write, 500, 'This shift cannot be checked in now.');
+    expect(requestsTo('GetShiftDetailById')).toEqual([]);
+    expect(overlays.errorToast).toHaveBeenCalledWith('This shift cannot be checked in now.', undefined);
   });
 });

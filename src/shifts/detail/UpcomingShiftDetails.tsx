@@ -13,6 +13,7 @@ import { trackOnAnalytics } from '@shell/analytics';
 
 import { shiftsApi } from '../api';
 import type { CancelMode } from '../cancel/cancelDecision';
+import { sendShiftStep } from '../shiftStep';
 import { showReadyToGoReward, whenLocationAllowed } from '../workingSteps';
 import { GoingShiftDetails } from './GoingShiftDetails';
 import { shiftDetailsNavigationOptions } from './ShiftDetails';
@@ -43,10 +44,17 @@ export class UpcomingShiftDetails extends GoingShiftDetails {
   private readonly sendReadyToGo = Utils.utilLib.throttle(
     () => {
       Utils.showLoading();
-      UtilsHttp.call(shiftsApi.MyShiftReadyToGo, { shiftId: this.shiftInfo.id, result: true }).then(
+      const shiftId = this.shiftInfo.id;
+      sendShiftStep(
+        {
+          step: 'readyToGo',
+          shiftId,
+          send: () => UtilsHttp.call(shiftsApi.MyShiftReadyToGo, { shiftId, result: true }),
+        },
         (answer) => {
           UtilsNativeLocation.startLocation();
           this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_READY_TO_GO_PAGE }, replace: true });
+          // A lost answer took its reward flag with it: no alert then.
           showReadyToGoReward(answer?.result);
           Utils.closeLoading();
         },

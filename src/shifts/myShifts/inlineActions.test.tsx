@@ -13,10 +13,12 @@ import {
   answer,
   fail,
   installOverlays,
+  loseAnswer,
   minutesFromTestNow,
   NOW,
   requestsTo,
   resetRequests,
+  shiftResponse,
 } from '../testKit';
 import {
   inlineActionsFor,
@@ -481,5 +483,44 @@ describe('CHECK IN', () => {
     expect(JSON.stringify(host.submitError.mock.calls[0][0].response?.data)).toContain('Too early.');
     expect(host.reload).not.toHaveBeenCalled();
     expect(overlays.loading.close).toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['READY TO GO', 'Not ready', itemAt(60), 'MyShiftReadyToGo', 40, 50],
+  ['CHECK IN', 'On the way', itemAt(5), 'MyShiftCheckIn', 50, 60],
+] as const)('%s whose answer is lost', (title, label, item, write, before, after) => {
+  async function pressAndLose() {
+    gpsEnabled = title === 'READY TO GO';
+    renderActions(label, item);
+    press(title);
+    await loseAnswer(write);
+    const asked = requestsTo('GetShiftDetailById');
+    expect(asked.map((request) => [request.mode, request.data])).toEqual([['jsonPost', { id: 501 }]]);
+  }
+
+  it('reloads the list as after a success when the shift shows the step done', async () => {
+    await pressAndLose();
+    await answer('GetShiftDetailById', shiftResponse({ id: 501, status: after }));
+    expect(host.reload).toHaveBeenCalledTimes(1);
+    expect(host.submitError).not.toHaveBeenCalled();
+    expect(overlays.loading.close).toHaveBeenCalled();
+    expect(shownAlerts()).toEqual([]);
+    expect(jest.mocked(UtilsNativeLocation.startLocation).mock.calls.length).toBe(
+      title === 'READY TO GO' ? 1 : 0,
+    );
+  });
+
+  it('hands the lost answer to submitError when the shift is still at its step', async () => {
+    await pressAndLose();
+    await answer('GetShiftDetailById', shiftResponse({ id: 501, status: before }));
+    expect(host.reload).not.toHaveBeenCalled();
+    expect(host.submitError).toHaveBeenCalledTimes(1);
+    expect(host.submitError.mock.calls[0][0]).toMatchObject({ message: 'Network Error' });
+    expect(host.submitError.mock.calls[0][0].response).toBeUndefined();
+    // nothing in flight any more: a press after the wait sends again
+    pastWait();
+    press(title);
+    expect(requestsTo(write)).toHaveLength(2);
   });
 });

@@ -26,6 +26,7 @@ import { shiftsApi } from '../api';
 import { askDocumentsToRead, sendConfirmation } from '../confirm/confirmation';
 import { minutesFromNow } from '../records/readingRules';
 import type { MyShiftItem } from '../records/types';
+import { sendShiftStep } from '../shiftStep';
 import { checkInWhenNear, showReadyToGoReward, whenLocationAllowed } from '../workingSteps';
 
 export {
@@ -153,12 +154,21 @@ function makeSteps(first: ShiftInlineActionsProps) {
 
   const sendReadyToGo = throttled(() => {
     Utils.showLoading();
-    UtilsHttp.call(shiftsApi.MyShiftReadyToGo, { shiftId: item().id, result: true }).then((answer) => {
-      Utils.closeLoading();
-      UtilsNativeLocation.startLocation();
-      host().reload();
-      showReadyToGoReward(answer?.result);
-    }, failed);
+    const shiftId = item().id;
+    sendShiftStep(
+      {
+        step: 'readyToGo',
+        shiftId,
+        send: () => UtilsHttp.call(shiftsApi.MyShiftReadyToGo, { shiftId, result: true }),
+      },
+      (answer) => {
+        Utils.closeLoading();
+        UtilsNativeLocation.startLocation();
+        host().reload();
+        showReadyToGoReward(answer?.result);
+      },
+      failed,
+    );
   });
 
   const readyToGo = () => {
@@ -169,7 +179,13 @@ function makeSteps(first: ShiftInlineActionsProps) {
   const sendCheckIn = throttled(() => {
     checkingIn = true;
     Utils.showLoading();
-    UtilsHttp.call(shiftsApi.MyShiftCheckIn, { shiftId: item().id, result: true }).then(
+    const shiftId = item().id;
+    sendShiftStep(
+      {
+        step: 'checkIn',
+        shiftId,
+        send: () => UtilsHttp.call(shiftsApi.MyShiftCheckIn, { shiftId, result: true }),
+      },
       () => {
         checkingIn = false;
         Utils.closeLoading();

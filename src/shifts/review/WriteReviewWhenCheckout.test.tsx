@@ -8,11 +8,13 @@ import {
   fail,
   fakeNavigation,
   installOverlays,
+  loseAnswer,
   minutesFromTestNow,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
+  shiftResponse,
   type FakeNavigation,
 } from '../testKit';
 import { CHANGE_REFUSED_TEXT, REVIEW_TYPES, starLabel } from './ReviewForm';
@@ -206,4 +208,41 @@ describe('checking out', () => {
       expect(wire()).toEqual(['Shifts/FrontEndModifyShiftTimes', 'Shifts/FrontEndModifyShiftTimes']);
     },
   );
+});
+
+describe('a check-out whose answer is lost', () => {
+  async function checkOutAndLose() {
+    open();
+    await checkOut();
+    await loseAnswer(CHECKOUT);
+    const asked = requestsTo('GetShiftDetailById');
+    expect(asked.map((request) => [request.mode, request.data])).toEqual([['jsonPost', { id: 501 }]]);
+    expect(overlays.loading.close).not.toHaveBeenCalled();
+  }
+
+  it.each([70, 75])(
+    'thanks the worker as after a check-out when the shift shows the status %p',
+    async (status) => {
+      await checkOutAndLose();
+      await answer('GetShiftDetailById', shiftResponse({ status }));
+      expect(stopped).toHaveBeenCalledTimes(1);
+      expect(overlays.errorToast).not.toHaveBeenCalled();
+      pressLast('Got it');
+      await act(async () => undefined);
+      expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    },
+  );
+
+  it.each([
+    ['still on shift', () => answer('GetShiftDetailById', shiftResponse({ status: 60 }))],
+    ['not to be had', () => loseAnswer('GetShiftDetailById')],
+  ])('shows the failure and keeps the worker on the form when the shift is %s', async (_case, reread) => {
+    await checkOutAndLose();
+    await reread();
+    expect(overlays.errorToast.mock.calls.map((call) => call[0])).toEqual(['Network Error']);
+    expect(overlays.loading.close).toHaveBeenCalled();
+    expect(stopped).not.toHaveBeenCalled();
+    expect(screen.queryByText(checkedOutThanks())).toBeNull();
+    expect(screen.getByRole('button', { name: 'CHECK OUT' })).toBeTruthy();
+  });
 });

@@ -13,6 +13,7 @@ import { PAYMENT_TYPE, SETTINGS, THROTTLE_WAIT_TIME } from '@shared/constants';
 
 import { shiftsApi } from '../api';
 import type { CheckoutReviewParams } from '../records/checkout';
+import { sendShiftStep } from '../shiftStep';
 import { ReviewForm } from './ReviewForm';
 
 export const EARLY_CHECK_OUT_QUESTION =
@@ -58,10 +59,13 @@ export class WriteReviewWhenCheckout extends ReviewForm {
   private async checkOut(): Promise<void> {
     Utils.showLoading();
     if ((await this.sendChanges({ times: true, sessions: true })) === 'stopped') return;
-    UtilsHttp.call(shiftsApi.checkoutAndSubmitVelkReviews, {
-      ...this.review,
-      checkOutTime: this.checkoutParams.checkOutTime,
-    }).then(
+    const body = { ...this.review, checkOutTime: this.checkoutParams.checkOutTime };
+    sendShiftStep(
+      {
+        step: 'checkOut',
+        shiftId: this.shiftId,
+        send: () => UtilsHttp.call(shiftsApi.checkoutAndSubmitVelkReviews, body),
+      },
       () => {
         UtilsNativeLocation.stopLocation();
         Utils.closeLoading({

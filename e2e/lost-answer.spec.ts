@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
+import { expect, handShift, submitSignIn, test } from './fixtures';
+
+// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
+const FROM_THE_SHIFT = FIRST_SHIFT_ID + 213;
+const FROM_THE_LIST = FIRST_SHIFT_ID + 214;
+
+const CHECK_IN = '/api/services/app/FrontendShift/MyShiftCheckIn';
+const DETAIL = '/api/services/app/FrontendShift/GetShiftDetailById';
+const SHIFT_DEPARTED = 50;
+const SHIFT_CHECKED_IN = 60;
+const CONFIRMED_APPLICANT = 30;
+
+type Logged = { seq: number; status: number; body?: { id?: number; shiftId?: number } };
+
+/** The shift, the worker's and on the way, starting in five minutes (the list offers CHECK IN). */
+async function onTheWay(apiUrl: string, id: number, worker: string): Promise<void> {
+  await handShift(apiUrl, {
+    id,
+    status: SHIFT_DEPARTED,
+    givenTo: worker,
+    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+    startsInMinutes: 5,
+  });
+}
+
+/** The stand-in checks the next check-in in and loses its answer after the status line. */
+async function loseTheNextCheckIn(apiUrl: string): Promise<void> {
+  const planned = await fetch(`${apiUrl}/__test/lose-answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: CHECK_IN, cut: true }),
+  });
+  expect(planned.ok).toBe(true);
+}
+
+async function logged(apiUrl: string, path: string): Promise<Logged[]> {
+  const answer = await fetch(`${apiUrl}/__test/requests?path=${path}`);
+  return ((await answer.json()) as { result: Logged[] }).result;
+}
+
+/** The check-in was sent once and its answer lost; the shift was asked for again after it. */
+async function expectLostThenAskedAgain(apiUrl: string, id: number): Promise<void> {
+  const checkIns = (await logged(apiUrl, CHECK_IN)).filter((entry) => entry.body?.shiftId === id);
+  expect(checkIns.map((entry) => entry.status)).toEqual([0]);
+  const asked = (await logged(apiUrl, DETAIL)).filter(
+    (entry) => entry.body?.id === id && entry.seq > checkIns[0].seq,
+  );
+  expect(asked.length).toBeGreaterThan(0);
+  const now = await handShift<{ status: number }>(apiUrl, { id });
+  expect(now.status).toBe(SHIFT_CHECKED_IN);
+}
+
+async function openMyShifts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
+}
+
+const cardOf = (page: Page, id: number) => page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+test('a check-in whose answer is lost lands on My Shifts with the shift on-going, as one answered', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  await onTheWay(apiUrl, FROM_THE_SHIFT, worker);
+  await submitSignIn(page, worker);
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await openMyShifts(page);
+  const card = cardOf(page, FROM_THE_SHIFT);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('On the way', { exact: true })).toBeVisible();
+  await card.getByText('On the way', { exact: true }).click();
+  await expect(visibleButton(page, 'CANCEL')).toBeVisible();
+
+  await loseTheNextCheckIn(apiUrl);
+  // the location is not allowed in this browser: the check-in goes out at once
+  await visibleButton(page, 'CHECK IN').click();
+
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cardOf(page, FROM_THE_SHIFT).getByText('On-going', { exact: true })).toBeVisible();
+  await expect(page.getByText('Network Error')).toHaveCount(0);
+  await expect(page.getByText('This shift cannot be checked in now.')).toHaveCount(0);
+  await expectLostThenAskedAgain(apiUrl, FROM_THE_SHIFT);
+});
+
+test('an inline CHECK IN whose answer is lost reloads the list, which shows the shift on-going', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  await onTheWay(apiUrl, FROM_THE_LIST, worker);
+  await submitSignIn(page, worker);
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await openMyShifts(page);
+  const card = cardOf(page, FROM_THE_LIST);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('On the way', { exact: true })).toBeVisible();
+
+  await loseTheNextCheckIn(apiUrl);
+  await card.getByRole('button', { name: 'CHECK IN', exact: true }).click();
+
+  await expect(cardOf(page, FROM_THE_LIST).getByText('On-going', { exact: true })).toBeVisible();
+  await expect(cardOf(page, FROM_THE_LIST).getByRole('button', { name: 'CHECK OUT' })).toBeVisible();
+  await expect(page.getByText('Network Error')).toHaveCount(0);
+  await expectLostThenAskedAgain(apiUrl, FROM_THE_LIST);
+});
