@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { JumpTarget } from '@common/base/types';
+import type { JumpTarget, NoRoute } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { ActionSheet } from '@common/components/ActionSheet';
 import { Alert } from '@common/components/Alert';
@@ -99,7 +99,7 @@ type State = { firstLogin: boolean; locationUpdated: boolean };
  * The component that lives for the whole run: the root navigator, the five feedback overlays,
  * location watching, the unread poll, the first-login task and the version check.
  */
-export class RootAppScreen extends BaseComponent<Props, State> {
+export class RootAppScreen extends BaseComponent<NoRoute, Props, State> {
   readonly effectiveOptions: EffectiveOptions;
   readonly RootNavigator: ReturnType<typeof createRootNavigator>;
   readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -231,6 +231,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     if (!this.navigationRef.isReady()) return;
     const target = checkedTarget({ name: routeName, params } as JumpTarget);
     const [outer, nested] = nestedNavigateArgs(target.name, target.params);
+    // eslint-disable-next-line no-restricted-syntax -- the root's own navigation, to the checked target
     this.navigationRef.navigate(outer, nested);
   }
 

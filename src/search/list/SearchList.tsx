@@ -127,7 +127,12 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-export class SearchListScreen extends ListComponent<SearchListProps, SearchListOwnState, SearchListRow> {
+export class SearchListScreen extends ListComponent<
+  'SearchList' | 'SP_SearchList',
+  SearchListProps,
+  SearchListOwnState,
+  SearchListRow
+> {
   static navigationOptions = { header: null, tabBarVisible: true };
 
   /** The catalog mixed into the list, by `frequency`. */

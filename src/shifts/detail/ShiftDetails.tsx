@@ -63,6 +63,7 @@ import type {
   ShiftDetail,
   ShiftPerson,
 } from '../records/types';
+import type { ShiftDetailRoute } from '../routes';
 import { Band } from './blocks/Band';
 import { HeaderTitle, type HeadInfo } from './blocks/HeaderTitle';
 import { Review } from './blocks/Review';
@@ -155,6 +156,7 @@ export function shiftDetailsNavigationOptions({ route }: { route: unknown }) {
  * `timeList`, `userInfo`, `currentStatus`, `statusLabel` ...).
  */
 export class ShiftDetails<P = object, S = object> extends FormComponent<
+  ShiftDetailRoute,
   P,
   ShiftDetailsState & S,
   ShiftDetailForm
