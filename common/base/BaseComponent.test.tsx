@@ -431,6 +431,7 @@ describe('store helpers', () => {
     instance!.$doAction('SET_OTHER_INFO', { searchText: 'CNA' });
     expect(SET_OTHER_INFO).toHaveBeenCalledWith({ searchText: 'CNA' });
     expect(() => instance!.$doAction('SET_USER_INFO', {})).not.toThrow();
+    // @ts-expect-error a name that is no action type
     expect(() => instance!.$doAction('NOT_A_FUNCTION', {})).not.toThrow();
   });
 

@@ -23,12 +23,14 @@ import { failureText } from '@common/http/failureText';
 import { MODE, type ApiEnvelope, type RequestOptions } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { AppState } from '@common/store/store';
+import type { ActionType, SliceOfAction } from '@common/store/StoreSlices';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
 import type { RouteName, RouteParamKey, RouteParamValue } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 
 import type {
   BaseState,
+  CurrentShift,
   JumpTarget,
   NoRoute,
   QueryFailure,
@@ -359,8 +361,11 @@ export class BaseComponent<
 
   // ---- store helpers ----
 
-  /** Calls the dispatcher property named name with payload, when the screen has it. */
-  $doAction(name: string, payload?: unknown): void {
+  /**
+   * Calls the dispatcher property of the action type name with payload (the record of its slice),
+   * when the screen has it.
+   */
+  $doAction<A extends ActionType>(name: A, payload?: AppState[SliceOfAction<A>]): void {
     const action = (this.props as Record<string, unknown>)[name];
     if (Utils.isFunction(action)) (action as (payload?: unknown) => unknown)(payload);
   }
@@ -387,13 +392,13 @@ export class BaseComponent<
     }, logFailure);
   }
 
-  private storeCurrentShift(result: unknown): void {
+  private storeCurrentShift(result: CurrentShift | null | undefined): void {
     if (result === undefined || result === null) {
       this.$doAction('SET_CHECKINSHIFT', {});
       return;
     }
     const current = this.$getStoreInfo('checkInShift');
-    if (sameId((result as { id?: unknown }).id, current.id)) return;
+    if (sameId(result.id, current.id)) return;
     this.$doAction('SET_CHECKINSHIFT', result);
   }
 

@@ -5,7 +5,7 @@ import type { Endpoint } from '@common/http/endpoint';
 import type { ApiEnvelope, HttpError, RequestOptions } from '@common/http/types';
 import type { RouteName, RouteParams } from '@common/navigator/routeParams';
 import type { AppState } from '@common/store/store';
-import type { ActionType } from '@common/store/StoreSlices';
+import type { ActionType, SliceOfAction } from '@common/store/StoreSlices';
 
 /** A navigation request taken by `$jump`: a route of the route map and its parameters. */
 export type { JumpTarget } from '@common/navigator/routeParams';
@@ -67,10 +67,12 @@ export interface ScreenNavigation {
 }
 
 /** The store slices `StoreConnect` hands a connected screen. */
-export type StoreSliceProps = { [K in keyof AppState]?: AppState[K] } & { checkInShift?: CurrentShift };
+export type StoreSliceProps = { [K in keyof AppState]?: AppState[K] };
 
 /** The dispatchers `StoreConnect` hands a connected screen, one per action type. */
-export type StoreDispatcherProps = { [K in ActionType]?: (payload?: unknown) => unknown };
+export type StoreDispatcherProps = {
+  [K in ActionType]?: (payload?: AppState[SliceOfAction<K>]) => unknown;
+};
 
 /** What every screen of the routes N derived from the base classes may receive. */
 export type BaseProps<N extends RouteName = NoRoute> = StoreSliceProps &

@@ -7,6 +7,12 @@
 
 type Open = { [key: string]: unknown };
 
+declare module '@common/store/store' {
+  // The slice `userInfo` holds the person record.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface UserInfo extends PersonInfo {}
+}
+
 /** An ISO 8601 date-time as the backend writes it. */
 export type DateTimeText = string;
 
