@@ -24,7 +24,7 @@ import {
 import { Picker } from '@react-native-picker/picker';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { ScreenProps } from '@common/base/types';
+import type { NoRoute, ScreenProps } from '@common/base/types';
 import { Utils } from '@common/utils/Utils';
 import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
@@ -77,7 +77,7 @@ export function optionOf(options: SelectOption[] | undefined, value: unknown): S
   return options.find((option) => String(option.value) === String(value));
 }
 
-export class AnimatedInput extends BaseComponent<AnimatedInputProps, AnimatedInputState> {
+export class AnimatedInput extends BaseComponent<NoRoute, AnimatedInputProps, AnimatedInputState> {
   private readonly sheet = createRef<ActionSheet>();
 
   override initState(): Partial<AnimatedInputState> {

@@ -89,7 +89,7 @@ export function addressLineOf(address: AddressInfo | null | undefined): string {
   return `${street}, ${city}, ${stateText(address.state)}, ${zip}.`;
 }
 
-export class ProfileInfoScreen extends BaseComponent<object, ProfileInfoState> {
+export class ProfileInfoScreen extends BaseComponent<'ProfileInfo', object, ProfileInfoState> {
   static navigationOptions = { title: 'Account Information', tabBarVisible: false };
 
   private stopFocus: (() => void) | undefined;

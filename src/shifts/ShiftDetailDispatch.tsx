@@ -62,7 +62,12 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchState, Partial<ShiftDetail>> {
+export class ShiftDetailDispatchScreen extends FormComponent<
+  'ShiftDetailDispatch' | 'ShiftDetailDispatchInProfile',
+  object,
+  DispatchState,
+  Partial<ShiftDetail>
+> {
   static navigationOptions = ({ route }: { route: unknown }) => {
     const failed = (route as Route | undefined)?.params?.loadFailed === true;
     return failed

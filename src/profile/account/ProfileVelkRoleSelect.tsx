@@ -44,7 +44,7 @@ function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
 }
 
-export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState> {
+export class ProfileVelkRoleSelectScreen extends FormComponent<'ProfileVelkRoleSelect', object, RoleState> {
   static navigationOptions = {
     title: 'Select VELK Roles',
     tabBarVisible: false,

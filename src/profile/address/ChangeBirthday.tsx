@@ -40,7 +40,12 @@ type BirthdayForm = { birthday?: string };
 
 type BirthdayState = { birthday: Dayjs | undefined; oldBirthday: Dayjs | undefined };
 
-export class ChangeBirthdayScreen extends FormComponent<object, BirthdayState, BirthdayForm> {
+export class ChangeBirthdayScreen extends FormComponent<
+  'ChangeBirthday',
+  object,
+  BirthdayState,
+  BirthdayForm
+> {
   private stopFocus: (() => void) | undefined;
   private busy = false;
 

@@ -68,7 +68,11 @@ type RegisteredStatesState = {
 
 type Props = { userInfo?: PersonInfo };
 
-export class PersonalInfoAndRegisterStatesScreen extends FormComponent<Props, RegisteredStatesState> {
+export class PersonalInfoAndRegisterStatesScreen extends FormComponent<
+  'personalInfoAndRegisterStates',
+  Props,
+  RegisteredStatesState
+> {
   override initState(): Partial<RegisteredStatesState> {
     return { stateList: [], hideRegisterStateBtn: true };
   }

@@ -102,7 +102,12 @@ export type LicenseFormState = {
   oldSubLicenseType?: unknown;
 };
 
-export class LicenseInfoForm extends FormComponent<object, LicenseFormState, LicenseInfo> {
+export class LicenseInfoForm extends FormComponent<
+  'SP_InsertLicenseNumberAndType' | 'SP_UpdateLicenseNumberAndType' | 'updateLicenseNumberAndTypeHaveEffect',
+  object,
+  LicenseFormState,
+  LicenseInfo
+> {
   static navigationOptions = { title: LICENSE_FORM_TITLE, tabBarVisible: false };
 
   override initState(): Partial<LicenseFormState> {

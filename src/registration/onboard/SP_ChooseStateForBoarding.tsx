@@ -52,7 +52,11 @@ function statusName(status: number): string {
   return 'not started';
 }
 
-export class SP_ChooseStateForBoardingScreen extends FormComponent<object, ChooseState> {
+export class SP_ChooseStateForBoardingScreen extends FormComponent<
+  'SP_ChooseStateForBoarding',
+  object,
+  ChooseState
+> {
   static navigationOptions = { title: 'License in States', tabBarVisible: false };
 
   override initState(): Partial<ChooseState> {

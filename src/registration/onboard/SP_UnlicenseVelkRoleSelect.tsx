@@ -38,7 +38,12 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
-export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<object, RoleState, UnlicenseInfo> {
+export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<
+  'SP_UnlicenseVelkRoleSelect',
+  object,
+  RoleState,
+  UnlicenseInfo
+> {
   static navigationOptions = {
     title: 'Select VELK Roles',
     headerBackImage: CloseImage,

@@ -83,7 +83,12 @@ type PersonalInfoState = {
   stateOptions: SelectOption[];
 };
 
-export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalInfoState, PersonalInfoForm> {
+export class SP_InputPersonalInfoScreen extends FormComponent<
+  'SP_InputPersonalInfo',
+  object,
+  PersonalInfoState,
+  PersonalInfoForm
+> {
   private readonly isFromCheckActions: boolean;
   /** True from a press of NEXT until its check and save are over. */
   private busy = false;
@@ -91,7 +96,9 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
   private endSave: (() => void) | undefined;
 
   constructor(
-    props: ConstructorParameters<typeof FormComponent<object, PersonalInfoState, PersonalInfoForm>>[0],
+    props: ConstructorParameters<
+      typeof FormComponent<'SP_InputPersonalInfo', object, PersonalInfoState, PersonalInfoForm>
+    >[0],
   ) {
     super(props);
     this.isFromCheckActions = this.$getRouteParam('from') === FROM_CHECK_ACTIONS;

@@ -52,7 +52,7 @@ function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
 }
 
-export class SP_StateSelect extends BaseComponent<object, StateSelectState> {
+export class SP_StateSelect extends BaseComponent<'SP_StateSelect', object, StateSelectState> {
   static navigationOptions = {
     title: 'Select States',
     headerBackImage: CloseImage,

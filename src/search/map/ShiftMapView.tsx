@@ -120,7 +120,12 @@ function serverMessageOf(failure: unknown): string | undefined {
   return Utils.hasText(message) ? message : undefined;
 }
 
-export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMapViewState> {
+export class ShiftMapViewScreen extends BaseComponent<
+  // Drawn inside the search list, it is handed the list's route.
+  'ShiftMapView' | 'SearchList' | 'SP_SearchList',
+  ShiftMapViewProps,
+  ShiftMapViewState
+> {
   private readonly map = createRef<MapRef>();
   private readonly row = createRef<FlatList<ShiftListItem>>();
   private waitTimer: ReturnType<typeof setTimeout> | undefined;

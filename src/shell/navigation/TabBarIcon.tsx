@@ -6,6 +6,16 @@ import { appImages } from '@shared/appImages';
 
 type Props = { source: ImageSourcePropType; tab: string };
 
+declare module '@common/store/store' {
+  // The flags the tab icons show.
+  interface OtherInfo {
+    /** The Profile tab warns that the bank account needs updating. */
+    needUpdateBankAccount?: boolean;
+    /** The Notification tab shows its hint bubble. */
+    showNotificationPopup?: boolean;
+  }
+}
+
 /**
  * How far the bubble reaches above the tab bar's top edge (its box, 32 above the icon's foot, and
  * its shadow); the tab bar keeps this much room above its icons while the bubble shows.

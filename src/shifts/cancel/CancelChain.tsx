@@ -21,13 +21,17 @@ import { checkedTarget } from '@shell/navigation/checkedJump';
 import { SecondaryButton } from '../widgets/SecondaryButton';
 import { readChainParams, reasonTarget, type CancelChainParams, type ChainValues } from './chainRoutes';
 
-export type CancelChainScreenProps = { navigation: ScreenNavigation; route?: ScreenRoute };
+export type CancelChainScreenProps = {
+  navigation: ScreenNavigation;
+  route?: ScreenRoute<'CancelShift' | AcknowledgeRoute>;
+};
 
 export const DONT_CANCEL_TEXT = 'Don’t Cancel Shift';
 export const I_UNDERSTAND_TEXT = 'I Understand';
 export const PLEDGE_TEXT = 'I Agree With This Pledge';
 
-const paramsOf = (route: ScreenRoute | undefined) => readChainParams(route?.params as CancelChainParams);
+const paramsOf = (route: CancelChainScreenProps['route']) =>
+  readChainParams(route?.params as CancelChainParams);
 
 /** What every button that goes on hands the next screen, with `mivoCash` where the next one needs it. */
 function passOn(values: ChainValues, withCash: boolean): CancelChainParams {

@@ -32,7 +32,12 @@ type CorrectionState = { loaded: boolean };
 
 type SessionEndpoint = Endpoint<ShiftSessionInfo & { shiftId: number | string | undefined }, unknown>;
 
-abstract class SessionCorrection extends FormComponent<object, CorrectionState, ShiftSessionInfo> {
+abstract class SessionCorrection extends FormComponent<
+  'ModifyWorkingSessions' | 'UpdateWorkingSessions',
+  object,
+  CorrectionState,
+  ShiftSessionInfo
+> {
   /** Where UPDATE sends the record. */
   protected abstract readonly endpoint: SessionEndpoint;
   /** The label of the bonus row; without one the screen shows only the counts. */

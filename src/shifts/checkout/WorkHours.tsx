@@ -48,7 +48,7 @@ type HoursState = {
   error: string | null;
 };
 
-export class WorkHours extends FormComponent<object, HoursState, ShiftCheckOutInfo> {
+export class WorkHours extends FormComponent<'WorkHours', object, HoursState, ShiftCheckOutInfo> {
   override initState(): Partial<HoursState> {
     return { loaded: false, newCheckIn: null, newCheckOut: null, changeReason: '', error: null };
   }

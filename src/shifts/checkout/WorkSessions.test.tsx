@@ -148,7 +148,7 @@ describe('WorkSessions', () => {
     view.rerender(
       <WorkSessions
         navigation={navigation as never}
-        route={{ key: 'screen-1', name: 'Screen', params: { shiftId: 932 } }}
+        route={{ key: 'screen-1', name: 'WorkSessions', params: { shiftId: 932 } }}
       />,
     );
     expect(requestsTo(LOAD).map((request) => request.data)).toEqual([{ shiftId: 930 }, { shiftId: 932 }]);

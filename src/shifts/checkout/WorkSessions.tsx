@@ -47,7 +47,7 @@ export function sessionsReviewParams(
   };
 }
 
-export class WorkSessions extends FormComponent<object, SessionsState, ShiftSessionInfo> {
+export class WorkSessions extends FormComponent<'WorkSessions', object, SessionsState, ShiftSessionInfo> {
   override initState(): Partial<SessionsState> {
     return {
       loadedSession: null,

@@ -55,7 +55,12 @@ const wallText = (text: unknown): string | null =>
 export const wallClockIso = (value: string | null): string | null =>
   value === null ? null : formatToISOString(value, true);
 
-export abstract class HoursCorrection extends FormComponent<object, CorrectionState, UpdateCheckoutInfo> {
+export abstract class HoursCorrection extends FormComponent<
+  'ModifyWorkingHours' | 'UpdateWorkingHours',
+  object,
+  CorrectionState,
+  UpdateCheckoutInfo
+> {
   override initState(): Partial<CorrectionState> {
     return {
       loaded: false,

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { END_REACHED_THRESHOLD, ListComponent } from '@common/base/ListComponent';
-import type { QueryFailure } from '@common/base/types';
+import type { NoRoute, QueryFailure } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import type { BusEventName, BusEvents, BusHandler } from '@common/bus/events';
 import { UtilsConsole } from '@common/console/UtilsConsole';
@@ -94,7 +94,7 @@ type OwnState = {
 
 type Props = Record<string, unknown>;
 
-export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftItem> {
+export class ActiveShiftListView extends ListComponent<NoRoute, Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
   private sectionCache?: { items: readonly MyShiftItem[]; sections: ActiveSection[] };
 

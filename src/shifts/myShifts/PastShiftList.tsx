@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { END_REACHED_THRESHOLD, ListComponent } from '@common/base/ListComponent';
-import type { QueryFailure } from '@common/base/types';
+import type { NoRoute, QueryFailure } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import type { ApiEnvelope } from '@common/http/types';
 import { StoreConnect } from '@common/store/StoreConnect';
@@ -73,7 +73,7 @@ type OwnState = {
 
 type Props = { initFilter?: PastFilter } & Record<string, unknown>;
 
-export class PastShiftListView extends ListComponent<Props, OwnState, MyShiftItem> {
+export class PastShiftListView extends ListComponent<NoRoute, Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
   /** The filter the next query sends, and the one of the query running. */
   private requestedFilter: PastFilter = this.startingFilter();

@@ -83,7 +83,7 @@ function TabBar({ tabs, activeTab, goToPage }: ScrollTabBarProps) {
   );
 }
 
-export class ShiftsIndexScreen extends BaseComponent<Props, OwnState> {
+export class ShiftsIndexScreen extends BaseComponent<'ShiftsIndex', Props, OwnState> {
   private unsubscribeFocus?: () => void;
 
   override initState(): Partial<OwnState> {

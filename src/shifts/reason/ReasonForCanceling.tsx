@@ -7,7 +7,7 @@ import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
-import type { ScreenConfig } from '@common/base/types';
+import type { ScreenConfig, ScreenProps } from '@common/base/types';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import type { Endpoint } from '@common/http/endpoint';
@@ -88,11 +88,11 @@ function refuse(text: string): void {
   platformAlert('', text, [{ text: REASON_ALERT_BUTTON }], { cancelable: false });
 }
 
-/** The reason screen of the given kind. */
-export function reasonScreen(name: ReasonScreenName): ComponentType<object> {
+/** The reason screen of the given kind, the screen of the route of that name. */
+export function reasonScreen<N extends ReasonScreenName>(name: N): ComponentType<ScreenProps<object, N>> {
   const kind: ReasonScreen = REASON_SCREENS[name];
 
-  class ReasonForCanceling extends FormComponent<object, object, ReasonForm> {
+  class ReasonForCanceling extends FormComponent<ReasonScreenName, object, object, ReasonForm> {
     static navigationOptions = { title: kind.title, tabBarVisible: false };
 
     private readonly input = createRef<TextInput>();
@@ -189,7 +189,7 @@ export function reasonScreen(name: ReasonScreenName): ComponentType<object> {
   }
 
   Object.defineProperty(ReasonForCanceling, 'name', { value: name });
-  return ReasonForCanceling as unknown as ComponentType<object>;
+  return ReasonForCanceling as unknown as ComponentType<ScreenProps<object, N>>;
 }
 
 export const ConfirmReasonForCanceling = reasonScreen('ConfirmReasonForCanceling');
