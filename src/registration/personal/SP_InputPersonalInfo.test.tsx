@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { platformAlert } from '@common/components/platformAlert';
 import { geocode } from '@common/platform/geocoding';
@@ -150,6 +151,43 @@ describe('the field checks', () => {
     expect(kit.toast).toHaveBeenCalledWith(message);
     expect(ask).not.toHaveBeenCalled();
     expect(kit.sent()).toHaveLength(1);
+  });
+});
+
+describe('the birthday check', () => {
+  // Late in the evening in Chicago, when the UTC date is already the next day.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date('2027-03-10T23:30:00-06:00'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, boolean]>([
+    ['tomorrow', '03/11/2027', false],
+    ['in a later year', '01/01/2030', false],
+    ['today', '03/10/2027', true],
+  ])('a birthday %s (%s) passes on to the address check: %s', async (_case, birthday, passes) => {
+    ask.mockResolvedValue(WACKER);
+    await open(undefined, { isLicenseVelk: true });
+    fill({ ...FULL, birthday });
+    next();
+    await settle();
+    if (passes) {
+      expect(kit.toast).not.toHaveBeenCalled();
+      expect(kit.sent()[1]).toEqual(['jsonPost', SAVE_URL, expect.objectContaining({ birthday })]);
+      return;
+    }
+    expect(kit.toast).toHaveBeenCalledWith(M.birthdayAfterToday);
+    expect(ask).not.toHaveBeenCalled();
+    expect(kit.sent()).toHaveLength(1);
+  });
+
+  it('the picker offers no date after today', async () => {
+    await open();
+    const picker = screen.UNSAFE_getByProps({ placeholder: 'Date of Birth' });
+    expect(dayjs(picker.props.maxDate).format('MM/DD/YYYY')).toBe('03/10/2027');
   });
 });
 

@@ -23,6 +23,7 @@ import { session } from '@common/session/session';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { confirmAddress, type ConfirmedAddress } from '@shared/address/addressHelper';
+import { BIRTHDAY_AFTER_TODAY_TEXT, isBirthdayAfterToday, latestBirthday } from '@shared/birthday';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants/registration';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
@@ -54,6 +55,7 @@ export const PERSONAL_INFO_MESSAGES = {
   ssnBlank: 'Please enter your Social Security Number',
   ssnFormat: 'Please enter the correct one Social Security Number',
   birthdayBlank: 'Please enter your birthday',
+  birthdayAfterToday: BIRTHDAY_AFTER_TODAY_TEXT,
   addressBlank: 'Address is required. Please enter your address.',
   stateBlank: 'State is required. Please enter your state.',
   cityBlank: 'City is required. Please enter your last city.',
@@ -70,6 +72,7 @@ export function personalInfoRefusal(form: PersonalInfoForm): string | undefined 
   if (!Utils.isNotBlank(form.ssn)) return m.ssnBlank;
   if (!SSN_PATTERN.test(String(form.ssn))) return m.ssnFormat;
   if (!Utils.isNotBlank(form.birthday)) return m.birthdayBlank;
+  if (isBirthdayAfterToday(form.birthday)) return m.birthdayAfterToday;
   if (!Utils.isNotBlank(form.address)) return m.addressBlank;
   if (!Utils.isNotBlank(form.state) || form.state === STATE_PLACEHOLDER.value) return m.stateBlank;
   if (!Utils.isNotBlank(form.city)) return m.cityBlank;
@@ -278,6 +281,7 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
             <DatePicker
               date={form.birthday}
               format="MM/DD/YYYY"
+              maxDate={latestBirthday()}
               placeholder="Date of Birth"
               androidMode="spinner"
               confirmBtnText="Confirm"
