@@ -138,7 +138,6 @@ describe('the field checks', () => {
     ['no birthday', { ...FULL, birthday: undefined }, M.birthdayBlank],
     ['no address', { ...FULL, address: undefined }, M.addressBlank],
     ['no state', { ...FULL, state: undefined }, M.stateBlank],
-    ['the placeholder state', { ...FULL, state: 'Please Choose a State ' }, M.stateBlank],
     ['no city', { ...FULL, city: undefined }, M.cityBlank],
     ['no zip code', { ...FULL, zip: undefined }, M.zipBlank],
     ['a four-character zip code', { ...FULL, zip: '6060' }, M.zipLength],
@@ -151,6 +150,27 @@ describe('the field checks', () => {
     expect(kit.toast).toHaveBeenCalledWith(message);
     expect(ask).not.toHaveBeenCalled();
     expect(kit.sent()).toHaveLength(1);
+  });
+});
+
+describe('the state and the zip code', () => {
+  it('the state placeholder is the prompt, shown once and never offered; untouched, the state is missing', async () => {
+    await open();
+    const state = screen.getByRole('button', { name: 'State' });
+    expect(state).toHaveTextContent('Please Choose a State');
+    expect(screen.queryAllByText(/^State$/)).toEqual([]);
+    fireEvent.press(state);
+    expect(screen.getByRole('button', { name: 'Illinois' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Please Choose a State/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fill({ ...FULL, state: undefined });
+    next();
+    expect(kit.toast).toHaveBeenCalledWith(M.stateBlank);
+  });
+
+  it('the zip code opens the number pad', async () => {
+    await open();
+    expect(input('Zip Code').props.keyboardType).toBe('number-pad');
   });
 });
 

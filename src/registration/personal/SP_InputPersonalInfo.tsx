@@ -40,6 +40,7 @@ import type { PersonalInfoForm } from './records';
 
 export const FROM_CHECK_ACTIONS = 'CheckActionsAfterAppLaunch';
 
+/** The first of the state options: it counts as no state, and the select shows it as its prompt only. */
 export const STATE_PLACEHOLDER: SelectOption = {
   label: 'Please Choose a State ',
   value: 'Please Choose a State',
@@ -308,6 +309,7 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
             select
             title="Please Choose State"
             options={this.state.stateOptions}
+            placeholderValue={STATE_PLACEHOLDER.value}
             value={form.state ?? ''}
             onChangeText={this.changeState}
           />
@@ -317,6 +319,8 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
             label="Zip Code"
             value={form.zipCode ?? ''}
             onChangeText={this.changeFormZipCode}
+            // the number pad; in the browser a numeric input mode
+            inputProps={{ keyboardType: 'number-pad' }}
           />
           <SubmitButton onPress={this.next} style={styles.next}>
             NEXT
