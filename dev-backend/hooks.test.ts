@@ -113,7 +113,7 @@ describe('person hook', () => {
     const fresh = await signIn(url(), 'candidate@mivo.test');
     expect((await personInfo(fresh.accessToken)).body.result).toMatchObject({
       velkRegisterStatus: 10,
-      registerStep: 10,
+      registerStep: 20,
       isLicenseVelk: true,
       onboardedStateIds: [],
     });

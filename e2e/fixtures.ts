@@ -1,4 +1,5 @@
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
+import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
@@ -120,6 +121,55 @@ export async function submitSignIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
   await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** An e-mail address and a phone number nobody else in the shared world has, for a sign-up. */
+export function newcomer(): { email: string; phone: string } {
+  const digits = () => String(randomInt(0, 10));
+  const phone = `(469)${digits()}${digits()}${digits()}-${Array.from({ length: 4 }, digits).join('')}`;
+  return { email: `signup-${randomUUID().slice(0, 8)}@mivo.test`, phone };
+}
+
+/** A picture of the app's own, as the sign-up's photo. */
+export const SIGN_UP_PHOTO = path.join(__dirname, '../src/assets/images/registry/shield.png');
+
+/**
+ * On the sign-up form: picks the photo from the album and fills every field for who, with the
+ * password "Secret123". REGISTER is the caller's to press.
+ */
+export async function fillSignUpForm(page: Page, who: { email: string; phone: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Your Photo', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Album' }).click();
+  const shown = page.waitForResponse((r) => r.url().includes('/api/File/DownloadTempImg'));
+  await (await chooser).element().setInputFiles(SIGN_UP_PHOTO);
+  await shown;
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Newcomer');
+  await page.getByRole('textbox', { name: 'Email' }).fill(who.email);
+  await page.getByRole('textbox', { name: 'Phone (123)456-7890' }).fill(who.phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret123');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret123');
+}
+
+/** The verification code the stand-in texted to phone. */
+export async function sentSmsCode(apiUrl: string, phone: string): Promise<string> {
+  const sent = await fetch(`${apiUrl}/__test/sms-code?phone=${encodeURIComponent(phone)}`);
+  expect(sent.status).toBe(200);
+  return ((await sent.json()) as { result: { code: string } }).result.code;
+}
+
+/** Signs a newcomer up from the welcome screen through the phone verification; answers the e-mail. */
+export async function signUp(page: Page, apiUrl: string): Promise<string> {
+  const who = newcomer();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGNUP' }).click();
+  await fillSignUpForm(page, who);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByText('We sent you a text message with a verification code.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Verification Code' }).fill(await sentSmsCode(apiUrl, who.phone));
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return who.email;
 }
 
 /** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */

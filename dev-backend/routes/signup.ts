@@ -11,7 +11,7 @@ import { hashPassword } from '../auth';
 import { notFound, refusal } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute, uploadShape } from '../router';
-import { newCandidate } from '../seed/people';
+import { newLicensedCandidate } from '../seed/people';
 import { t } from '../shape';
 import type { World } from '../world';
 import { linkSocialIdentity } from './social';
@@ -189,8 +189,9 @@ export const verificationPhoneCode = defineRoute({
     const userId = world.ids.next('person');
     photo.ownerUserId = userId;
     world.people.set(userId, {
-      // The sign-up asks nothing about a licence: the stand-in registers new workers with one.
-      ...newCandidate({ isLicenseVelk: true }),
+      // The sign-up asks nothing about a licence: the stand-in registers new workers with one, who
+      // start at the personal information.
+      ...newLicensedCandidate(),
       userId,
       firstName: input.FirstName,
       surname: input.LastName,

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { platformAlert } from '@common/components/platformAlert';
 import { geocode } from '@common/platform/geocoding';
@@ -137,7 +138,6 @@ describe('the field checks', () => {
     ['no birthday', { ...FULL, birthday: undefined }, M.birthdayBlank],
     ['no address', { ...FULL, address: undefined }, M.addressBlank],
     ['no state', { ...FULL, state: undefined }, M.stateBlank],
-    ['the placeholder state', { ...FULL, state: 'Please Choose a State ' }, M.stateBlank],
     ['no city', { ...FULL, city: undefined }, M.cityBlank],
     ['no zip code', { ...FULL, zip: undefined }, M.zipBlank],
     ['a four-character zip code', { ...FULL, zip: '6060' }, M.zipLength],
@@ -150,6 +150,64 @@ describe('the field checks', () => {
     expect(kit.toast).toHaveBeenCalledWith(message);
     expect(ask).not.toHaveBeenCalled();
     expect(kit.sent()).toHaveLength(1);
+  });
+});
+
+describe('the state and the zip code', () => {
+  it('the state placeholder is the prompt, shown once and never offered; untouched, the state is missing', async () => {
+    await open();
+    const state = screen.getByRole('button', { name: 'State' });
+    expect(state).toHaveTextContent('Please Choose a State');
+    expect(screen.queryAllByText(/^State$/)).toEqual([]);
+    fireEvent.press(state);
+    expect(screen.getByRole('button', { name: 'Illinois' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Please Choose a State/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fill({ ...FULL, state: undefined });
+    next();
+    expect(kit.toast).toHaveBeenCalledWith(M.stateBlank);
+  });
+
+  it('the zip code opens the number pad', async () => {
+    await open();
+    expect(input('Zip Code').props.keyboardType).toBe('number-pad');
+  });
+});
+
+describe('the birthday check', () => {
+  // Late in the evening in Chicago, when the UTC date is already the next day.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date('2027-03-10T23:30:00-06:00'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, boolean]>([
+    ['tomorrow', '03/11/2027', false],
+    ['in a later year', '01/01/2030', false],
+    ['today', '03/10/2027', true],
+  ])('a birthday %s (%s) passes on to the address check: %s', async (_case, birthday, passes) => {
+    ask.mockResolvedValue(WACKER);
+    await open(undefined, { isLicenseVelk: true });
+    fill({ ...FULL, birthday });
+    next();
+    await settle();
+    if (passes) {
+      expect(kit.toast).not.toHaveBeenCalled();
+      expect(kit.sent()[1]).toEqual(['jsonPost', SAVE_URL, expect.objectContaining({ birthday })]);
+      return;
+    }
+    expect(kit.toast).toHaveBeenCalledWith(M.birthdayAfterToday);
+    expect(ask).not.toHaveBeenCalled();
+    expect(kit.sent()).toHaveLength(1);
+  });
+
+  it('the picker offers no date after today', async () => {
+    await open();
+    const picker = screen.UNSAFE_getByProps({ placeholder: 'Date of Birth' });
+    expect(dayjs(picker.props.maxDate).format('MM/DD/YYYY')).toBe('03/10/2027');
   });
 });
 

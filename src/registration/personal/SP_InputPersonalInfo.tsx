@@ -23,6 +23,7 @@ import { session } from '@common/session/session';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { confirmAddress, type ConfirmedAddress } from '@shared/address/addressHelper';
+import { BIRTHDAY_AFTER_TODAY_TEXT, isBirthdayAfterToday, latestBirthday } from '@shared/birthday';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants/registration';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
@@ -39,6 +40,7 @@ import type { PersonalInfoForm } from './records';
 
 export const FROM_CHECK_ACTIONS = 'CheckActionsAfterAppLaunch';
 
+/** The first of the state options: it counts as no state, and the select shows it as its prompt only. */
 export const STATE_PLACEHOLDER: SelectOption = {
   label: 'Please Choose a State ',
   value: 'Please Choose a State',
@@ -54,6 +56,7 @@ export const PERSONAL_INFO_MESSAGES = {
   ssnBlank: 'Please enter your Social Security Number',
   ssnFormat: 'Please enter the correct one Social Security Number',
   birthdayBlank: 'Please enter your birthday',
+  birthdayAfterToday: BIRTHDAY_AFTER_TODAY_TEXT,
   addressBlank: 'Address is required. Please enter your address.',
   stateBlank: 'State is required. Please enter your state.',
   cityBlank: 'City is required. Please enter your last city.',
@@ -70,6 +73,7 @@ export function personalInfoRefusal(form: PersonalInfoForm): string | undefined 
   if (!Utils.isNotBlank(form.ssn)) return m.ssnBlank;
   if (!SSN_PATTERN.test(String(form.ssn))) return m.ssnFormat;
   if (!Utils.isNotBlank(form.birthday)) return m.birthdayBlank;
+  if (isBirthdayAfterToday(form.birthday)) return m.birthdayAfterToday;
   if (!Utils.isNotBlank(form.address)) return m.addressBlank;
   if (!Utils.isNotBlank(form.state) || form.state === STATE_PLACEHOLDER.value) return m.stateBlank;
   if (!Utils.isNotBlank(form.city)) return m.cityBlank;
@@ -285,6 +289,7 @@ export class SP_InputPersonalInfoScreen extends FormComponent<
             <DatePicker
               date={form.birthday}
               format="MM/DD/YYYY"
+              maxDate={latestBirthday()}
               placeholder="Date of Birth"
               androidMode="spinner"
               confirmBtnText="Confirm"
@@ -311,6 +316,7 @@ export class SP_InputPersonalInfoScreen extends FormComponent<
             select
             title="Please Choose State"
             options={this.state.stateOptions}
+            placeholderValue={STATE_PLACEHOLDER.value}
             value={form.state ?? ''}
             onChangeText={this.changeState}
           />
@@ -320,6 +326,8 @@ export class SP_InputPersonalInfoScreen extends FormComponent<
             label="Zip Code"
             value={form.zipCode ?? ''}
             onChangeText={this.changeFormZipCode}
+            // the number pad; in the browser a numeric input mode
+            inputProps={{ keyboardType: 'number-pad' }}
           />
           <SubmitButton onPress={this.next} style={styles.next}>
             NEXT
