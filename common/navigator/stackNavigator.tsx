@@ -7,12 +7,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { optionsOf, screenOf, withReplaceRoute, type NavigatorConfig, type RouteMap } from './navigators';
+import { withScreenBoundary } from './ScreenBoundary';
 import { resolveScreenOptions } from './screenOptions';
 
-/** The stack of `routeMap` with the replace-route extension. */
+/**
+ * The stack of `routeMap` with the replace-route extension. Each screen sits in its own error
+ * boundary (`ScreenBoundary`), so a fault in one never blanks the app.
+ */
 export function stackNavigatorOf(routeMap: RouteMap, settings: NavigatorConfig): ComponentType {
   const Stack = createStackNavigator();
   const names = Object.keys(routeMap);
+  // Made once, so a screen keeps its identity (and its state) across the stack's redraws.
+  const screens = new Map(names.map((name) => [name, withScreenBoundary(screenOf(routeMap[name]))]));
   function Stacked() {
     return (
       <Stack.Navigator
@@ -27,7 +33,7 @@ export function stackNavigatorOf(routeMap: RouteMap, settings: NavigatorConfig):
             <Stack.Screen
               key={name}
               name={name}
-              component={screenOf(entry)}
+              component={screens.get(name)!}
               options={input ? (args) => resolveScreenOptions(input, args) : undefined}
             />
           );
