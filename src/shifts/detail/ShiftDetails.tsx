@@ -27,6 +27,7 @@ import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { endpointAddress } from '@common/http/endpoint';
 import { failureEnvelope } from '@common/http/envelope';
+import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
@@ -54,6 +55,7 @@ import { checkAndShowAd } from '../adCounter';
 import { shiftsApi } from '../api';
 import { rememberAppliedShift } from '../appliedShifts';
 import { applyNoticeText } from '../records/application';
+import { readShiftDetail } from '../records/readingRules';
 import { CHAT_WITH_SUPERVISOR_LABELS, shiftStatusLabel } from '../records/statusLabel';
 import type {
   Community,
@@ -180,7 +182,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
     const response = this.$getRouteParam('shiftResponse');
     return {
       // The first frame shows the shift already; the mount hands the answer on once more.
-      formData: { ...(response?.result ?? {}) },
+      formData: readShiftDetail(response?.result),
       taskDetailsVisible: false,
       appliedRequesting: false,
       isShowDistance: false,
@@ -206,6 +208,11 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
     if (response) this.initDataFunc(response);
     this.subscriptionFromResponse();
     this.askTimeModification();
+  }
+
+  /** The answer as the shift records read it (a field of the wrong type reads as missing or blank). */
+  override initDataFunc(answer: ApiEnvelope<ShiftDetailForm>): void {
+    super.initDataFunc({ ...answer, result: readShiftDetail(answer?.result) });
   }
 
   // ---- accessors over the record ----
