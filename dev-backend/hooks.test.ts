@@ -15,6 +15,36 @@ async function personInfo(token: string) {
   return call<Record<string, unknown>>(url(), PERSON_INFO, { token });
 }
 
+describe('answer-next', () => {
+  it.each<[string, unknown]>([
+    [
+      'a result of the wrong type',
+      { success: true, result: [1, 2], error: null, unAuthorizedRequest: false },
+    ],
+    ['no envelope at all', 'not an envelope'],
+    ['null', null],
+  ])('answers the next calls with %s exactly as given, then normally', async (_case, body) => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    expect((await hook(url(), 'answer-next', { path: PERSON_INFO, body, times: 2 })).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const answer = await personInfo(accessToken);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual(body);
+    }
+    const normal = await personInfo(accessToken);
+    expect(normal.body.success).toBe(true);
+  });
+
+  it.each([
+    ['an unknown route', { path: '/api/services/app/Nothing/Here', body: {} }],
+    ['no body', { path: PERSON_INFO }],
+    ['no call', { path: PERSON_INFO, body: {}, times: 0 }],
+  ])('refuses %s', async (_case, plan) => {
+    const answer = await hook(url(), 'answer-next', plan);
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('fail-next', () => {
   it('fails the next calls of a route with the given status and error, then answers normally', async () => {
     const { accessToken } = await signIn(url(), 'worker@mivo.test');
@@ -220,6 +250,7 @@ describe('outside test mode', () => {
     ['POST', 'reset'],
     ['POST', 'person'],
     ['POST', 'fail-next'],
+    ['POST', 'answer-next'],
     ['POST', 'clock'],
     ['POST', 'token-lifetime'],
     ['POST', 'settings'],

@@ -121,6 +121,10 @@ function checkAppHeaders(req: IncomingMessage, minAppVersion: number): void {
 }
 
 function answerPlannedFailure(res: ServerResponse, rule: FailRule): number {
+  if (rule.body !== undefined) {
+    sendJson(res, 200, rule.body);
+    return 200;
+  }
   if (rule.status === 0) {
     res.socket?.destroy();
     return 0;

@@ -37,6 +37,8 @@ export interface FailRule {
   details: string | null;
   /** What `result` holds in a 2xx answer. */
   result?: unknown;
+  /** A whole answer body sent as it is with status 200, in place of a failure (any JSON at all). */
+  body?: unknown;
   /** How many more calls fail. */
   remaining: number;
 }
