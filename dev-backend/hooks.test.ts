@@ -35,7 +35,22 @@ describe('answer-next', () => {
     expect(normal.body.success).toBe(true);
   });
 
+  it('with an e-mail address answers only that person’s calls', async () => {
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    await hook(url(), 'answer-next', {
+      path: PERSON_INFO,
+      body: { success: true, result: 7 },
+      email: 'worker@mivo.test',
+    });
+    expect((await personInfo(other.accessToken)).body.success).toBe(true);
+    expect((await personInfo(other.accessToken)).body.result).not.toBe(7);
+    expect((await personInfo(worker.accessToken)).body).toEqual({ success: true, result: 7 });
+    expect((await personInfo(worker.accessToken)).body.result).not.toBe(7);
+  });
+
   it.each([
+    ['an unknown person', { path: PERSON_INFO, body: {}, email: 'nobody@mivo.test' }],
     ['an unknown route', { path: '/api/services/app/Nothing/Here', body: {} }],
     ['no body', { path: PERSON_INFO }],
     ['no call', { path: PERSON_INFO, body: {}, times: 0 }],

@@ -205,7 +205,7 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       );
     }
 
-    const planned = state.takeFailure(method, route.path);
+    const planned = state.takeFailure(method, route.path, person?.userId);
     if (planned) {
       log.status = answerPlannedFailure(res, planned);
       return;
