@@ -1,3 +1,4 @@
+import { BUSY_SHIFT_ID } from './seed/busy-worker';
 import { startServer, type RunningBackend } from './server';
 import { call, hook, signIn, withBackend } from './testing';
 
@@ -47,6 +48,21 @@ describe('answer-next', () => {
     expect((await personInfo(other.accessToken)).body.result).not.toBe(7);
     expect((await personInfo(worker.accessToken)).body).toEqual({ success: true, result: 7 });
     expect((await personInfo(worker.accessToken)).body.result).not.toBe(7);
+  });
+
+  it('with an e-mail address keeps to that person on a route a guest may call, by their token', async () => {
+    const detail = '/api/services/app/FrontendShift/GetShiftDetailById';
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    const planned = { success: true, result: { shift: 'none' } };
+    await hook(url(), 'answer-next', { path: detail, body: planned, email: 'worker@mivo.test' });
+    const detailFor = async (token?: string) =>
+      (await call<{ shift: unknown }>(url(), detail, { token, json: { id: BUSY_SHIFT_ID.upcoming } })).body;
+    // a guest is nobody in particular: the plan is not theirs
+    expect(await detailFor()).not.toEqual(planned);
+    expect((await detailFor(other.accessToken)).result?.shift).toMatchObject({ id: BUSY_SHIFT_ID.upcoming });
+    expect(await detailFor(worker.accessToken)).toEqual(planned);
+    expect((await detailFor(worker.accessToken)).result?.shift).toMatchObject({ id: BUSY_SHIFT_ID.upcoming });
   });
 
   it.each([

@@ -145,6 +145,11 @@ export function createServer(options: ServerOptions = {}): DevBackend {
   const routes = new RouteTable([...ROUTES, ...(options.routes ?? [])]);
   const onError = options.onError ?? ((error: unknown) => console.error('[dev-backend]', error));
 
+  function signedInUserId(req: IncomingMessage): number | undefined {
+    const access = state.world.tokens.check(header(req, 'authorization'), state.now());
+    return access.ok ? access.grant.userId : undefined;
+  }
+
   async function dispatch(
     req: IncomingMessage,
     res: ServerResponse,
@@ -205,7 +210,9 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       );
     }
 
-    const planned = state.takeFailure(method, route.path, person?.userId);
+    // A planned answer may be kept to one person: also on a route a guest may call, by its token.
+    const caller = person?.userId ?? signedInUserId(req);
+    const planned = state.takeFailure(method, route.path, caller);
     if (planned) {
       log.status = answerPlannedFailure(res, planned);
       return;
