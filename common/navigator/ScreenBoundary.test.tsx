@@ -9,6 +9,7 @@ import { CreateNavigator, createRootNavigator } from './navigators';
 import {
   BACK_LABEL,
   RETRY_LABEL,
+  SCREEN_FAULT_REPORT,
   SCREEN_FAULT_TEXT,
   SCREEN_FAULT_TITLE,
   START_LABEL,
@@ -83,9 +84,13 @@ describe('a screen that fails to render', () => {
     expect(screen.getByText(SCREEN_FAULT_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: BACK_LABEL })).toBeOnTheScreen();
+    // the handler shows a short text and logs the report; the fault itself goes to the log too
     expect(overlays.errorToast).toHaveBeenCalledTimes(1);
-    expect(overlays.errorToast.mock.calls[0][0]).toMatch(/Objects are not valid as a React child/);
+    expect(overlays.errorToast.mock.calls[0][0]).toMatch(new RegExp(`^${SCREEN_FAULT_REPORT}`));
     expect(overlays.loading.close).toHaveBeenCalled();
+    const logged = (console.warn as jest.Mock).mock.calls.map((call) => call.map(String).join(' '));
+    expect(logged.some((line) => /\[screen fault\].*Broken.*Objects are not valid/.test(line))).toBe(true);
+    expect(logged.some((line) => line.startsWith('[screen fault exception]'))).toBe(true);
   });
 
   it('goes back to the screen before it, which still works', async () => {

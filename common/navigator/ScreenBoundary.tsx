@@ -12,10 +12,13 @@ import { Component, createContext, Fragment, useContext, type ComponentType, typ
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
+import { ScreenFaultException } from '@common/errors/exceptions';
 import { globalExceptionHandler } from '@common/errors/globalExceptionHandler';
 
 export const SCREEN_FAULT_TITLE = 'Sorry, something went wrong.';
 export const SCREEN_FAULT_TEXT = 'This screen could not be shown. You can try again or go back.';
+/** What the exception handler shows of a screen fault; the fault itself goes to the log. */
+export const SCREEN_FAULT_REPORT = 'This screen could not be shown.';
 export const RETRY_LABEL = 'TRY AGAIN';
 export const BACK_LABEL = 'GO BACK';
 export const START_LABEL = 'BACK TO START';
@@ -58,11 +61,15 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
 
   override componentDidCatch(error: unknown): void {
     try {
-      UtilsConsole.warn('[screen fault] ===> ', this.props.routeName ?? 'a screen');
+      UtilsConsole.warn('[screen fault] ===> ', this.props.routeName ?? 'a screen', error);
     } catch {
       // the report below still runs
     }
-    globalExceptionHandler(error, false);
+    // The handler shows a short text (the fault's own message and stack are no text for the
+    // user); the fault rides along as the report's cause.
+    const report = new ScreenFaultException(SCREEN_FAULT_REPORT);
+    Object.defineProperty(report, 'cause', { value: error, enumerable: false, configurable: true });
+    globalExceptionHandler(report, false);
   }
 
   readonly retry = (): void => {
