@@ -143,6 +143,8 @@ describe('an answer of the wrong shape', () => {
     ['an empty record', {}],
     ['a list', [INFO]],
     ['a text', 'shift 812'],
+    ['a record without the check-in time', { ...INFO, checkInTimeLocal: undefined }],
+    ['a record whose check-in time is no text', { ...INFO, checkInTimeLocal: { at: '07:00' } }],
   ])('with %s shows the load failure, no figures and a disabled NEXT, and loads again', async (_, result) => {
     const navigation = open();
     await answer(LOAD, { success: true, result });

@@ -79,14 +79,18 @@ export class WorkHours extends FormComponent<object, HoursState, ShiftCheckOutIn
     return { shiftId: this.params.shiftId };
   }
 
-  /** The record as the shift records read it; an answer without one fails as a refused load. */
+  /**
+   * The record as the shift records read it. An answer without one, or one without the check-in
+   * time the hours are counted from, fails as a refused load.
+   */
   override initDataFunc(answer: ApiEnvelope<ShiftCheckOutInfo>): void {
-    if (!isFilledRecord(answer?.result)) {
+    const info = isFilledRecord(answer?.result) ? readCheckOutInfo(answer.result) : undefined;
+    if (!info?.checkInTimeLocal) {
       this.queryError(NO_RECORD_FAILURE as never);
       this.queryEndedWithoutData();
       return;
     }
-    super.initDataFunc({ ...answer, result: readCheckOutInfo(answer.result) });
+    super.initDataFunc({ ...answer, result: info });
   }
 
   override afterDataRender(): void {

@@ -92,14 +92,18 @@ export abstract class HoursCorrection extends FormComponent<object, CorrectionSt
     return { shiftId: this.routeShiftId };
   }
 
-  /** The record as the shift records read it; an answer without one fails as a refused load. */
+  /**
+   * The record as the shift records read it. An answer without one, or one without the check-in
+   * time the correction starts from, fails as a refused load.
+   */
   override initDataFunc(answer: ApiEnvelope<UpdateCheckoutInfo>): void {
-    if (!isFilledRecord(answer?.result)) {
+    const info = isFilledRecord(answer?.result) ? readUpdateCheckoutInfo(answer.result) : undefined;
+    if (!info?.checkInTimeLocal) {
       this.queryError(NO_RECORD_FAILURE as never);
       this.queryEndedWithoutData();
       return;
     }
-    super.initDataFunc({ ...answer, result: readUpdateCheckoutInfo(answer.result) });
+    super.initDataFunc({ ...answer, result: info });
   }
 
   protected override queryEndedWithoutData(): void {

@@ -161,6 +161,7 @@ describe.each([
     ['no record', null],
     ['an empty record', {}],
     ['a list', [INFO]],
+    ['a record without the check-in time', { ...INFO, checkInTimeLocal: null }],
   ])('with %s shows the load failure and a disabled button, and loads again', async (_, result) => {
     open(Screen);
     await answer(LOAD, { success: true, result });
