@@ -20,7 +20,15 @@ import { cleanFloatText } from '@shared/sharedHelpers';
 import { payText, shiftHours as hoursBetween, shiftTimeText } from '@src/search';
 
 import type { CheckOutTiming, ShiftCheckOutInfo, ShiftSessionInfo } from './checkout';
-import type { Community, Shift, ShiftBreak, ShiftDetail, ShiftPerson } from './types';
+import type {
+  Community,
+  MyShiftItem,
+  MyShiftPage,
+  Shift,
+  ShiftBreak,
+  ShiftDetail,
+  ShiftPerson,
+} from './types';
 
 dayjs.extend(utc);
 
@@ -141,6 +149,38 @@ export function readSessionInfo(value: unknown): ShiftSessionInfo {
     bonusAmount: 'amount',
     checkOutTime: 'text',
   });
+}
+
+const MY_SHIFT_ITEM_SHAPE: ReadingShape = {
+  velkRoleName: 'text',
+  communityName: 'text',
+  communityNumber: 'text',
+  timeZoneShortName: 'text',
+  startTime: 'text',
+  endTime: 'text',
+  startTimeLocal: 'text',
+  endTimeLocal: 'text',
+  receivePaymentDate: 'text',
+  receivePaymentDateLocal: 'text',
+  hourlyRate: 'amount',
+  bonusAmount: 'amount',
+  expectedSessions: 'amount',
+  totalPaymentAmount: 'amount',
+  shiftApplicant: 'record',
+  shiftAppSection: (value) => readRecord(value, { value: 'amount', totalCount: 'amount' }),
+};
+
+/**
+ * A page of one of the My Shifts lists: its entries that are records, each read as a list item,
+ * and its total (a total that is no amount is missing).
+ */
+export function readMyShiftPage(value: unknown): MyShiftPage {
+  const page = readRecord<Partial<MyShiftPage>>(value, { totalCount: 'amount' });
+  return {
+    ...page,
+    items: readRecords<MyShiftItem>(page.items, MY_SHIFT_ITEM_SHAPE),
+    totalCount: page.totalCount as number,
+  };
 }
 
 /** The shift is given to the signed-in worker. Nobody's shift is nobody's own, a guest's neither. */
