@@ -403,6 +403,14 @@ describe('the licence change from the profile', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  it('reads a stored number that is no text as blank, and sends it back so', async () => {
+    await openLoaded({ ...STORED, licenseNumber: { number: 'OH-1' } });
+    expect(screen.getByLabelText(LICENSE_FORM_TEXT.numberLabel).props.value).toBe('');
+    typeNumber('OH-2');
+    press('DONE');
+    expect(kit.sent()[2]).toEqual(['jsonPost', UPDATE_URL, { ...STORED, licenseNumber: 'OH-2' }]);
+  });
+
   it('a refused save (success false) neither asks nor goes back', async () => {
     await openLoaded();
     chooseType('RN');

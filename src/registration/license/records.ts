@@ -1,5 +1,5 @@
 /** The licence records of the licence forms, as the backend sends them, and their reader. */
-import { readRecords } from '@shared/reading';
+import { readRecord, readRecords } from '@shared/reading';
 
 /** A sub-type of a licence type. */
 export type LicenseSubTypeOption = { description: string; licenseType: number; [key: string]: unknown };
@@ -33,4 +33,12 @@ export function readLicenseTypes(value: unknown): LicenseTypeOption[] {
     description: 'text',
     subLicenseTypes: (subTypes) => readRecords<LicenseSubTypeOption>(subTypes, { description: 'text' }),
   });
+}
+
+/**
+ * The stored licence of a state: a record (anything else reads as an empty one) whose number is a
+ * text, blank when it is not one.
+ */
+export function readLicenseInfo(value: unknown): LicenseInfo {
+  return readRecord<LicenseInfo>(value, { licenseNumber: 'text' });
 }
