@@ -1,3 +1,4 @@
+import { BUSY_SHIFT_ID } from './seed/busy-worker';
 import { startServer, type RunningBackend } from './server';
 import { call, hook, signIn, withBackend } from './testing';
 
@@ -14,6 +15,66 @@ beforeEach(async () => {
 async function personInfo(token: string) {
   return call<Record<string, unknown>>(url(), PERSON_INFO, { token });
 }
+
+describe('answer-next', () => {
+  it.each<[string, unknown]>([
+    [
+      'a result of the wrong type',
+      { success: true, result: [1, 2], error: null, unAuthorizedRequest: false },
+    ],
+    ['no envelope at all', 'not an envelope'],
+    ['null', null],
+  ])('answers the next calls with %s exactly as given, then normally', async (_case, body) => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    expect((await hook(url(), 'answer-next', { path: PERSON_INFO, body, times: 2 })).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const answer = await personInfo(accessToken);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual(body);
+    }
+    const normal = await personInfo(accessToken);
+    expect(normal.body.success).toBe(true);
+  });
+
+  it('with an e-mail address answers only that person’s calls', async () => {
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    await hook(url(), 'answer-next', {
+      path: PERSON_INFO,
+      body: { success: true, result: 7 },
+      email: 'worker@mivo.test',
+    });
+    expect((await personInfo(other.accessToken)).body.success).toBe(true);
+    expect((await personInfo(other.accessToken)).body.result).not.toBe(7);
+    expect((await personInfo(worker.accessToken)).body).toEqual({ success: true, result: 7 });
+    expect((await personInfo(worker.accessToken)).body.result).not.toBe(7);
+  });
+
+  it('with an e-mail address keeps to that person on a route a guest may call, by their token', async () => {
+    const detail = '/api/services/app/FrontendShift/GetShiftDetailById';
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    const planned = { success: true, result: { shift: 'none' } };
+    await hook(url(), 'answer-next', { path: detail, body: planned, email: 'worker@mivo.test' });
+    const detailFor = async (token?: string) =>
+      (await call<{ shift: unknown }>(url(), detail, { token, json: { id: BUSY_SHIFT_ID.upcoming } })).body;
+    // a guest is nobody in particular: the plan is not theirs
+    expect(await detailFor()).not.toEqual(planned);
+    expect((await detailFor(other.accessToken)).result?.shift).toMatchObject({ id: BUSY_SHIFT_ID.upcoming });
+    expect(await detailFor(worker.accessToken)).toEqual(planned);
+    expect((await detailFor(worker.accessToken)).result?.shift).toMatchObject({ id: BUSY_SHIFT_ID.upcoming });
+  });
+
+  it.each([
+    ['an unknown person', { path: PERSON_INFO, body: {}, email: 'nobody@mivo.test' }],
+    ['an unknown route', { path: '/api/services/app/Nothing/Here', body: {} }],
+    ['no body', { path: PERSON_INFO }],
+    ['no call', { path: PERSON_INFO, body: {}, times: 0 }],
+  ])('refuses %s', async (_case, plan) => {
+    const answer = await hook(url(), 'answer-next', plan);
+    expect(answer.status).toBe(400);
+  });
+});
 
 describe('fail-next', () => {
   it('fails the next calls of a route with the given status and error, then answers normally', async () => {
@@ -220,6 +281,7 @@ describe('outside test mode', () => {
     ['POST', 'reset'],
     ['POST', 'person'],
     ['POST', 'fail-next'],
+    ['POST', 'answer-next'],
     ['POST', 'clock'],
     ['POST', 'token-lifetime'],
     ['POST', 'settings'],

@@ -121,6 +121,10 @@ function checkAppHeaders(req: IncomingMessage, minAppVersion: number): void {
 }
 
 function answerPlannedFailure(res: ServerResponse, rule: FailRule): number {
+  if (rule.body !== undefined) {
+    sendJson(res, 200, rule.body);
+    return 200;
+  }
   if (rule.status === 0) {
     res.socket?.destroy();
     return 0;
@@ -164,6 +168,11 @@ export function createServer(options: ServerOptions = {}): DevBackend {
   const state = new BackendState({ ...DEFAULT_SETTINGS, ...options.settings }, testMode, devProviderKey);
   const routes = new RouteTable([...ROUTES, ...(options.routes ?? [])]);
   const onError = options.onError ?? ((error: unknown) => console.error('[dev-backend]', error));
+
+  function signedInUserId(req: IncomingMessage): number | undefined {
+    const access = state.world.tokens.check(header(req, 'authorization'), state.now());
+    return access.ok ? access.grant.userId : undefined;
+  }
 
   async function dispatch(
     req: IncomingMessage,
@@ -225,7 +234,9 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       );
     }
 
-    const planned = state.takeFailure(method, route.path);
+    // A planned answer may be kept to one person: also on a route a guest may call, by its token.
+    const caller = person?.userId ?? signedInUserId(req);
+    const planned = state.takeFailure(method, route.path, caller);
     if (planned && !planned.loseAnswer) {
       log.status = answerPlannedFailure(res, planned);
       return;

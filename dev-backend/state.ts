@@ -44,6 +44,10 @@ export interface FailRule {
    * had used before closes with nothing answered, but not once the headers have come.
    */
   loseAnswer?: 'close' | 'cut';
+  /** A whole answer body sent as it is with status 200, in place of a failure (any JSON at all). */
+  body?: unknown;
+  /** Only calls signed in as this person; any caller's when absent. */
+  userId?: number;
   /** How many more calls fail. */
   remaining: number;
 }
@@ -110,11 +114,14 @@ export class BackendState {
     };
   }
 
-  /** The failure planned for this call, if any (it is used up). */
-  takeFailure(method: string, path: string): FailRule | undefined {
+  /** The failure planned for this call (of the signed-in person userId), if any (it is used up). */
+  takeFailure(method: string, path: string, userId?: number): FailRule | undefined {
     const wanted = path.toLowerCase();
     const index = this.failRules.findIndex(
-      (rule) => rule.path.toLowerCase() === wanted && (rule.method === undefined || rule.method === method),
+      (rule) =>
+        rule.path.toLowerCase() === wanted &&
+        (rule.method === undefined || rule.method === method) &&
+        (rule.userId === undefined || rule.userId === userId),
     );
     if (index < 0) return undefined;
     const rule = this.failRules[index];

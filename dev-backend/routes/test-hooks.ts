@@ -163,6 +163,43 @@ export const loseAnswer = defineRoute({
 });
 
 /**
+ * The next call(s) of a route answer 200 with the given body exactly as given, whatever its shape
+ * (a `result` of the wrong type, no envelope at all): for tests of how the app reads an answer
+ * it did not expect. With `email`, only that person's calls get it, so journeys running side by
+ * side do not take each other's answers.
+ */
+export const answerNext = defineRoute({
+  path: '/__test/answer-next',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
+    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    body: t.any().nullable(),
+    email: t.string().nonEmpty().optional(),
+    times: t.integer().optional(),
+  }),
+  handle: ({ input, state, routes }) => {
+    const targets = routes.routesAt(input.path);
+    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
+    const userId = input.email === undefined ? undefined : hookedPerson(state.world, input.email).userId;
+    const times = input.times ?? 1;
+    if (times < 1) throw badRequest('times must be at least 1.');
+    state.failRules.push({
+      path: targets[0].path,
+      method: input.method,
+      status: 200,
+      message: '',
+      details: null,
+      body: input.body,
+      userId,
+      remaining: times,
+    });
+    return { pending: state.failRules.length };
+  },
+});
+
+/**
  * Ends every access and refresh token of a person, as the real backend does when it revokes a
  * session: the next request of the app gets 401 and the renewal is refused.
  */
@@ -377,6 +414,7 @@ export const TEST_HOOK_ROUTES = [
   failNext,
   refuseNext,
   loseAnswer,
+  answerNext,
   revokeTokens,
   setClock,
   setTokenLifetime,

@@ -10,6 +10,7 @@ import { Utils, type AlertSpec } from '@common/utils/Utils';
 import { registrationApi } from '../api';
 import { registrationRoutes } from '../routes';
 import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
+import { LIST_NOT_LOADED_TEXT, LOAD_AGAIN_LABEL } from '@shared/widgets/LoadAgain';
 import {
   LICENSE_TYPE_MISSING_TEXT,
   PERSONAL_INFO_MESSAGES as M,
@@ -398,6 +399,46 @@ it('the social-security number and the birthday are never logged, and only the s
   const carrying = kit.sent().filter((request) => JSON.stringify(request).includes('987-65-4321'));
   expect(carrying.map(([, url]) => url)).toEqual([SAVE_URL]);
   expect(JSON.stringify(kit.events())).not.toMatch(/987/);
+});
+
+describe('the state list', () => {
+  function openWithout() {
+    kit.show(
+      <NavigationContext.Provider value={kit.navigation as never}>
+        <SP_InputPersonalInfo navigation={kit.navigation} route={{ name: 'SP_InputPersonalInfo' }} />
+      </NavigationContext.Provider>,
+    );
+  }
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a failed load', () => kit.fail(0, 500, { message: 'States are down.' }), true],
+    ['states that are not a list', () => kit.answer(0, { states: { id: 27, name: 'Illinois' } }), false],
+    ['no record', () => kit.answer(0, null), false],
+    ['entries that are not records', () => kit.answer(0, { states: ['Illinois', null], citys: 'x' }), false],
+  ])('after %s offers TRY AGAIN, which loads the states again', async (_case, settle, reported) => {
+    openWithout();
+    await settle();
+    expect(kit.errorToast).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(screen.getByText(LIST_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(kit.sent().map(([, url]) => url)).toEqual([STATES_URL, STATES_URL]);
+    await kit.answer(1, { states: [{ id: 27, name: 'Illinois' }], citys: [] });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    // the state can be chosen now
+    chooseState('Illinois');
+  });
+
+  it('reads a state name that is not a text as blank', async () => {
+    openWithout();
+    await kit.answer(0, {
+      states: [
+        { id: 27, name: { en: 'Illinois' } },
+        { id: 17, name: 'Kentucky' },
+      ],
+    });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    chooseState('Kentucky');
+  });
 });
 
 it.each<[Record<string, unknown> | undefined, boolean]>([

@@ -6,7 +6,8 @@
  *
  * The social-security number leaves the device only in `SavePersonalInfo`: it is no part of the
  * address check, and the form's change log and the HTTP client's request log both redact `ssn`.
- * One press of NEXT runs one check and one save; presses while they run do nothing.
+ * One press of NEXT runs one check and one save; presses while they run do nothing. When the
+ * states do not load (a failure, or an answer without any), the form offers to load them again.
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -26,13 +27,15 @@ import { confirmAddress, type ConfirmedAddress } from '@shared/address/addressHe
 import { BIRTHDAY_AFTER_TODAY_TEXT, isBirthdayAfterToday, latestBirthday } from '@shared/birthday';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants/registration';
+import { listOf, recordOf } from '@shared/reading';
+import { LIST_NOT_LOADED_TEXT, LoadAgain } from '@shared/widgets/LoadAgain';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { fonts } from '@shared/fonts';
 import { trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { registrationApi } from '../api';
-import type { StateAndCity } from '../records';
+import { readStates, type StateAndCity } from '../records';
 import { followOrJump, mergeUserInfo } from '../registrationJumps';
 import { SetupProfileLaterButton } from '../SetupProfileLaterButton';
 import { aptNumberTyped, SSN_PATTERN, ssnTyped, ZIP_CODE_LENGTH, zipCodeTyped } from './personalInfoFormat';
@@ -85,6 +88,8 @@ export function personalInfoRefusal(form: PersonalInfoForm): string | undefined 
 type PersonalInfoState = {
   stateAndCity: StateAndCity;
   stateOptions: SelectOption[];
+  /** The states did not load; TRY AGAIN asks again. */
+  statesFailed: boolean;
 };
 
 export class SP_InputPersonalInfoScreen extends FormComponent<
@@ -109,7 +114,7 @@ export class SP_InputPersonalInfoScreen extends FormComponent<
   }
 
   override initState(): Partial<PersonalInfoState> {
-    return { stateAndCity: { states: [], citys: [] }, stateOptions: [] };
+    return { stateAndCity: { states: [], citys: [] }, stateOptions: [], statesFailed: false };
   }
 
   override initConfig() {
@@ -118,20 +123,31 @@ export class SP_InputPersonalInfoScreen extends FormComponent<
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (session.get('isLogin') === true || this.isFromCheckActions) {
-      UtilsHttp.call(registrationApi.GetStateAndCity).then((answer) => {
-        const stateAndCity = answer?.result ?? { states: [], citys: [] };
-        const states = Array.isArray(stateAndCity.states) ? stateAndCity.states : [];
+    if (session.get('isLogin') === true || this.isFromCheckActions) this.loadStates();
+  }
+
+  /** The state options; a failed request is also shown by the global failure handler. */
+  loadStates(): void {
+    UtilsHttp.call(registrationApi.GetStateAndCity)
+      .then((answer) => {
+        const result = recordOf<StateAndCity>(answer?.result);
+        const states = readStates(result.states);
         this.patchState({
-          stateAndCity,
+          stateAndCity: { ...result, states, citys: listOf(result.citys) },
           stateOptions: [
             STATE_PLACEHOLDER,
             ...states.map((state) => ({ label: state.name, value: state.id })),
           ],
+          statesFailed: states.length === 0,
         });
-      });
-    }
+      })
+      .catch(() => this.patchState({ statesFailed: true }));
   }
+
+  readonly loadStatesAgain = (): void => {
+    this.patchState({ statesFailed: false });
+    this.loadStates();
+  };
 
   override formValueUpdate(
     field: keyof PersonalInfoForm & string,
@@ -320,6 +336,9 @@ export class SP_InputPersonalInfoScreen extends FormComponent<
             value={form.state ?? ''}
             onChangeText={this.changeState}
           />
+          {this.state.statesFailed ? (
+            <LoadAgain message={LIST_NOT_LOADED_TEXT} onPress={this.loadStatesAgain} />
+          ) : null}
           <AnimatedInput field="city" label="City" value={form.city ?? ''} onChangeText={this.changeText} />
           <AnimatedInput
             field="zipCode"

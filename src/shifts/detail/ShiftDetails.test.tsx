@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { session } from '@common/session/session';
 
-import { ShiftDetails } from './ShiftDetails';
+import { ShiftDetails, shiftDetailsNavigationOptions } from './ShiftDetails';
 import {
   answer,
   fail,
@@ -185,6 +185,28 @@ describe('the header and the questions the screen asks', () => {
     });
     scrollTo(40);
     expect(navigation.setParams).toHaveBeenLastCalledWith({ shiftDetailPageHeadInfo: undefined });
+  });
+
+  it('reads a role or a community name that is not a text as blank, in the body and in the header', async () => {
+    const response = shiftResponse(
+      { status: 10, velkRoleName: { name: 'CNA' } as never, description: ['Help'] as never },
+      { applicant: null, timings: { id: 1 } as never },
+      { tenantName: { name: 'Maple Grove' } as never, reviewRatings: 'good' as never },
+    );
+    renderScreen(ShiftDetails as never, navigation, { shiftResponse: response, userInfo: ME });
+    await act(async () => undefined);
+    expect(screen.getByText('12 Elm St', { exact: false })).toBeOnTheScreen();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      shiftDetailPageHeadInfo: { velkRoleName: '', tenantName: '' },
+    });
+    // The header reads its route's parameters as they are, so it reads them as texts itself.
+    const { headerTitle } = shiftDetailsNavigationOptions({
+      route: { params: { shiftDetailPageHeadInfo: { velkRoleName: { name: 'CNA' }, tenantName: [1] } } },
+    });
+    render(headerTitle());
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual(['', '']);
   });
 
   it('asks whether the worker changed the times, and says so when the question fails', async () => {

@@ -31,7 +31,7 @@ import { notificationTarget, refreshMarketSettings, type OpenedNotification } fr
 
 import { shiftsApi } from '../api';
 import { rememberActiveShifts } from '../appliedShifts';
-import { minutesFromNow } from '../records/readingRules';
+import { minutesFromNow, readMyShiftPage } from '../records/readingRules';
 import { activeShiftLabel } from '../records/statusLabel';
 import type { MyShiftItem, MyShiftPage } from '../records/types';
 import { ShiftInlineActions, type InlineActionHost } from './inlineActions';
@@ -140,6 +140,11 @@ export class ActiveShiftListView extends ListComponent<NoRoute, Props, OwnState,
   }
 
   // ---- answers ----
+
+  /** The page as the shift records read it, so an item's field of the wrong type never reaches a card. */
+  override initDataFunc(answer: ApiEnvelope<MyShiftPage>): void {
+    super.initDataFunc({ ...answer, result: readMyShiftPage(answer?.result) });
+  }
 
   override querySuccess(answer: ApiEnvelope<MyShiftPage>): void {
     const hasShifts = Number(answer?.result?.totalCount ?? 0) > 0;

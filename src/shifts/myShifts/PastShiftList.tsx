@@ -25,7 +25,7 @@ import { AppText } from '@shared/widgets/AppText';
 import { CurrentShiftBar } from '@shared/widgets/CurrentShiftBar';
 
 import { shiftsApi } from '../api';
-import { isOwnShift, localDate, localHour } from '../records/readingRules';
+import { isOwnShift, localDate, localHour, readMyShiftPage } from '../records/readingRules';
 import { pastBadgeText, pastShiftLabel } from '../records/statusLabel';
 import type { MyShiftItem, MyShiftPage } from '../records/types';
 import { checkWorkingShift, ShiftListEmpty, ShiftListFooter } from './listParts';
@@ -115,6 +115,11 @@ export class PastShiftListView extends ListComponent<NoRoute, Props, OwnState, M
   override getQueryParams(extra?: Record<string, unknown>): Record<string, unknown> {
     this.queriedFilter = this.requestedFilter;
     return { ...super.getQueryParams(extra), ShiftStatusStr: this.queriedFilter };
+  }
+
+  /** The page as the shift records read it, so an item's field of the wrong type never reaches a card. */
+  override initDataFunc(answer: ApiEnvelope<MyShiftPage>): void {
+    super.initDataFunc({ ...answer, result: readMyShiftPage(answer?.result) });
   }
 
   override querySuccess(answer: ApiEnvelope<MyShiftPage>): void {
