@@ -15,6 +15,7 @@ import { wallParts, wallText, wallToUtc, zoneShortName } from '../seed/shifts';
 import { awaitsWorkerAnswer } from '../my-shifts';
 import { MODIFICATION_ANSWERED, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 
 const BASE = '/api/services/app/FrontendShift';
 const SHIFTS = '/api/services/app/Shifts';
@@ -25,7 +26,7 @@ const PAYMENT_TYPE = { Hour: 0, Sessions: 1 } as const;
 export const PENDING_REVIEW_SESSIONS = { expected: 4, rate: 35 };
 
 /** Session counts recorded for pending reviews, per world. */
-const pendingCounts = new WeakMap<World, Map<number, number>>();
+const pendingCounts = worldMap<number, number>();
 
 function ownShift(world: World, person: Person, id: number): Shift {
   const shift = world.shifts.get(id);
@@ -172,7 +173,7 @@ export const getShiftSessionInfo = defineRoute({
   handle: ({ input, person, world, now }) => {
     const pending = pendingSessionReview(world, person, input.shiftId);
     if (pending) {
-      const counted = pendingCounts.get(world)?.get(pending.id);
+      const counted = pendingCounts(world).get(pending.id);
       return {
         shiftId: pending.id,
         expectedSession: PENDING_REVIEW_SESSIONS.expected,
@@ -221,8 +222,7 @@ export const createShiftSessionInfo = defineRoute({
     if (input.totalSession < 1) throw refusal('The number of sessions must be a positive integer.');
     const pending = pendingSessionReview(world, person, input.shiftId);
     if (pending) {
-      if (!pendingCounts.has(world)) pendingCounts.set(world, new Map());
-      pendingCounts.get(world)!.set(pending.id, input.totalSession);
+      pendingCounts(world).set(pending.id, input.totalSession);
       return null;
     }
     const shift = ownShift(world, person, input.shiftId);

@@ -17,6 +17,7 @@ import { wallParts, wallText } from '../seed/shifts';
 import { t } from '../shape';
 import { SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 
 const FS = '/api/services/app/FrontendShift';
 
@@ -39,15 +40,13 @@ type ReviewBook = {
   checkOuts: Map<number, string>;
 };
 
-const books = new WeakMap<World, ReviewBook>();
+/** shiftId → the review stored for it. */
+const reviewsOf = worldMap<number, StoredReview>();
+/** shiftId → the check-out time recorded with its review. */
+const checkOutsOf = worldMap<number, string>();
 
 export function reviewBookOf(world: World): ReviewBook {
-  let book = books.get(world);
-  if (!book) {
-    book = { reviews: new Map(), checkOuts: new Map() };
-    books.set(world, book);
-  }
-  return book;
+  return { reviews: reviewsOf(world), checkOuts: checkOutsOf(world) };
 }
 
 const REVIEW_FIELDS = {

@@ -14,6 +14,7 @@ import { defineRoute, uploadShape } from '../router';
 import { newCandidate } from '../seed/people';
 import { t } from '../shape';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 import { linkSocialIdentity } from './social';
 import { pictureRoute, storePhoto } from './files';
 import { closePasswordSignIn } from './token-auth';
@@ -45,16 +46,7 @@ interface PendingSignUp {
 }
 
 /** Sign-ups waiting for their code, per world (a reset starts without any), by phone digits. */
-const pendingByWorld = new WeakMap<World, Map<string, PendingSignUp>>();
-
-function pendingOf(world: World): Map<string, PendingSignUp> {
-  let pending = pendingByWorld.get(world);
-  if (!pending) {
-    pending = new Map();
-    pendingByWorld.set(world, pending);
-  }
-  return pending;
-}
+const pendingOf = worldMap<string, PendingSignUp>();
 
 /** "Texts" a new code: keeps it for the phone and prints it in the server's log. */
 function sendCode(world: World, phoneNumber: string, emailAddress: string, now: number): PendingSignUp {
