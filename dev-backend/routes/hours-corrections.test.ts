@@ -9,6 +9,13 @@ const WORKER = 'worker@mivo.test';
 const { backend, url, tokenOf } = withFreshBackend();
 const world = () => backend().state.world;
 
+const MINUTE = 60000;
+/** The wall-clock text of the time `minutes` after the shift's scheduled start, as the app sends it. */
+const afterStart = (minutes: number) => {
+  const start = Date.parse(`${world().shifts.get(BUSY.timeChanged)!.startTimeLocal}Z`);
+  return new Date(start + minutes * MINUTE).toISOString();
+};
+
 const post = async <T = unknown>(path: string, json: unknown, email = BUSY_WORKER) =>
   call<T>(url(), path, { token: await tokenOf(email), json });
 
@@ -40,7 +47,7 @@ describe('GetUpdateCheckoutInfo', () => {
 
   it.each([
     ['a shift on the way', BUSY.onTheWay, BUSY_WORKER, 500],
-    ['another worker’s shift', BUSY.timeChanged, WORKER, 500],
+    ['another worker’s shift', BUSY.timeChanged, WORKER, 403],
     ['a shape the app never sends', 'x', BUSY_WORKER, 400],
   ])('refuses %s', async (_case, shiftId, email, status) => {
     const answer = await post(`${FS}/GetUpdateCheckoutInfo`, { shiftId }, email);
@@ -52,8 +59,8 @@ describe('GetUpdateCheckoutInfo', () => {
 describe('UpdateShiftCheckOutInfo', () => {
   const body = (more: Record<string, unknown> = {}) => ({
     shiftId: BUSY.timeChanged,
-    checkInTime: '2027-01-17T07:10:00.000Z',
-    checkOutTime: '2027-01-17T15:20:00.000Z',
+    checkInTime: afterStart(10),
+    checkOutTime: afterStart(8 * 60 + 20),
     timings: [
       { breakId: world().shifts.get(BUSY.timeChanged)!.timings[0].id, type: 20, minutes: 40 },
       { breakId: null, type: 40, minutes: 0 },
@@ -68,8 +75,8 @@ describe('UpdateShiftCheckOutInfo', () => {
     expect(answer.body.success).toBe(true);
     const shift = world().shifts.get(BUSY.timeChanged)!;
     expect(shift.status).toBe(SHIFT_STATUS.CheckedOut);
-    expect(shift.checkInTimeLocal).toBe('2027-01-17T07:10:00');
-    expect(shift.checkOutTimeLocal).toBe('2027-01-17T15:20:00');
+    expect(shift.checkInTimeLocal).toBe(afterStart(10).slice(0, 19));
+    expect(shift.checkOutTimeLocal).toBe(afterStart(8 * 60 + 20).slice(0, 19));
     expect(shift.timings.map(({ type, minutes }) => ({ type, minutes }))).toEqual([
       { type: 20, minutes: 40 },
       { type: 40, minutes: 0 },
@@ -83,23 +90,23 @@ describe('UpdateShiftCheckOutInfo', () => {
     expect(again.body.result!.timings.map((timing) => timing.minutes)).toEqual([40, 0]);
   });
 
-  it.each([
-    ['times that are not ISO texts with "Z"', { checkInTime: '01/17/2027, 07:10 AM' }, 400],
-    ['a break without minutes', { timings: [{ breakId: null, type: 20 }] }, 400],
-    ['a check-out before the check-in', { checkOutTime: '2027-01-17T06:00:00.000Z' }, 500],
+  it.each<[string, () => Record<string, unknown>, number]>([
+    ['times that are not ISO texts with "Z"', () => ({ checkInTime: '01/17/2027, 07:10 AM' }), 400],
+    ['a break without minutes', () => ({ timings: [{ breakId: null, type: 20 }] }), 400],
+    ['a check-out before the check-in', () => ({ checkOutTime: afterStart(-60) }), 400],
     [
       'two breaks of one type',
-      {
+      () => ({
         timings: [
           { breakId: null, type: 20, minutes: 30 },
           { breakId: null, type: 20, minutes: 10 },
         ],
-      },
+      }),
       500,
     ],
   ])('refuses %s and changes nothing', async (_case, more, status) => {
     const before = structuredClone(world().shifts.get(BUSY.timeChanged)!);
-    const answer = await post(`${FS}/UpdateShiftCheckOutInfo`, body(more));
+    const answer = await post(`${FS}/UpdateShiftCheckOutInfo`, body(more()));
     expect(answer.status).toBe(status);
     expect(answer.body.success).toBe(false);
     expect(world().shifts.get(BUSY.timeChanged)).toEqual(before);
