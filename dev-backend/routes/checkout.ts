@@ -10,7 +10,7 @@ import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
 import type { Person } from '../person';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import { wallParts, wallText, wallToUtc, zoneShortName } from '../seed/shifts';
 import { awaitsWorkerAnswer } from '../my-shifts';
 import { checkBreaksFit, checkGivenTimes, checkSessionCount, minutesBetween } from '../shift-times';
@@ -67,7 +67,7 @@ const MODIFICATION_SHAPE = t.object({
   checkInTime: t.string().matches(TIME, 'hh:mm AM'),
   checkOutDate: t.string().matches(DATE, 'MM/DD/YYYY'),
   checkOutTime: t.string().matches(TIME, 'hh:mm AM'),
-  reasonOfModification: t.string(),
+  reasonOfModification: t.string().max(TEXT_LIMIT.reason),
   shiftBreaks: t.array(
     t
       .object({

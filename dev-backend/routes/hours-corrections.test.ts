@@ -112,3 +112,104 @@ describe('UpdateShiftCheckOutInfo', () => {
     expect(world().shifts.get(BUSY.timeChanged)).toEqual(before);
   });
 });
+
+describe('the break ids a worker sends back', () => {
+  const SHIFTS = '/api/services/app/Shifts';
+  const two = (n: number) => String(n).padStart(2, '0');
+  /** Wall-clock ms of a shift's scheduled start, to the minute. */
+  const startOf = (id: number) =>
+    Math.floor(Date.parse(`${world().shifts.get(id)!.startTimeLocal.slice(0, 19)}Z`) / MINUTE) * MINUTE;
+  const breakOf = (id: number) => world().shifts.get(id)!.timings[0]!.id;
+  /** Another worker's break: worker@'s shift under way. */
+  const othersBreak = () =>
+    [...world().shifts.values()].find(
+      (shift) =>
+        shift.velkUserId === 1001 && shift.status === SHIFT_STATUS.CheckedIn && shift.timings.length > 0,
+    )!.timings[0]!.id;
+
+  /** The correction of the checked-out shift, with these break ids. */
+  function correction(ids: (number | null)[]) {
+    return {
+      path: `${FS}/UpdateShiftCheckOutInfo`,
+      shiftId: BUSY.timeChanged,
+      body: {
+        shiftId: BUSY.timeChanged,
+        checkInTime: afterStart(0),
+        checkOutTime: afterStart(8 * 60),
+        timings: ids.map((breakId, at) => ({ breakId, type: [20, 40, 10][at], minutes: 10 })),
+      },
+    };
+  }
+
+  /** The change of the times of the shift under way (90 minutes on), with these break ids. */
+  function changeOnShift(ids: (number | null)[]) {
+    const texts = (wall: number) => {
+      const at = new Date(wall);
+      const hour = at.getUTCHours();
+      return {
+        date: `${two(at.getUTCMonth() + 1)}/${two(at.getUTCDate())}/${at.getUTCFullYear()}`,
+        time: `${two(hour % 12 || 12)}:${two(at.getUTCMinutes())} ${hour < 12 ? 'AM' : 'PM'}`,
+      };
+    };
+    const start = startOf(BUSY.onGoing);
+    const checkIn = texts(start);
+    const checkOut = texts(start + 60 * MINUTE);
+    return {
+      path: `${SHIFTS}/FrontEndModifyShiftTimes`,
+      shiftId: BUSY.onGoing,
+      body: {
+        shiftId: BUSY.onGoing,
+        checkInDate: checkIn.date,
+        checkInTime: checkIn.time,
+        checkOutDate: checkOut.date,
+        checkOutTime: checkOut.time,
+        reasonOfModification: 'The badge reader was down.',
+        shiftBreaks: ids.map((breakId, at) => ({ breakId, type: [20, 40, 10][at], minutes: 10 })),
+      },
+    };
+  }
+
+  type Request = { path: string; shiftId: number; body: Record<string, unknown> };
+
+  const NOT_OURS = 'This break is not one of the breaks of this shift.';
+  const TWICE = 'Each break of this shift can be sent once.';
+
+  it.each<[string, () => Request, string]>([
+    ['a correction naming another worker’s break', () => correction([othersBreak()]), NOT_OURS],
+    [
+      'a correction naming a break of the worker’s other shift',
+      () => correction([breakOf(BUSY.onGoing)]),
+      NOT_OURS,
+    ],
+    ['a correction naming a break nobody has', () => correction([999999]), NOT_OURS],
+    [
+      'a correction naming the shift’s own break twice',
+      () => correction([breakOf(BUSY.timeChanged), breakOf(BUSY.timeChanged)]),
+      TWICE,
+    ],
+    ['a change on shift naming another worker’s break', () => changeOnShift([othersBreak()]), NOT_OURS],
+    [
+      'a change on shift naming a break of the worker’s other shift',
+      () => changeOnShift([breakOf(BUSY.timeChanged)]),
+      NOT_OURS,
+    ],
+  ])('refuses %s, and no shift changes', async (_case, request, message) => {
+    const { path, body } = request();
+    const before = structuredClone([...world().shifts.values()]);
+    const answer = await post(path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ success: false, error: { message } });
+    expect([...world().shifts.values()]).toEqual(before);
+  });
+
+  it.each<[string, () => Request]>([
+    ['a correction', () => correction([breakOf(BUSY.timeChanged), null])],
+    ['a change on shift', () => changeOnShift([breakOf(BUSY.onGoing), null])],
+  ])('takes %s naming the shift’s own break and a new one', async (_case, request) => {
+    const { path, shiftId, body } = request();
+    const others = structuredClone([...world().shifts.values()].filter((shift) => shift.id !== shiftId));
+    const answer = await post(path, body);
+    expect(answer.status).toBe(200);
+    expect([...world().shifts.values()].filter((shift) => shift.id !== shiftId)).toEqual(others);
+  });
+});

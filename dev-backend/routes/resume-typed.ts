@@ -11,7 +11,7 @@ import { badRequest, refusal } from '../envelope';
 import { recordRoutes } from '../record-routes';
 import { defineRoute } from '../router';
 import { monthOf, typedResumeOf, type StoredEducation, type StoredWorkExperience } from '../resume-typed';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import { REGISTER } from './registration';
 
 export const COMPLETE_RESUME_WITHOUT_WORK = 'Please fill in your Work Experience!';
@@ -20,8 +20,8 @@ const text = () => t.string().nullable().optional();
 const id = t.integer();
 
 const WORK_FIELDS = {
-  title: t.string().nonEmpty(),
-  companyName: t.string().nonEmpty(),
+  title: t.string().nonEmpty().max(TEXT_LIMIT.title),
+  companyName: t.string().nonEmpty().max(TEXT_LIMIT.title),
   city: text(),
   state: text(),
   startDate: t.string().nonEmpty(),
@@ -32,7 +32,7 @@ const NEW_WORK = t.object({ ...WORK_FIELDS, id: id.nullable().optional() });
 const WORK = t.object({ ...WORK_FIELDS, id });
 
 const EDUCATION_FIELDS = {
-  school: t.string().nonEmpty(),
+  school: t.string().nonEmpty().max(TEXT_LIMIT.title),
   degree: text(),
   studyField: text(),
   StudyField: text(),
@@ -172,7 +172,7 @@ export const {
 export const insertOrUpdateVelkNursingSkill = defineRoute({
   path: `${REGISTER}/InsertOrUpdateVelkNursingSkill`,
   kind: 'post',
-  shape: t.object({ skillTxt: t.string() }),
+  shape: t.object({ skillTxt: t.string().max(TEXT_LIMIT.comment) }),
   handle: ({ world, person, input }) => {
     typedResumeOf(world, person.userId).skill = input.skillTxt;
     return null;

@@ -15,7 +15,7 @@ import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
 import { defineRoute } from '../router';
 import { wallParts, wallText } from '../seed/shifts';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import { checkBreaksFit, checkCheckOutInstant, minutesBetween } from '../shift-times';
 import { ownShiftOf, PAYMENT_TYPE, recountPay, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
@@ -52,7 +52,7 @@ export function reviewBookOf(world: World): ReviewBook {
 }
 
 const REVIEW_FIELDS = {
-  reviewComment: t.string(),
+  reviewComment: t.string().max(TEXT_LIMIT.comment),
   shiftId: t.integer(),
   shiftRatings: t.array(
     t.object({ reviewType: t.oneOf(REVIEW_TYPES), rating: t.oneOf([1, 2, 3, 4, 5] as const) }),

@@ -12,7 +12,7 @@ import { notFound, refusal } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute, uploadShape } from '../router';
 import { newCandidate } from '../seed/people';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import type { World } from '../world';
 import { worldMap } from '../worldMap';
 import { linkSocialIdentity } from './social';
@@ -85,8 +85,8 @@ export const downloadTempImg = pictureRoute('/api/File/DownloadTempImg');
  */
 const ACCOUNT_FIELDS = {
   PictureToken: t.string().nonEmpty(),
-  FirstName: t.string().nonEmpty(),
-  LastName: t.string().nonEmpty(),
+  FirstName: t.string().nonEmpty().max(TEXT_LIMIT.name),
+  LastName: t.string().nonEmpty().max(TEXT_LIMIT.name),
   EmailAddress: t.string(),
   PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
   Password: t.string(),

@@ -19,7 +19,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ApiError, badRequest, forbidden, notFound, Reply } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import type { World } from '../world';
 import { worldMap } from '../worldMap';
 import { signInResult } from './token-auth';
@@ -152,8 +152,8 @@ export const saveVelkSocietyAccount = defineRoute({
   shape: t.object({
     societyLoginUserId: t.string().nonEmpty(),
     societyLoginType: SOCIAL_TYPE,
-    firstName: t.string().nonEmpty(),
-    lastName: t.string().nonEmpty(),
+    firstName: t.string().nonEmpty().max(TEXT_LIMIT.name),
+    lastName: t.string().nonEmpty().max(TEXT_LIMIT.name),
   }),
   handle({ input, world }) {
     accountsOf(world).set(keyOf(input.societyLoginType, input.societyLoginUserId), {
@@ -202,8 +202,8 @@ export const issueDevProviderToken = defineRoute({
     provider: SOCIAL_TYPE,
     userId: t.string().nonEmpty(),
     email: t.string().optional(),
-    firstName: t.string().optional(),
-    lastName: t.string().optional(),
+    firstName: t.string().max(TEXT_LIMIT.name).optional(),
+    lastName: t.string().max(TEXT_LIMIT.name).optional(),
   }),
   handle({ input, now, state, headers }) {
     if (!state.testMode) {
