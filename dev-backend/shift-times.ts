@@ -7,7 +7,7 @@
  *   ahead of the stand-in's clock counts as now (the phone's clock may run ahead); a shift of type 1
  *   or 8, whose check-out proposes the scheduled end, may give that end while it is still ahead.
  * - A check-in given by the worker lies in the shift's own window: from `CHECK_IN_EARLY_MINUTES`
- *   before its start to its end.
+ *   before its start (or the recorded check-in, when that was earlier) to its end.
  * - A changed time lies within a day of the shift (`NEAR_SHIFT_MINUTES` before its start to as long
  *   after its end).
  * - The breaks together fit in the time on shift: from the check-in to the check-out, or, while the
@@ -61,8 +61,14 @@ export function checkGivenTimes(
 ): void {
   const { checkIn, checkOut } = times;
   const { start, end } = scheduledWall(shift);
+  // the check-in the stand-in recorded (the detail screen checks in at any time) may be kept
+  const recorded =
+    shift.checkInTimeLocal === null
+      ? Number.POSITIVE_INFINITY
+      : Math.floor(Date.parse(`${shift.checkInTimeLocal.slice(0, 19)}Z`) / MINUTE) * MINUTE;
+  const opens = Math.min(start - CHECK_IN_EARLY_MINUTES * MINUTE, recorded);
   if (checkOut <= checkIn) throw badRequest(TIME_REFUSALS.checkOutNotAfterCheckIn);
-  if (checkIn < start - CHECK_IN_EARLY_MINUTES * MINUTE) throw badRequest(TIME_REFUSALS.checkInBeforeWindow);
+  if (checkIn < opens) throw badRequest(TIME_REFUSALS.checkInBeforeWindow);
   if (checkIn > end) throw badRequest(TIME_REFUSALS.checkInAfterShift);
   if (checkOut > end + NEAR_SHIFT_MINUTES * MINUTE) throw badRequest(TIME_REFUSALS.farFromShift);
   const nowWall = wallParts(now, zone).wall;

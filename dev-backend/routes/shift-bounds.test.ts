@@ -48,8 +48,14 @@ function texts(wall: number) {
 
 // ---- the shifts the probes send times for ----
 
-/** An open shift paid by the hour (or by sessions), handed to the worker two hours after its start and checked in 115 minutes ago. */
-async function checkedIn(paymentType: number = PAYMENT_TYPE.Hour): Promise<Shift> {
+/**
+ * An open shift paid by the hour (or by sessions), handed to the worker: by default two hours after
+ * its start and checked in 115 minutes ago.
+ */
+async function checkedIn(
+  paymentType: number = PAYMENT_TYPE.Hour,
+  { startsInMinutes = -120, checkedInMinutesAgo = 115 } = {},
+): Promise<Shift> {
   const open = [...world().shifts.values()].find(
     (s) => !s.isSample && s.status === SHIFT_STATUS.Published && s.paymentType === paymentType,
   )!;
@@ -58,8 +64,8 @@ async function checkedIn(paymentType: number = PAYMENT_TYPE.Hour): Promise<Shift
     status: SHIFT_STATUS.CheckedIn,
     givenTo: WORKER,
     applicants: [{ email: WORKER, status: 30 }],
-    startsInMinutes: -120,
-    checkedInMinutesAgo: 115,
+    startsInMinutes,
+    checkedInMinutesAgo,
   });
   expect(answer.status).toBe(200);
   return world().shifts.get(open.id)!;
@@ -114,9 +120,13 @@ type Times = {
 };
 
 /** Asks `path` to take a change of the checked-in shift's times, laid out from its scheduled start (wall ms). */
-function changeOnShift(times: (start: number, shift: Shift) => Times, path = 'IsValidShiftTimeModification') {
+function changeOnShift(
+  times: (start: number, shift: Shift) => Times,
+  path = 'IsValidShiftTimeModification',
+  onShift?: Parameters<typeof checkedIn>[1],
+) {
   return async (): Promise<Probe> => {
-    const shift = await checkedIn();
+    const shift = await checkedIn(PAYMENT_TYPE.Hour, onShift);
     const { checkIn, checkOut, breaks } = times(wallMs(shift.startTimeLocal), shift);
     const inTexts = texts(checkIn);
     const outTexts = texts(checkOut);
@@ -368,6 +378,31 @@ const CASES: [string, () => Promise<Probe>, number, string?][] = [
       checkOut: start + HOUR,
     })),
     TAKEN,
+  ],
+  [
+    'the recorded check-in, earlier than the window, kept',
+    changeOnShift(
+      (_start, s) => ({
+        checkIn: Math.floor(wallMs(s.checkInTimeLocal) / MINUTE) * MINUTE,
+        checkOut: wallNow(s) - MINUTE,
+      }),
+      'IsValidShiftTimeModification',
+      { startsInMinutes: -30, checkedInMinutesAgo: 30 + CHECK_IN_EARLY_MINUTES + 60 },
+    ),
+    TAKEN,
+  ],
+  [
+    'a check-in before the recorded one, earlier than the window',
+    changeOnShift(
+      (_start, s) => ({
+        checkIn: Math.floor(wallMs(s.checkInTimeLocal) / MINUTE) * MINUTE - MINUTE,
+        checkOut: wallNow(s) - MINUTE,
+      }),
+      'IsValidShiftTimeModification',
+      { startsInMinutes: -30, checkedInMinutesAgo: 30 + CHECK_IN_EARLY_MINUTES + 60 },
+    ),
+    REFUSED,
+    T.checkInBeforeWindow,
   ],
   [
     'breaks that fill the changed time on shift',
