@@ -24,7 +24,7 @@ import type { Person } from './person';
 import { redact, redactHeaders } from './redact';
 import { type Route, type RouteContext, RouteTable } from './router';
 import { ROUTES } from './routes';
-import { checkShape } from './shape';
+import { checkShape, TEXT_LIMIT } from './shape';
 import { BackendState, DEFAULT_SETTINGS, type BackendSettings, type FailRule } from './state';
 
 export interface ServerOptions {
@@ -223,6 +223,11 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       for (const file of decoded.files) {
         if (!route.fileFields.includes(file.field)) {
           issues.push(`${file.field} is not a file part this request takes`);
+        }
+        if (file.fileName.length > TEXT_LIMIT.fileName) {
+          issues.push(
+            `the file name of ${file.field} must be at most ${TEXT_LIMIT.fileName} characters long, got ${file.fileName.length} characters`,
+          );
         }
       }
     }
