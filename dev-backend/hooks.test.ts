@@ -488,3 +488,31 @@ describe('open-shift', () => {
     expect(backend().state.world.shifts.size).toBe(before);
   });
 });
+
+describe('clock', () => {
+  const START = Date.parse('2027-03-14T01:50:00-06:00');
+  let started: RunningBackend;
+  beforeAll(async () => {
+    started = await startServer({ port: 0, testMode: true, clockStart: START });
+  });
+  afterAll(() => started.close());
+  const clock = async (body: Record<string, unknown> = {}) =>
+    Date.parse((await hook<{ now: string }>(started.url, 'clock', body)).body.result!.now);
+
+  it('starts at the instant it is set to and runs on, with the world built then, also after a reset', async () => {
+    expect(started.state.world.builtAt - START).toBeGreaterThanOrEqual(0);
+    expect(started.state.world.builtAt - START).toBeLessThan(5000);
+    const read = await clock();
+    expect(read - START).toBeGreaterThanOrEqual(0);
+    expect(read - START).toBeLessThan(10000);
+
+    // a test's move of the clock is on top of where it runs; a reset takes the move back
+    const moved = await clock({ offsetMs: 3600_000 });
+    expect(moved - read).toBeGreaterThanOrEqual(3600_000);
+    expect(moved - read).toBeLessThan(3600_000 + 10000);
+    await hook(started.url, 'reset');
+    expect(started.state.world.builtAt - START).toBeGreaterThanOrEqual(0);
+    expect(started.state.world.builtAt - START).toBeLessThan(10000);
+    expect((await clock()) - START).toBeLessThan(10000);
+  });
+});

@@ -149,10 +149,13 @@ export const setClock = defineRoute({
   path: '/__test/clock',
   kind: BODY,
   access: 'test',
-  /** The server clock runs `offsetMs` ahead of real time (behind when negative). */
-  shape: t.object({ offsetMs: t.number() }),
+  /**
+   * The server clock runs `offsetMs` ahead of where it would run (behind when negative): real
+   * time, or the clock's start setting. Without `offsetMs` the clock is only read.
+   */
+  shape: t.object({ offsetMs: t.number().optional() }),
   handle: ({ input, state }) => {
-    state.clock.offsetMs = input.offsetMs;
+    if (input.offsetMs !== undefined) state.clock.offsetMs = input.offsetMs;
     return { now: new Date(state.now()).toISOString(), offsetMs: state.clock.offsetMs };
   },
 });
