@@ -5,13 +5,27 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { registeredWorker } from '../dev-backend/seed/people';
 import { skipFirstTimeAd } from '../scripts/lib';
 
+/** How far the run's clock (E2E_CLOCK, see the global setup) runs from real time; none without it. */
+const CLOCK_OFFSET_MS =
+  process.env.E2E_CLOCK_OFFSET_MS === undefined ? undefined : Number(process.env.E2E_CLOCK_OFFSET_MS);
+
+/** Now (ms) on the run's clock: the stand-in's and the pages', which is real time without E2E_CLOCK. */
+export function worldNow(): number {
+  return Date.now() + (CLOCK_OFFSET_MS ?? 0);
+}
+
 /**
  * Browser-test fixtures: the app's and the stand-in's addresses, and `worker`, a registered worker of
  * the demo market made for the test alone. The tests run side by side against one stand-in world,
  * which starts fresh with the run and is never reset under them; a journey that changes the world
  * (an application, say) does so as its own worker, so the demo accounts stay as the seed made them.
+ * With E2E_CLOCK the pages' clock runs with the stand-in's, from the same instant.
  */
 export const test = base.extend<{ apiUrl: string; worker: string }>({
+  context: async ({ context }, use) => {
+    if (CLOCK_OFFSET_MS !== undefined) await context.clock.install({ time: worldNow() });
+    await use(context);
+  },
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
@@ -173,6 +187,25 @@ export async function handShift<T = HandedShift>(
   body: { id: number } & ShiftMoves,
 ): Promise<T> {
   return (await testHook<{ shift: T }>(apiUrl, 'shift', body)).shift;
+}
+
+/**
+ * A new open shift of the kind the journey needs, from the stand-in's open-shift hook: paid by the
+ * hour or by sessions, at a community (by tenant id, market or community type), starting some
+ * minutes from now (a day when not given), with the moves of the shift hook applied (so it can come
+ * handed to the worker, checked in). Answers the shift and its community.
+ */
+export async function openShift(
+  apiUrl: string,
+  kind: {
+    paidBy?: 'hour' | 'sessions';
+    tenantId?: number;
+    marketId?: number;
+    communityType?: number;
+    hours?: number;
+  } & ShiftMoves,
+): Promise<{ shift: HandedShift; community: { tenantId: number; latitude: number; longitude: number } }> {
+  return testHook(apiUrl, 'open-shift', kind);
 }
 
 /** On the break editor: picks the type (when given) and the duration, then saves. */
