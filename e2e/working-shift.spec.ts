@@ -12,14 +12,14 @@ const NEAR_DEGREES = 0.0015;
 const REWARD_TEXT = /MIVO will reward you another 1 additional reliability point/;
 const NOT_THERE_TEXT = /Based on our location tracking, it does not appear that you are at the community yet/;
 
-type HandedShift = Awaited<ReturnType<typeof openShift>>;
+type NewShift = Awaited<ReturnType<typeof openShift>>;
 
 /**
  * A new shift given to the worker at a status, starting some minutes from now: three hours by
  * default, upcoming (not "Not ready") and far enough ahead that being on the way earns the
  * reliability point (90 minutes before the start).
  */
-const handShift = (
+const handNewShift = (
   apiUrl: string,
   status: number,
   worker: string,
@@ -49,7 +49,7 @@ async function openCard(page: Page, id: number, label: string): Promise<void> {
   await expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 }
 
-async function standAt(context: BrowserContext, at: HandedShift, northDegrees: number): Promise<void> {
+async function standAt(context: BrowserContext, at: NewShift, northDegrees: number): Promise<void> {
   await context.setGeolocation({
     latitude: at.community.latitude + northDegrees,
     longitude: at.community.longitude,
@@ -71,9 +71,9 @@ test('a worker gets ready to go and checks in far from the community and near an
   apiUrl,
   worker,
 }) => {
-  const far = await handShift(apiUrl, SHIFT_CONFIRMED, worker);
+  const far = await handNewShift(apiUrl, SHIFT_CONFIRMED, worker);
   // the next day, at another community
-  const near = await handShift(apiUrl, SHIFT_CONFIRMED, worker, 24 * 60, COMMUNITY_ID.LoneStarRehab);
+  const near = await handNewShift(apiUrl, SHIFT_CONFIRMED, worker, 24 * 60, COMMUNITY_ID.LoneStarRehab);
   await context.grantPermissions(['geolocation']);
   // A degree north: some 69 miles away.
   await standAt(context, far, 1);
@@ -149,7 +149,7 @@ test('a worker on the way cancels with a reason and finds the shift cancelled in
   // The warning before the reason screen comes with the cancel decision, which is not in this build.
   const {
     shift: { id },
-  } = await handShift(apiUrl, SHIFT_DEPARTED, worker);
+  } = await handNewShift(apiUrl, SHIFT_DEPARTED, worker);
   await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
