@@ -12,7 +12,8 @@ import { startServer } from './server';
 async function main(): Promise<void> {
   const testMode = process.env.TEST_MODE === '1';
   const clockStart = process.env.CLOCK_START ? Date.parse(process.env.CLOCK_START) : undefined;
-  if (Number.isNaN(clockStart)) throw new Error(`CLOCK_START "${process.env.CLOCK_START}" is not an instant.`);
+  if (Number.isNaN(clockStart))
+    throw new Error(`CLOCK_START "${process.env.CLOCK_START}" is not an instant.`);
   const backend = await startServer({
     port: Number(process.env.PORT || 4000),
     host: process.env.HOST || '127.0.0.1',
