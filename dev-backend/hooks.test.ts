@@ -1,5 +1,8 @@
 import { BUSY_SHIFT_ID } from './seed/busy-worker';
+import { COMMUNITY_ID } from './seed/communities';
+import { MARKET_ID } from './seed/markets';
 import { startServer, type RunningBackend } from './server';
+import { COMMUNITY_TYPE } from './shifts';
 import { call, hook, signIn, withBackend } from './testing';
 
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
@@ -401,8 +404,9 @@ describe('shift', () => {
   const CURRENT_SHIFT = '/api/services/app/FrontendShift/GetMyCurrentShift';
 
   it('moves a shift to start soon, keeping its length, and checks the worker in some minutes ago', async () => {
+    const { id } = (await hook<{ shift: { id: number } }>(url(), 'open-shift', {})).body.result!.shift;
     const planned = await hook(url(), 'shift', {
-      id: 5001,
+      id,
       status: 60,
       givenTo: 'worker@mivo.test',
       startsInMinutes: -30,
@@ -423,6 +427,154 @@ describe('shift', () => {
 
     const { accessToken } = await signIn(url(), 'worker@mivo.test');
     const current = await call<{ id: number }>(url(), CURRENT_SHIFT, { token: accessToken, method: 'POST' });
-    expect(current.body.result).toMatchObject({ id: 5001 });
+    expect(current.body.result).toMatchObject({ id });
+  });
+});
+
+describe('open-shift', () => {
+  type Opened = {
+    shift: {
+      id: number;
+      tenantId: number;
+      marketId: number;
+      paymentType: number;
+      expectedSessions: number | null;
+      status: number;
+      isSample: boolean;
+      startTime: string;
+      endTime: string;
+      startTimeLocal: string;
+      checkInTime: string | null;
+      velkUserId: number | null;
+    };
+    applicant: { velkUserId: number; status: number } | null;
+  };
+  const open = (body: Record<string, unknown>) => hook<Opened>(url(), 'open-shift', body);
+  const communityOf = (tenantId: number) => backend().state.world.communities.get(tenantId)!;
+  const MINUTE = 60000;
+
+  it.each([
+    [
+      'paid by sessions',
+      { paidBy: 'sessions' },
+      { paymentType: 1 },
+      { communityType: COMMUNITY_TYPE.Dialysis },
+    ],
+    ['paid by the hour', { paidBy: 'hour' }, { paymentType: 0, expectedSessions: null }, {}],
+    [
+      'at a community',
+      { tenantId: COMMUNITY_ID.LoneStarRehab },
+      { tenantId: COMMUNITY_ID.LoneStarRehab },
+      {},
+    ],
+    ['in a market', { marketId: MARKET_ID.Louisville }, { marketId: MARKET_ID.Louisville }, {}],
+    [
+      'of a community type, paid by the hour',
+      { communityType: COMMUNITY_TYPE.Hospice, paidBy: 'hour' },
+      { paymentType: 0 },
+      { communityType: COMMUNITY_TYPE.Hospice },
+    ],
+    [
+      'paid by sessions in a market',
+      { paidBy: 'sessions', marketId: MARKET_ID.Dallas },
+      { tenantId: COMMUNITY_ID.TrinityDialysis, paymentType: 1 },
+      {},
+    ],
+  ])(
+    'adds an open shift %s, a day ahead, under an id no seeded shift has',
+    async (_case, body, fields, community) => {
+      const seeded = new Set(backend().state.world.shifts.keys());
+      const first = await open(body);
+      const second = await open(body);
+      expect(first.status).toBe(200);
+      const { shift, applicant } = first.body.result!;
+      expect(shift).toMatchObject({ ...fields, status: 10, isSample: false, velkUserId: null });
+      expect(communityOf(shift.tenantId)).toMatchObject(community);
+      expect(applicant).toBeNull();
+      expect(seeded.has(shift.id)).toBe(false);
+      expect(second.body.result!.shift.id).not.toBe(shift.id);
+      expect(Math.abs(Date.parse(shift.startTime) - (Date.now() + 24 * 60 * MINUTE))).toBeLessThan(MINUTE);
+      expect(Date.parse(shift.endTime) - Date.parse(shift.startTime)).toBe(8 * 60 * MINUTE);
+      if (shift.paymentType === 1) expect(shift.expectedSessions).toBeGreaterThan(0);
+    },
+  );
+
+  it('hands the new shift to a worker, checked in, on the start and length asked for', async () => {
+    const opened = await open({
+      paidBy: 'hour',
+      tenantId: COMMUNITY_ID.SciotoAssisted,
+      startsInMinutes: -120,
+      hours: 6,
+      status: 60,
+      givenTo: 'worker@mivo.test',
+      applicants: [{ email: 'worker@mivo.test', status: 30 }],
+      checkedInMinutesAgo: 115,
+    });
+    expect(opened.status).toBe(200);
+    const { shift, applicant } = opened.body.result!;
+    const start = Date.parse(shift.startTime);
+    expect(Math.abs(start - (Date.now() - 120 * MINUTE))).toBeLessThan(MINUTE);
+    expect(start % MINUTE).toBe(0);
+    expect(Date.parse(shift.endTime) - start).toBe(6 * 60 * MINUTE);
+    // the wall clock of the community (Columbus)
+    expect(shift.startTimeLocal).toBe(
+      new Intl.DateTimeFormat('sv-SE', {
+        timeZone: 'America/New_York',
+        dateStyle: 'short',
+        timeStyle: 'medium',
+      })
+        .format(start)
+        .replace(' ', 'T'),
+    );
+    expect(Math.abs(Date.parse(shift.checkInTime!) - (Date.now() - 115 * MINUTE))).toBeLessThan(MINUTE);
+    const { accessToken, userId } = await signIn(url(), 'worker@mivo.test');
+    expect(shift.velkUserId).toBe(userId);
+    expect(applicant).toMatchObject({ velkUserId: userId, status: 30 });
+    const current = await call<{ id: number }>(url(), '/api/services/app/FrontendShift/GetMyCurrentShift', {
+      token: accessToken,
+      method: 'POST',
+    });
+    expect(current.body.result).toMatchObject({ id: shift.id });
+  });
+
+  it.each([
+    ['sessions at a community paid by the hour', { paidBy: 'sessions', tenantId: COMMUNITY_ID.MapleGrove }],
+    ['a community nobody has', { tenantId: 999 }],
+    ['a shift of no length', { hours: 0 }],
+    ['a worker nobody is', { givenTo: 'nobody@mivo.test' }],
+  ])('refuses %s with 400 and adds nothing', async (_case, body) => {
+    const before = backend().state.world.shifts.size;
+    const refused = await open(body);
+    expect(refused.status).toBe(400);
+    expect(refused.body.success).toBe(false);
+    expect(backend().state.world.shifts.size).toBe(before);
+  });
+});
+
+describe('clock', () => {
+  const START = Date.parse('2027-03-14T01:50:00-06:00');
+  let started: RunningBackend;
+  beforeAll(async () => {
+    started = await startServer({ port: 0, testMode: true, clockStart: START });
+  });
+  afterAll(() => started.close());
+  const clock = async (body: Record<string, unknown> = {}) =>
+    Date.parse((await hook<{ now: string }>(started.url, 'clock', body)).body.result!.now);
+
+  it('starts at the instant it is set to and runs on, with the world built then, also after a reset', async () => {
+    expect(started.state.world.builtAt - START).toBeGreaterThanOrEqual(0);
+    expect(started.state.world.builtAt - START).toBeLessThan(5000);
+    const read = await clock();
+    expect(read - START).toBeGreaterThanOrEqual(0);
+    expect(read - START).toBeLessThan(10000);
+
+    // a test's move of the clock is on top of where it runs; a reset takes the move back
+    const moved = await clock({ offsetMs: 3600_000 });
+    expect(moved - read).toBeGreaterThanOrEqual(3600_000);
+    expect(moved - read).toBeLessThan(3600_000 + 10000);
+    await hook(started.url, 'reset');
+    expect(started.state.world.builtAt - START).toBeGreaterThanOrEqual(0);
+    expect(started.state.world.builtAt - START).toBeLessThan(10000);
+    expect((await clock()) - START).toBeLessThan(10000);
   });
 });

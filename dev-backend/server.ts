@@ -42,6 +42,8 @@ export interface ServerOptions {
   devProviderKey?: string;
   /** More routes, next to the built-in ones. */
   routes?: Route[];
+  /** The instant (ms) the server's clock starts at, running on from there; real time when not given. */
+  clockStart?: number;
   /** Overrides of the default settings (token lifetimes, minimum app version). */
   settings?: Partial<BackendSettings>;
   /** Receives one line per request (method, path, status, time); no bodies, no headers. */
@@ -165,7 +167,12 @@ async function loseAnswer(res: ServerResponse, how: 'close' | 'cut', carryOut: (
 export function createServer(options: ServerOptions = {}): DevBackend {
   const testMode = options.testMode ?? false;
   const devProviderKey = options.devProviderKey?.trim() || undefined;
-  const state = new BackendState({ ...DEFAULT_SETTINGS, ...options.settings }, testMode, devProviderKey);
+  const state = new BackendState(
+    { ...DEFAULT_SETTINGS, ...options.settings },
+    testMode,
+    devProviderKey,
+    options.clockStart,
+  );
   const routes = new RouteTable([...ROUTES, ...(options.routes ?? [])]);
   const onError = options.onError ?? ((error: unknown) => console.error('[dev-backend]', error));
 

@@ -68,16 +68,27 @@ export interface LoggedRequest {
 
 const LOG_SIZE = 500;
 
+/**
+ * The server's clock: real time, or the time it was started at (`clockStart`) running on from
+ * there; a test may move it further by `offsetMs`.
+ */
 export class Clock {
+  /** How far the start setting puts the clock from real time. */
+  private readonly startOffsetMs: number;
+  /** A test's move of the clock, ahead of where it runs (behind when negative). */
   offsetMs = 0;
 
+  constructor(start?: number) {
+    this.startOffsetMs = start === undefined ? 0 : start - Date.now();
+  }
+
   now(): number {
-    return Date.now() + this.offsetMs;
+    return Date.now() + this.startOffsetMs + this.offsetMs;
   }
 }
 
 export class BackendState {
-  readonly clock = new Clock();
+  readonly clock: Clock;
   settings: BackendSettings;
   world: World;
   failRules: FailRule[] = [];
@@ -89,12 +100,18 @@ export class BackendState {
     readonly testMode: boolean,
     /** The key the browser build's sign-in sheet shows to have provider tokens issued outside test mode. */
     readonly devProviderKey: string | undefined = undefined,
+    /** The instant the clock starts at (ms); real time when not given. */
+    clockStart?: number,
   ) {
+    this.clock = new Clock(clockStart);
     this.settings = { ...defaults };
     this.world = buildWorld(this.clock.now());
   }
 
-  /** A fresh start: the world rebuilt from the seed, the clock, settings and test controls back to normal. */
+  /**
+   * A fresh start: the world rebuilt from the seed, the clock (back to running from its start setting),
+   * settings and test controls back to normal.
+   */
   reset(): void {
     this.clock.offsetMs = 0;
     this.settings = { ...this.defaults };

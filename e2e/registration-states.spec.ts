@@ -1,4 +1,4 @@
-import { expect, patchPerson, signIn, test } from './fixtures';
+import { expect, patchPerson, signIn, test, testHook } from './fixtures';
 
 const TEXAS = 43;
 const KENTUCKY = 17;
@@ -6,12 +6,7 @@ const FLORIDA = 18;
 
 /** Sets the worker's states still onboarding and those with a rejected document in the stand-in. */
 async function setRegisteredStates(apiUrl: string, email: string, states: Record<string, number[]>) {
-  const answer = await fetch(`${apiUrl}/__test/registered-states`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, ...states }),
-  });
-  expect(answer.ok).toBe(true);
+  await testHook(apiUrl, 'registered-states', { email, ...states });
 }
 
 test('a registered worker opens the registered states from the profile, meets the state limit and continues a state still onboarding', async ({
