@@ -4,7 +4,7 @@
  * no codes, REQUEST_LOG=0 for no request lines (the codes are still printed), DEV_PROVIDER_KEY: the
  * key of the browser build's sign-in sheet (`npm start` makes one per run).
  */
-import { DEMO_ACCOUNTS } from './seed/accounts';
+import { demoAccountBanner } from './seed/accounts';
 import { startServer } from './server';
 
 async function main(): Promise<void> {
@@ -18,9 +18,7 @@ async function main(): Promise<void> {
       process.env.QUIET === '1' || process.env.REQUEST_LOG === '0' ? undefined : (line) => console.log(line),
   });
   console.log(`Mivo stand-in backend listening on ${backend.url}${testMode ? ' (test mode)' : ''}`);
-  console.log('Demo accounts:');
-  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email} — ${account.description}`);
-  console.log('  (their password is in dev-backend/README.md)');
+  for (const line of demoAccountBanner()) console.log(line);
 
   const stop = () => {
     backend.close().finally(() => process.exit(0));
