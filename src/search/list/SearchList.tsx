@@ -36,6 +36,7 @@ import { StoreConnect } from '@common/store/StoreConnect';
 import { appIcons } from '@shared/appIcons';
 import { colors } from '@shared/colors';
 import { DATE_FORMATS } from '@shared/constants';
+import { notificationBubbleLift } from '@shared/notificationBubble';
 import type { MarketSettingSet, PersonInfo } from '@shared/records';
 import { formatDate } from '@shared/time';
 import { AppText } from '@shared/widgets/AppText';
@@ -806,7 +807,14 @@ export class SearchListScreen extends ListComponent<SearchListProps, SearchListO
           contentContainerStyle={styles.listContent}
         />
         {mapAvailable ? (
-          <View style={styles.mapButtonSpot} pointerEvents="box-none">
+          <View
+            style={[
+              styles.mapButtonSpot,
+              { bottom: MAP_BUTTON_BOTTOM + notificationBubbleLift(this.otherInfo) },
+            ]}
+            pointerEvents="box-none"
+            testID="map-button-spot"
+          >
             {this.state.showPopupMap ? (
               <TooltipBubble message="Have you tried me yet?" style={styles.tooltip} />
             ) : null}
@@ -934,6 +942,9 @@ const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
   );
 });
 
+/** The Map button's distance from the bottom; it stands higher while the tab bar's notification bubble shows. */
+const MAP_BUTTON_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.snow },
   tabs: { flex: 1 },
@@ -949,7 +960,7 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 32, paddingTop: 48, alignItems: 'center' },
   emptyTitle: { marginBottom: 8, textAlign: 'center' },
   emptyText: { textAlign: 'center', paddingHorizontal: 32, paddingTop: 16, lineHeight: 21 },
-  mapButtonSpot: { position: 'absolute', right: 16, bottom: 24, alignItems: 'flex-end' },
+  mapButtonSpot: { position: 'absolute', right: 16, alignItems: 'flex-end' },
   tooltip: { marginBottom: 8 },
   mapButton: {
     flexDirection: 'row',
