@@ -41,6 +41,7 @@ import {
   THROTTLE_WAIT_TIME,
 } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
+import { formatPhoneNumber } from '@shared/phone';
 import { trackOnAnalytics } from '@shell/analytics';
 import {
   characteristicsOf,
@@ -383,7 +384,7 @@ export class ShiftDetails<P = object, S = object> extends FormComponent<
   private readonly callCommunity = (): void => {
     const phone = String(this.communityInfo.phoneNumber ?? '');
     Utils.openActionSheet({
-      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${phone}`],
+      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${formatPhoneNumber(phone)}`],
       cancelButtonIndex: 0,
       callback: (index) => {
         if (index !== 1) return;
