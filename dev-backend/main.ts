@@ -6,7 +6,7 @@
  * (ISO 8601, such as 2027-03-14T01:50:00-06:00) the server's clock starts at and runs on from, so
  * the world is built as at that time (the browser tests' E2E_CLOCK).
  */
-import { DEMO_ACCOUNTS } from './seed/accounts';
+import { demoAccountBanner } from './seed/accounts';
 import { startServer } from './server';
 
 async function main(): Promise<void> {
@@ -24,9 +24,7 @@ async function main(): Promise<void> {
       process.env.QUIET === '1' || process.env.REQUEST_LOG === '0' ? undefined : (line) => console.log(line),
   });
   console.log(`Mivo stand-in backend listening on ${backend.url}${testMode ? ' (test mode)' : ''}`);
-  console.log('Demo accounts:');
-  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email} — ${account.description}`);
-  console.log('  (their password is in dev-backend/README.md)');
+  for (const line of demoAccountBanner()) console.log(line);
 
   const stop = () => {
     backend.close().finally(() => process.exit(0));

@@ -53,7 +53,10 @@ test('a worker in a market that warns with several screens goes through the chai
   await button(page, 'CANCEL').click();
   await expect(visible(page, 'Cancel Shift')).toBeVisible();
   await expect(visible(page, /you must CALL .* at the facility/)).toBeVisible();
-  await expect(visible(page, shift.supervisorPhoneNum)).toBeVisible();
+  // the stand-in's ten digits, shown as every phone number is
+  const shown = shift.supervisorPhoneNum.replace(/^(\d{3})(\d{3})(\d{4})$/, '($1) $2-$3');
+  expect(shown).toMatch(/^\(\d{3}\) \d{3}-\d{4}$/);
+  await expect(visible(page, shown)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('cancel-shift.png') });
 
   await button(page, 'I Understand').click();

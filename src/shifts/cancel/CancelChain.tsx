@@ -15,6 +15,7 @@ import { Utils } from '@common/utils/Utils';
 import { getMivoClubLiteInfo } from '@shared/appServices';
 import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
+import { formatPhoneNumber } from '@shared/phone';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 
@@ -79,7 +80,7 @@ function CallFacilityText({ name, phoneNumber }: { name: string; phoneNumber: st
       {phoneNumber ? (
         <>
           {' Their number is '}
-          <Text style={styles.phone}>{phoneNumber}</Text>
+          <Text style={styles.phone}>{formatPhoneNumber(phoneNumber)}</Text>
           {'.'}
         </>
       ) : null}

@@ -4,7 +4,9 @@ import { ScrollView, Text } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
+import { Utils } from '@common/utils/Utils';
 
 import { ShiftDetails, shiftDetailsNavigationOptions } from './ShiftDetails';
 import {
@@ -21,7 +23,7 @@ import {
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
-import type { Shift, ShiftApplicant } from '../records/types';
+import type { Community, Shift, ShiftApplicant } from '../records/types';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
@@ -58,9 +60,18 @@ afterEach(() => {
 
 async function openShift(
   shift: Partial<Shift>,
-  options: { applicant?: ShiftApplicant | null; params?: Record<string, unknown>; detail?: object } = {},
+  options: {
+    applicant?: ShiftApplicant | null;
+    params?: Record<string, unknown>;
+    detail?: object;
+    community?: Partial<Community>;
+  } = {},
 ) {
-  const response = shiftResponse(shift, { applicant: options.applicant ?? null, ...(options.detail ?? {}) });
+  const response = shiftResponse(
+    shift,
+    { applicant: options.applicant ?? null, ...(options.detail ?? {}) },
+    options.community,
+  );
   renderScreen(ShiftDetails as never, navigation, {
     shiftResponse: response,
     userInfo: ME,
@@ -157,6 +168,22 @@ describe('the blocks that follow the status', () => {
     expect(screen.getByText('($20/hr x 7.83 hrs + $25 Bonus = $181.60)')).toBeTruthy();
     expect(screen.getByText('Wed, 01/20/2027, 07:00am - 02:50pm CT')).toBeTruthy();
   });
+
+  it.each(['8175550301', '+1 817 555 0301'])(
+    'shows the community’s number %p as "(817) 555-0301", in its row and in the call sheet, and asks to dial it as given',
+    async (given) => {
+      let sheet: Parameters<typeof Utils.openActionSheet>[0] | undefined;
+      jest.spyOn(Utils, 'openActionSheet').mockImplementation((spec) => {
+        sheet = spec;
+      });
+      await openShift({ status: 10 }, { community: { phoneNumber: given } });
+      expect(screen.getByText('(817) 555-0301')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Call (817) 555-0301' }));
+      expect(sheet?.options).toEqual(['Cancel', 'CALL (817) 555-0301']);
+      await act(async () => sheet?.callback?.(1));
+      expect(linking.canOpen).toHaveBeenCalledWith(`tel:${given}`);
+    },
+  );
 
   it('explains each COVID badge, and offers no footer on the plain screen', async () => {
     await openShift({ status: 10, hasCovid: true, isCovidVaccineRequired: true });

@@ -36,6 +36,7 @@ import { fileApi } from '@shared/api';
 import { appImages } from '@shared/appImages';
 import { CHAT_MEMBER_TYPE, SHIFT_APPLICANT_STATUS, SHIFT_STATUS } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
+import { formatPhoneNumber } from '@shared/phone';
 import { trackOnAnalytics } from '@shell/analytics';
 import { SHIFT_CHARACTERISTICS_URL, toggleCommunityFollow } from '@src/search';
 
@@ -341,7 +342,7 @@ export class ShiftDetails<P = object, S = object> extends ShiftApplyFlow<P, S> {
   private readonly callCommunity = (): void => {
     const phone = String(this.communityInfo.phoneNumber ?? '');
     Utils.openActionSheet({
-      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${phone}`],
+      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${formatPhoneNumber(phone)}`],
       cancelButtonIndex: 0,
       callback: (index) => {
         if (index !== 1) return;

@@ -14,6 +14,7 @@ import type { Endpoint } from '@common/http/endpoint';
 import { linking } from '@common/platform/linking';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { formatPhoneNumber } from '@shared/phone';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
@@ -35,7 +36,7 @@ export const CANCELED_DIALOG_BUTTONS = { call: 'Call Supervisor', close: 'Close'
 export function canceledDialogText(supervisorUserName: unknown, phoneNumber: unknown): string {
   const name = Utils.hasText(supervisorUserName) ? String(supervisorUserName) : DEFAULT_SUPERVISOR_NAME;
   // Without a number there is nothing to quote: the sentence names the supervisor only.
-  const at = Utils.hasText(phoneNumber) ? ' at ' + String(phoneNumber) : '';
+  const at = Utils.hasText(phoneNumber) ? ' at ' + formatPhoneNumber(String(phoneNumber)) : '';
   return (
     'Your shift is now canceled. Remember you must reach out to ' +
     name +
