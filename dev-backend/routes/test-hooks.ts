@@ -5,7 +5,8 @@
 import { hashPassword } from '../auth';
 import { badRequest } from '../envelope';
 import { findPersonByEmail, hookedPerson, type Person, PERSON_PATCH, toPersonInfo } from '../person';
-import { defineRoute, type RequestKind } from '../router';
+import { defineRoute, type RequestKind, type RouteTable } from '../router';
+import type { BackendState, FailRule } from '../state';
 import { WORKED_SHIFT_KINDS, workedShiftFor } from '../seed/busy-worker';
 import { DEMO_PASSWORD, newCandidate } from '../seed/people';
 import { type ObjectOf, t } from '../shape';
@@ -16,6 +17,28 @@ import { COMMUNITY_TYPE, type Community, SHIFT_STATUS, type Shift, shiftDetail }
 import type { World } from '../world';
 
 const BODY: RequestKind[] = ['jsonPost', 'post'];
+
+/** Which calls a planned answer takes: a route's path, optionally one method, and how many calls. */
+const PLANNED_CALLS = {
+  path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
+  method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+  times: t.integer().optional(),
+};
+
+/** Plans how the next `times` calls of the route at `input.path` are answered. */
+function planCalls(
+  state: BackendState,
+  routes: RouteTable,
+  input: { path: string; method?: string; times?: number },
+  answer: Omit<FailRule, 'path' | 'method' | 'remaining'>,
+): FailRule[] {
+  const targets = routes.routesAt(input.path);
+  if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
+  const times = input.times ?? 1;
+  if (times < 1) throw badRequest('times must be at least 1.');
+  state.failRules.push({ path: targets[0].path, method: input.method, ...answer, remaining: times });
+  return state.failRules;
+}
 
 export const reset = defineRoute({
   path: '/__test/reset',
@@ -67,33 +90,24 @@ export const failNext = defineRoute({
   kind: BODY,
   access: 'test',
   shape: t.object({
-    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
-    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    ...PLANNED_CALLS,
     /** 0: close the connection without an answer; 2xx: answer `success: false` with that status. */
     status: t.integer(),
     message: t.string().optional(),
     details: t.string().nullable().optional(),
     result: t.any().optional(),
-    times: t.integer().optional(),
   }),
   handle: ({ input, state, routes }) => {
-    const targets = routes.routesAt(input.path);
-    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
     if (input.status !== 0 && (input.status < 200 || input.status > 599)) {
       throw badRequest('status must be 0 or an HTTP status from 200 to 599.');
     }
-    const times = input.times ?? 1;
-    if (times < 1) throw badRequest('times must be at least 1.');
-    state.failRules.push({
-      path: targets[0].path,
-      method: input.method,
+    const pending = planCalls(state, routes, input, {
       status: input.status,
       message: input.message ?? 'Something went wrong (a failure planned by a test).',
       details: input.details ?? null,
       result: input.result,
-      remaining: times,
     });
-    return { pending: state.failRules };
+    return { pending };
   },
 });
 
@@ -106,26 +120,17 @@ export const refuseNext = defineRoute({
   kind: BODY,
   access: 'test',
   shape: t.object({
-    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
-    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    ...PLANNED_CALLS,
     message: t.string().optional(),
     details: t.string().nullable().optional(),
-    times: t.integer().optional(),
   }),
   handle: ({ input, state, routes }) => {
-    const targets = routes.routesAt(input.path);
-    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
-    const times = input.times ?? 1;
-    if (times < 1) throw badRequest('times must be at least 1.');
-    state.failRules.push({
-      path: targets[0].path,
-      method: input.method,
+    const pending = planCalls(state, routes, input, {
       status: 200,
       message: input.message ?? 'The request was refused (a refusal planned by a test).',
       details: input.details ?? null,
-      remaining: times,
     });
-    return { pending: state.failRules };
+    return { pending };
   },
 });
 
@@ -140,26 +145,17 @@ export const loseAnswer = defineRoute({
   kind: BODY,
   access: 'test',
   shape: t.object({
-    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendShift/MyShiftCheckIn'),
-    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    ...PLANNED_CALLS,
     cut: t.boolean().optional(),
-    times: t.integer().optional(),
   }),
   handle: ({ input, state, routes }) => {
-    const targets = routes.routesAt(input.path);
-    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
-    const times = input.times ?? 1;
-    if (times < 1) throw badRequest('times must be at least 1.');
-    state.failRules.push({
-      path: targets[0].path,
-      method: input.method,
+    const pending = planCalls(state, routes, input, {
       status: 0,
       message: '',
       details: null,
       loseAnswer: input.cut === true ? 'cut' : 'close',
-      remaining: times,
     });
-    return { pending: state.failRules };
+    return { pending };
   },
 });
 
@@ -174,29 +170,20 @@ export const answerNext = defineRoute({
   kind: BODY,
   access: 'test',
   shape: t.object({
-    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
-    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    ...PLANNED_CALLS,
     body: t.any().nullable(),
     email: t.string().nonEmpty().optional(),
-    times: t.integer().optional(),
   }),
   handle: ({ input, state, routes }) => {
-    const targets = routes.routesAt(input.path);
-    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
     const userId = input.email === undefined ? undefined : hookedPerson(state.world, input.email).userId;
-    const times = input.times ?? 1;
-    if (times < 1) throw badRequest('times must be at least 1.');
-    state.failRules.push({
-      path: targets[0].path,
-      method: input.method,
+    const pending = planCalls(state, routes, input, {
       status: 200,
       message: '',
       details: null,
       body: input.body,
       userId,
-      remaining: times,
     });
-    return { pending: state.failRules.length };
+    return { pending: pending.length };
   },
 });
 
