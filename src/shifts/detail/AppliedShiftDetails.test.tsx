@@ -68,17 +68,17 @@ describe('withdrawing the application', () => {
     expect(screen.getByText('Applied')).toBeTruthy();
   });
 
-  it('sends a form post with the shift id on each press, also before the first answer', async () => {
+  it('sends one form post with the shift id however often CANCEL is pressed before the answer', async () => {
     await openApplied();
     fireEvent.press(cancelButton());
     fireEvent.press(cancelButton());
+    fireEvent.press(cancelButton());
     const sent = requestsTo('FrontendShift/CancelShift');
-    expect(sent.map((request) => [request.mode, request.data])).toEqual([
-      ['post', { shiftId: 501 }],
-      ['post', { shiftId: 501 }],
-    ]);
-    expect(cancelButton()).toBeEnabled();
+    expect(sent.map((request) => [request.mode, request.data])).toEqual([['post', { shiftId: 501 }]]);
     expect(overlays.loading.show).not.toHaveBeenCalled();
+    await answer('CancelShift', { success: true, result: null });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(cancelTracked()).toHaveLength(1);
   });
 
   it('after the answer records "cancel", forgets the application and opens the PAST tab in place of the screen', async () => {
