@@ -10,13 +10,14 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   http,
   installOverlays,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
-  type FakeNavigation,
 } from '../testKit';
 import { ACKNOWLEDGE_TEXTS, ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
 
@@ -165,7 +166,7 @@ describe('READ AND ACCEPT', () => {
     const sent = await answer('MyShiftConfirm', { success: true, result: null });
     expect([sent.mode, sent.data]).toEqual(['put', { shiftId: 501, result: true }]);
     expect(overlays.loading.close).toHaveBeenCalled();
-    expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
@@ -195,7 +196,7 @@ describe('READ AND ACCEPT', () => {
       await refuse();
       expect(overlays.errorToast).toHaveBeenCalledWith(text, undefined);
       expect(overlays.loading.close).toHaveBeenCalled();
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(myShiftsReturns(navigation)).toEqual([]);
       expect(accept()).toBeEnabled();
       act(() => jest.advanceTimersByTime(THROTTLE_WAIT_TIME));
       fireEvent.press(accept());

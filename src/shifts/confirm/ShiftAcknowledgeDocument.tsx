@@ -21,6 +21,7 @@ import { THROTTLE_WAIT_TIME } from '@shared/constants';
 import { fonts } from '@shared/fonts';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { documentPdfAddress, documentsOf, sendConfirmation, type AcknowledgeDocument } from './confirmation';
 
 export const ACKNOWLEDGE_DOCUMENT_TITLE = 'Acknowledge Document';
@@ -142,7 +143,7 @@ export class ShiftAcknowledgeDocument extends FormComponent<object, AcknowledgeS
       this.shiftId,
       () => {
         Utils.closeLoading();
-        this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_ACCEPTANCE_PAGE }, force: true });
+        this.$jump(myShiftsTarget(AFTER_ACCEPTANCE_PAGE));
       },
       this.submitError,
     );

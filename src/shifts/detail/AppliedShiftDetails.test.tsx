@@ -11,14 +11,15 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   ME,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 import { AppliedShiftDetails } from './AppliedShiftDetails';
 
@@ -77,7 +78,7 @@ describe('withdrawing the application', () => {
     expect(sent.map((request) => [request.mode, request.data])).toEqual([['post', { shiftId: 501 }]]);
     expect(overlays.loading.show).not.toHaveBeenCalled();
     await answer('CancelShift', { success: true, result: null });
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(myShiftsReturns(navigation)).toEqual([1]);
     expect(cancelTracked()).toHaveLength(1);
   });
 
@@ -88,8 +89,9 @@ describe('withdrawing the application', () => {
     expect(trackOnAnalytics).not.toHaveBeenCalledWith('cancel');
     await answer('CancelShift', { success: true, result: null });
     expect(cancelTracked()).toHaveLength(1);
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 1 });
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([1]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(isShiftApplied(ME.userId, 501)).toBe(false);
   });
@@ -107,7 +109,7 @@ describe('withdrawing the application', () => {
     await refuse();
     expect(overlays.errorToast).toHaveBeenCalledWith('The shift has started.', undefined);
     expect(cancelTracked()).toHaveLength(0);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     expect(isShiftApplied(ME.userId, 501)).toBe(true);
 
     fireEvent.press(cancelButton());

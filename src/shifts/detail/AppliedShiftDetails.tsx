@@ -12,6 +12,7 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { getStyleSheet } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import { forgetAppliedShift } from '../appliedShifts';
 import { ShiftDetails, shiftDetailsNavigationOptions } from './ShiftDetails';
@@ -59,7 +60,7 @@ export class AppliedShiftDetails extends ShiftDetails {
         this.withdrawing = false;
         void forgetAppliedShift(this.workerId, shiftId);
         trackOnAnalytics('cancel');
-        this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_WITHDRAWAL_PAGE }, replace: true });
+        this.$jump(myShiftsTarget(AFTER_WITHDRAWAL_PAGE));
       },
       (failure: unknown) => {
         this.withdrawing = false;

@@ -92,7 +92,10 @@ type OwnState = {
   firstLoad: boolean;
 };
 
-type Props = Record<string, unknown>;
+type Props = {
+  /** A new count from My Shifts reloads the list as a pull does. */
+  reloads?: number;
+} & Record<string, unknown>;
 
 export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
@@ -126,6 +129,11 @@ export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftI
     void this.refreshCurrentShift();
     checkWorkingShift();
     this.refreshMarketSettings();
+  }
+
+  override componentDidUpdate(previous: Props): void {
+    // My Shifts asks for the list again (a step came back to it, or a press in the browser).
+    if (this.props.reloads !== previous.reloads) this.onPull();
   }
 
   override componentWillUnmount(): void {

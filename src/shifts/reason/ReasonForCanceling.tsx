@@ -17,6 +17,7 @@ import { colors } from '@shared/colors';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
@@ -147,7 +148,7 @@ export function reasonScreen(name: ReasonScreenName): ComponentType<object> {
     }
 
     private leave(): void {
-      this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_CANCEL_PAGE }, replace: true });
+      this.$jump(myShiftsTarget(AFTER_CANCEL_PAGE));
     }
 
     private call(phone: string): void {
