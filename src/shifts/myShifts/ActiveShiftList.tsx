@@ -104,7 +104,11 @@ export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftI
   /** What the inline actions of the cards use of the list. */
   private readonly actionHost: InlineActionHost = {
     jump: (target) => this.$jump(target),
-    reload: () => this.reload(),
+    // After a step the worker may be on shift now (a check-in): the current-shift bar follows.
+    reload: () => {
+      this.reload();
+      void this.refreshCurrentShift();
+    },
     submitError: (failure) => this.submitError(failure),
   };
 
