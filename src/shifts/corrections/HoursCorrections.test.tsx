@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UtilsBus } from '@common/bus/UtilsBus';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
 
@@ -64,8 +65,16 @@ const INFO: UpdateCheckoutInfo = {
 let overlays: ReturnType<typeof installOverlays>;
 let sheet: jest.SpyInstance<void, [ActionSheetSpec]>;
 
+/** The reloads of the My Shifts lists asked for, in order. */
+let listReloads: string[];
+
 beforeEach(() => {
   resetRequests();
+  UtilsBus.clear();
+  listReloads = [];
+  for (const event of ['shift.list.active.refresh', 'shift.list.past.refresh'] as const) {
+    UtilsBus.busListener(event, () => listReloads.push(event));
+  }
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'ios');
   sheet = jest.spyOn(Utils, 'openActionSheet').mockImplementation(() => undefined);
@@ -197,9 +206,12 @@ describe('ModifyWorkingHours', () => {
       },
     });
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(listReloads).toEqual([]);
     await answer(MODIFY, { success: true, result: null });
     expect(overlays.toast).toHaveBeenCalledWith(UPDATED_MESSAGE);
     expect(navigation.pop).toHaveBeenCalledWith(2);
+    // the lists of My Shifts no longer show the times as they were
+    expect(listReloads.sort()).toEqual(['shift.list.active.refresh', 'shift.list.past.refresh']);
   });
 
   it.each([
@@ -219,6 +231,7 @@ describe('ModifyWorkingHours', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(overlays.loading.close).toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(listReloads).toEqual([]);
   });
 
   it('after a failed load shows "Something went wrong." and sends nothing', async () => {
@@ -264,9 +277,12 @@ describe('UpdateWorkingHours', () => {
         ],
       },
     });
+    expect(listReloads).toEqual([]);
     await answer(UPDATE, { success: true, result: null });
     expect(overlays.toast).toHaveBeenCalledWith(UPDATED_MESSAGE);
     expect(navigation.pop).toHaveBeenCalledWith(2);
+    // a disagreed shift leaves "Time Changed" and VERIFY in the lists of My Shifts
+    expect(listReloads.sort()).toEqual(['shift.list.active.refresh', 'shift.list.past.refresh']);
   });
 
   it('shows a refusal in the toast and stays, so the worker can submit again', async () => {
@@ -278,6 +294,7 @@ describe('UpdateWorkingHours', () => {
       undefined,
     );
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(listReloads).toEqual([]);
     fireEvent.press(button('SUBMIT'));
     expect(requestsTo(UPDATE)).toHaveLength(2);
   });

@@ -14,6 +14,7 @@ import { getTotalNetHours } from '@shared/time';
 import { AppButton } from '@shared/widgets/AppButton';
 
 import { shiftsApi } from '../api';
+import { refreshMyShiftLists } from '../myShifts/myShiftsJump';
 import { dollars } from '../checkout/checkOutRules';
 import { editedBreakMinutes, mapShiftBreaksMinutes } from './breakForms';
 import {
@@ -72,6 +73,7 @@ export class UpdateWorkingHours extends HoursCorrection {
           return;
         }
         Utils.toast(UPDATED_MESSAGE);
+        refreshMyShiftLists();
         this.backTwo();
       },
       (failure: unknown) => {

@@ -162,6 +162,18 @@ describe('the bus', () => {
     expect(overlays.loading.close).toHaveBeenCalled();
   });
 
+  it('reloads from the first page on "shift.list.active.refresh", once while a query runs', async () => {
+    openList();
+    await answerPage(ACTIVE_URL, [item()]);
+    act(() => UtilsBus.busBroadcast('shift.list.active.refresh'));
+    act(() => UtilsBus.busBroadcast('shift.list.active.refresh'));
+    expect(bodies(ACTIVE_URL)).toEqual([
+      { skipCount: 0, maxResultCount: 10 },
+      { skipCount: 0, maxResultCount: 10 },
+    ]);
+    expect(overlays.loading.show).not.toHaveBeenCalled();
+  });
+
   it('closes the overlay of "notification.receive" at once when no query follows', async () => {
     openList();
     act(() => UtilsBus.busBroadcast('notification.receive'));

@@ -130,6 +130,7 @@ export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftI
     super.componentDidMount();
     this.listen('notification.receive', this.onNotificationReceived);
     this.listen('notification.open', this.onNotificationOpened, true);
+    this.listen('shift.list.active.refresh', this.onPull);
     void this.refreshCurrentShift();
     checkWorkingShift();
     this.refreshMarketSettings();
