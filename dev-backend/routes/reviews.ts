@@ -1,7 +1,8 @@
 /**
  * The worker's review of a community and the check-out it goes with:
  * - `checkoutAndSubmitVelkReviews` checks the worker's own checked-in shift out (CheckedOut 70, the
- *   check-out time) and stores its review; the worker has no current shift any more.
+ *   check-out time, or the one the worker corrected just before) with its worked minutes and pay,
+ *   and stores its review; the worker has no current shift any more.
  * - `submitVelkReviews` stores the review of a finished shift: the one start-up is waiting for
  *   (which then waits no more), or a checked-out shift of the worker's that has no review yet.
  * - `FrontEndModifyShiftTimes` and `CreateShiftSessionInfo` store the times or the count of
@@ -13,9 +14,9 @@ import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
 import type { Person } from '../person';
 import { defineRoute } from '../router';
-import { wallParts, wallText } from '../seed/shifts';
+import { wallParts, wallText, wallToUtc } from '../seed/shifts';
 import { t } from '../shape';
-import { SHIFT_STATUS, type Shift } from '../shifts';
+import { recountPay, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
 
 const FS = '/api/services/app/FrontendShift';
@@ -119,10 +120,18 @@ export const checkoutAndSubmitVelkReviews = defineRoute({
         `Shift ${shift.id} has the status ${shift.status}; checking out needs ${SHIFT_STATUS.CheckedIn}.`,
       );
     }
-    const at = input.checkOutTime ? Date.parse(input.checkOutTime) : now;
     const zone = world.communities.get(shift.tenantId)!.timeZone;
+    // A check-out time the worker corrected on the way out (the change of times sent just before)
+    // stands; otherwise the shift is checked out at the time given, or now.
+    const corrected = shift.isVelkShiftTimeModification && shift.checkOutTimeLocal !== null;
+    const at = corrected
+      ? wallToUtc(Date.parse(`${shift.checkOutTimeLocal}Z`), zone)
+      : input.checkOutTime
+        ? Date.parse(input.checkOutTime)
+        : now;
     shift.status = SHIFT_STATUS.CheckedOut;
-    shift.checkOutTimeLocal = wallText(wallParts(at, zone).wall);
+    if (!corrected) shift.checkOutTimeLocal = wallText(wallParts(at, zone).wall);
+    recountPay(shift);
     reviewBookOf(world).checkOuts.set(shift.id, new Date(at).toISOString());
     markReviewed(world, shift, storeReview(world, input, now), now);
     const landing = landingOf(world, person.userId);
