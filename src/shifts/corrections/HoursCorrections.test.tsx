@@ -260,10 +260,20 @@ describe('UpdateWorkingHours', () => {
     expect(screen.getByText('$150.00')).toBeOnTheScreen();
   });
 
-  it('sends the wall-clock digits as ISO texts with the breaks in minutes, then goes back two screens', async () => {
-    const navigation = await openLoaded(UpdateWorkingHours, { shiftId: 7109 });
+  it('sends the wall-clock digits as ISO texts with the breaks in minutes, none of 0 minutes, then goes back two screens', async () => {
+    const navigation = await openLoaded(UpdateWorkingHours, {
+      shiftId: 7109,
+      timings: [
+        { breakId: 4, type: TIMING.Lunch, minutes: 135 },
+        { breakId: 5, type: TIMING.Break, minutes: 15 },
+      ],
+    });
     pick('Check In', new Date(2027, 0, 18, 14, 5));
+    // a break added and left at 0, one added and set, and a loaded one set to 0
     addBreak(5);
+    addBreak(1);
+    setDuration('Breakfast', 0, 10);
+    setDuration('Break', 0, 0);
     fireEvent.press(button('SUBMIT'));
     expect(requestsTo(UPDATE)[0]).toMatchObject({
       mode: 'jsonPost',
@@ -273,7 +283,7 @@ describe('UpdateWorkingHours', () => {
         checkOutTime: '2027-01-18T15:30:00.000Z',
         timings: [
           { breakId: 4, type: TIMING.Lunch, minutes: 135 },
-          { breakId: null, type: TIMING.PersonalTime, minutes: 0 },
+          { breakId: null, type: TIMING.Breakfast, minutes: 10 },
         ],
       },
     });

@@ -58,7 +58,8 @@ export class UpdateWorkingHours extends HoursCorrection {
       shiftId: this.formData.shiftId,
       checkInTime: wallClockIso(this.shownCheckIn),
       checkOutTime: wallClockIso(this.shownCheckOut),
-      timings: mapShiftBreaksMinutes(this.state.timings),
+      // A break of 0 minutes is no break: it is not sent.
+      timings: mapShiftBreaksMinutes(this.state.timings).filter((timing) => timing.minutes > 0),
     };
   }
 

@@ -105,6 +105,8 @@ describe.each(KINDS)('$name', (kind) => {
 
   it.each([
     ['an empty reason', '', kind.emptyText],
+    ['blanks only', '   ', kind.emptyText],
+    ['a line break and blanks', ' \n ', kind.emptyText],
     ['101 characters', 'x'.repeat(101), 'The cancel reason should be no more than 100 characters.'],
     [
       '101 UTF-16 units (50 emoji and a letter)',
@@ -124,8 +126,7 @@ describe.each(KINDS)('$name', (kind) => {
 
   it.each([
     ['exactly 100 characters', 'y'.repeat(100)],
-    ['blanks only', '   '],
-    ['a reason as typed', ' Sick child '],
+    ['a reason as typed, blanks and all', ' Sick child '],
   ])('sends %s with result false', async (_, text) => {
     open(kind);
     type(text);
