@@ -96,6 +96,22 @@ module.exports = defineConfig([
     ),
   })),
   {
+    // Screens and widgets jump through the checked navigation, which reaches a route of a navigator
+    // that is not mounted yet and never leaves the user on an unregistered route.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='navigate']",
+          message:
+            'Jump with `$jump` (a screen of the base classes) or `navigateTo` (any other component), not a bare `navigate`.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` as a callback, not React's hook.
     files: ['e2e/**/*.ts'],
     rules: {

@@ -12,9 +12,6 @@ const esModules = [
   'react-native-svg',
   'redux',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
-  'reselect',
   '@amplitude/.*',
   'react-native-.*',
 ].join('|');

@@ -12,13 +12,16 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is a fault to mend, so none is retried.
+  retries: 0,
   timeout: 30000,
   expect: { timeout: 10000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    // The pages keep the time of the demo markets' workers (as Jest does, TZ=America/Chicago).
+    timezoneId: 'America/Chicago',
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

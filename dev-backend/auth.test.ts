@@ -109,7 +109,7 @@ describe('person record', () => {
       'candidate@mivo.test',
       {
         velkRegisterStatus: 10,
-        registerStep: 10,
+        registerStep: 20,
         isVelk: false,
         isLicenseVelk: true,
         hadBeenVelk: false,

@@ -11,6 +11,7 @@ import { isPromotionActive } from './rewards';
 import { HOME_SEEDS } from './seed/home';
 import { type Schema, t } from './shape';
 import type { World } from './world';
+import { entryOf, worldMap } from './worldMap';
 
 /** `type` of an announcement action. */
 export const ANNOUNCEMENT_ACTION = { Close: 0, OpenUrl: 1 } as const;
@@ -64,22 +65,14 @@ export function emptyHomeRecord(): HomeRecord {
   };
 }
 
-const records = new WeakMap<World, Map<number, HomeRecord>>();
+const records = worldMap<number, HomeRecord>();
 
 /** The person's home record in this world, made from the seed on first use. */
 export function homeOf(world: World, person: Person): HomeRecord {
-  let byPerson = records.get(world);
-  if (!byPerson) {
-    byPerson = new Map();
-    records.set(world, byPerson);
-  }
-  let record = byPerson.get(person.userId);
-  if (!record) {
+  return entryOf(records(world), person.userId, () => {
     const seed = HOME_SEEDS[person.emailAddress.toLowerCase()];
-    record = { ...emptyHomeRecord(), ...structuredClone(seed ?? {}) };
-    byPerson.set(person.userId, record);
-  }
-  return record;
+    return { ...emptyHomeRecord(), ...structuredClone(seed ?? {}) };
+  });
 }
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,4 +1,8 @@
+import { BUSY_SHIFT_ID } from './seed/busy-worker';
+import { COMMUNITY_ID } from './seed/communities';
+import { MARKET_ID } from './seed/markets';
 import { startServer, type RunningBackend } from './server';
+import { COMMUNITY_TYPE } from './shifts';
 import { call, hook, signIn, withBackend } from './testing';
 
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
@@ -14,6 +18,66 @@ beforeEach(async () => {
 async function personInfo(token: string) {
   return call<Record<string, unknown>>(url(), PERSON_INFO, { token });
 }
+
+describe('answer-next', () => {
+  it.each<[string, unknown]>([
+    [
+      'a result of the wrong type',
+      { success: true, result: [1, 2], error: null, unAuthorizedRequest: false },
+    ],
+    ['no envelope at all', 'not an envelope'],
+    ['null', null],
+  ])('answers the next calls with %s exactly as given, then normally', async (_case, body) => {
+    const { accessToken } = await signIn(url(), 'worker@mivo.test');
+    expect((await hook(url(), 'answer-next', { path: PERSON_INFO, body, times: 2 })).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const answer = await personInfo(accessToken);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual(body);
+    }
+    const normal = await personInfo(accessToken);
+    expect(normal.body.success).toBe(true);
+  });
+
+  it('with an e-mail address answers only that person’s calls', async () => {
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    await hook(url(), 'answer-next', {
+      path: PERSON_INFO,
+      body: { success: true, result: 7 },
+      email: 'worker@mivo.test',
+    });
+    expect((await personInfo(other.accessToken)).body.success).toBe(true);
+    expect((await personInfo(other.accessToken)).body.result).not.toBe(7);
+    expect((await personInfo(worker.accessToken)).body).toEqual({ success: true, result: 7 });
+    expect((await personInfo(worker.accessToken)).body.result).not.toBe(7);
+  });
+
+  it('with an e-mail address keeps to that person on a route a guest may call, by their token', async () => {
+    const detail = '/api/services/app/FrontendShift/GetShiftDetailById';
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    const planned = { success: true, result: { shift: 'none' } };
+    await hook(url(), 'answer-next', { path: detail, body: planned, email: 'worker@mivo.test' });
+    const detailFor = async (token?: string) =>
+      (await call<{ shift: unknown }>(url(), detail, { token, json: { id: BUSY_SHIFT_ID.upcoming } })).body;
+    // a guest is nobody in particular: the plan is not theirs
+    expect(await detailFor()).not.toEqual(planned);
+    expect((await detailFor(other.accessToken)).result?.shift).toMatchObject({ id: BUSY_SHIFT_ID.upcoming });
+    expect(await detailFor(worker.accessToken)).toEqual(planned);
+    expect((await detailFor(worker.accessToken)).result?.shift).toMatchObject({ id: BUSY_SHIFT_ID.upcoming });
+  });
+
+  it.each([
+    ['an unknown person', { path: PERSON_INFO, body: {}, email: 'nobody@mivo.test' }],
+    ['an unknown route', { path: '/api/services/app/Nothing/Here', body: {} }],
+    ['no body', { path: PERSON_INFO }],
+    ['no call', { path: PERSON_INFO, body: {}, times: 0 }],
+  ])('refuses %s', async (_case, plan) => {
+    const answer = await hook(url(), 'answer-next', plan);
+    expect(answer.status).toBe(400);
+  });
+});
 
 describe('fail-next', () => {
   it('fails the next calls of a route with the given status and error, then answers normally', async () => {
@@ -113,7 +177,7 @@ describe('person hook', () => {
     const fresh = await signIn(url(), 'candidate@mivo.test');
     expect((await personInfo(fresh.accessToken)).body.result).toMatchObject({
       velkRegisterStatus: 10,
-      registerStep: 10,
+      registerStep: 20,
       isLicenseVelk: true,
       onboardedStateIds: [],
     });
@@ -220,6 +284,7 @@ describe('outside test mode', () => {
     ['POST', 'reset'],
     ['POST', 'person'],
     ['POST', 'fail-next'],
+    ['POST', 'answer-next'],
     ['POST', 'clock'],
     ['POST', 'token-lifetime'],
     ['POST', 'settings'],
@@ -339,8 +404,9 @@ describe('shift', () => {
   const CURRENT_SHIFT = '/api/services/app/FrontendShift/GetMyCurrentShift';
 
   it('moves a shift to start soon, keeping its length, and checks the worker in some minutes ago', async () => {
+    const { id } = (await hook<{ shift: { id: number } }>(url(), 'open-shift', {})).body.result!.shift;
     const planned = await hook(url(), 'shift', {
-      id: 5001,
+      id,
       status: 60,
       givenTo: 'worker@mivo.test',
       startsInMinutes: -30,
@@ -361,6 +427,154 @@ describe('shift', () => {
 
     const { accessToken } = await signIn(url(), 'worker@mivo.test');
     const current = await call<{ id: number }>(url(), CURRENT_SHIFT, { token: accessToken, method: 'POST' });
-    expect(current.body.result).toMatchObject({ id: 5001 });
+    expect(current.body.result).toMatchObject({ id });
+  });
+});
+
+describe('open-shift', () => {
+  type Opened = {
+    shift: {
+      id: number;
+      tenantId: number;
+      marketId: number;
+      paymentType: number;
+      expectedSessions: number | null;
+      status: number;
+      isSample: boolean;
+      startTime: string;
+      endTime: string;
+      startTimeLocal: string;
+      checkInTime: string | null;
+      velkUserId: number | null;
+    };
+    applicant: { velkUserId: number; status: number } | null;
+  };
+  const open = (body: Record<string, unknown>) => hook<Opened>(url(), 'open-shift', body);
+  const communityOf = (tenantId: number) => backend().state.world.communities.get(tenantId)!;
+  const MINUTE = 60000;
+
+  it.each([
+    [
+      'paid by sessions',
+      { paidBy: 'sessions' },
+      { paymentType: 1 },
+      { communityType: COMMUNITY_TYPE.Dialysis },
+    ],
+    ['paid by the hour', { paidBy: 'hour' }, { paymentType: 0, expectedSessions: null }, {}],
+    [
+      'at a community',
+      { tenantId: COMMUNITY_ID.LoneStarRehab },
+      { tenantId: COMMUNITY_ID.LoneStarRehab },
+      {},
+    ],
+    ['in a market', { marketId: MARKET_ID.Louisville }, { marketId: MARKET_ID.Louisville }, {}],
+    [
+      'of a community type, paid by the hour',
+      { communityType: COMMUNITY_TYPE.Hospice, paidBy: 'hour' },
+      { paymentType: 0 },
+      { communityType: COMMUNITY_TYPE.Hospice },
+    ],
+    [
+      'paid by sessions in a market',
+      { paidBy: 'sessions', marketId: MARKET_ID.Dallas },
+      { tenantId: COMMUNITY_ID.TrinityDialysis, paymentType: 1 },
+      {},
+    ],
+  ])(
+    'adds an open shift %s, a day ahead, under an id no seeded shift has',
+    async (_case, body, fields, community) => {
+      const seeded = new Set(backend().state.world.shifts.keys());
+      const first = await open(body);
+      const second = await open(body);
+      expect(first.status).toBe(200);
+      const { shift, applicant } = first.body.result!;
+      expect(shift).toMatchObject({ ...fields, status: 10, isSample: false, velkUserId: null });
+      expect(communityOf(shift.tenantId)).toMatchObject(community);
+      expect(applicant).toBeNull();
+      expect(seeded.has(shift.id)).toBe(false);
+      expect(second.body.result!.shift.id).not.toBe(shift.id);
+      expect(Math.abs(Date.parse(shift.startTime) - (Date.now() + 24 * 60 * MINUTE))).toBeLessThan(MINUTE);
+      expect(Date.parse(shift.endTime) - Date.parse(shift.startTime)).toBe(8 * 60 * MINUTE);
+      if (shift.paymentType === 1) expect(shift.expectedSessions).toBeGreaterThan(0);
+    },
+  );
+
+  it('hands the new shift to a worker, checked in, on the start and length asked for', async () => {
+    const opened = await open({
+      paidBy: 'hour',
+      tenantId: COMMUNITY_ID.SciotoAssisted,
+      startsInMinutes: -120,
+      hours: 6,
+      status: 60,
+      givenTo: 'worker@mivo.test',
+      applicants: [{ email: 'worker@mivo.test', status: 30 }],
+      checkedInMinutesAgo: 115,
+    });
+    expect(opened.status).toBe(200);
+    const { shift, applicant } = opened.body.result!;
+    const start = Date.parse(shift.startTime);
+    expect(Math.abs(start - (Date.now() - 120 * MINUTE))).toBeLessThan(MINUTE);
+    expect(start % MINUTE).toBe(0);
+    expect(Date.parse(shift.endTime) - start).toBe(6 * 60 * MINUTE);
+    // the wall clock of the community (Columbus)
+    expect(shift.startTimeLocal).toBe(
+      new Intl.DateTimeFormat('sv-SE', {
+        timeZone: 'America/New_York',
+        dateStyle: 'short',
+        timeStyle: 'medium',
+      })
+        .format(start)
+        .replace(' ', 'T'),
+    );
+    expect(Math.abs(Date.parse(shift.checkInTime!) - (Date.now() - 115 * MINUTE))).toBeLessThan(MINUTE);
+    const { accessToken, userId } = await signIn(url(), 'worker@mivo.test');
+    expect(shift.velkUserId).toBe(userId);
+    expect(applicant).toMatchObject({ velkUserId: userId, status: 30 });
+    const current = await call<{ id: number }>(url(), '/api/services/app/FrontendShift/GetMyCurrentShift', {
+      token: accessToken,
+      method: 'POST',
+    });
+    expect(current.body.result).toMatchObject({ id: shift.id });
+  });
+
+  it.each([
+    ['sessions at a community paid by the hour', { paidBy: 'sessions', tenantId: COMMUNITY_ID.MapleGrove }],
+    ['a community nobody has', { tenantId: 999 }],
+    ['a shift of no length', { hours: 0 }],
+    ['a worker nobody is', { givenTo: 'nobody@mivo.test' }],
+  ])('refuses %s with 400 and adds nothing', async (_case, body) => {
+    const before = backend().state.world.shifts.size;
+    const refused = await open(body);
+    expect(refused.status).toBe(400);
+    expect(refused.body.success).toBe(false);
+    expect(backend().state.world.shifts.size).toBe(before);
+  });
+});
+
+describe('clock', () => {
+  const START = Date.parse('2027-03-14T01:50:00-06:00');
+  let started: RunningBackend;
+  beforeAll(async () => {
+    started = await startServer({ port: 0, testMode: true, clockStart: START });
+  });
+  afterAll(() => started.close());
+  const clock = async (body: Record<string, unknown> = {}) =>
+    Date.parse((await hook<{ now: string }>(started.url, 'clock', body)).body.result!.now);
+
+  it('starts at the instant it is set to and runs on, with the world built then, also after a reset', async () => {
+    expect(started.state.world.builtAt - START).toBeGreaterThanOrEqual(0);
+    expect(started.state.world.builtAt - START).toBeLessThan(5000);
+    const read = await clock();
+    expect(read - START).toBeGreaterThanOrEqual(0);
+    expect(read - START).toBeLessThan(10000);
+
+    // a test's move of the clock is on top of where it runs; a reset takes the move back
+    const moved = await clock({ offsetMs: 3600_000 });
+    expect(moved - read).toBeGreaterThanOrEqual(3600_000);
+    expect(moved - read).toBeLessThan(3600_000 + 10000);
+    await hook(started.url, 'reset');
+    expect(started.state.world.builtAt - START).toBeGreaterThanOrEqual(0);
+    expect(started.state.world.builtAt - START).toBeLessThan(10000);
+    expect((await clock()) - START).toBeLessThan(10000);
   });
 });

@@ -79,7 +79,8 @@ describe('lose-answer', () => {
   it('loses a refusal too, with nothing changed', async () => {
     const token = await tokenOf(WORKER);
     await hook(url(), 'lose-answer', { path: CHECK_IN, cut: true });
-    expect(await checkIn(token)).toEqual({ statusCode: 500, ended: 'cut off' });
+    // the shift was never given to this worker
+    expect(await checkIn(token)).toEqual({ statusCode: 403, ended: 'cut off' });
     expect(statusOf(SHIFT)).toBe(SHIFT_STATUS.Published);
   });
 

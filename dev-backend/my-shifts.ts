@@ -37,6 +37,7 @@ import {
   SHIFT_STATUS,
   type Shift,
   type ShiftApplicant,
+  shiftAsSeenBy,
 } from './shifts';
 import type { World } from './world';
 
@@ -148,8 +149,12 @@ function displayModeOf(world: World, marketId: number): number {
   return typeof setting?.value === 'number' ? setting.value : DEFAULT_DISPLAY_MODE;
 }
 
-/** A shift as both My Shifts lists carry it (`MyShiftItem`), without the fields of one list only. */
-function commonItem(world: World, shift: Shift, userId: number) {
+/**
+ * A shift as both My Shifts lists carry it (`MyShiftItem`), without the fields of one list only. A
+ * shift the worker applied for and somebody else got shows the posting only (`shiftAsSeenBy`).
+ */
+function commonItem(world: World, given: Shift, userId: number) {
+  const shift = shiftAsSeenBy(given, userId);
   const community = world.communities.get(shift.tenantId)!;
   const applicant = ownApplicant(shift, userId);
   return {
@@ -222,14 +227,17 @@ export function pastShiftItems(world: World, userId: number, filter: PastFilter,
   return [...world.shifts.values()]
     .filter((shift) => isPastFor(shift, userId, now) && wanted(shift))
     .sort((a, b) => Date.parse(b.startTime) - Date.parse(a.startTime) || b.id - a.id)
-    .map((shift) => ({
-      ...commonItem(world, shift, userId),
-      paymentSuspendStatus: shift.paymentSuspendStatus,
-      receivePaymentDate: shift.receivePaymentDate,
-      receivePaymentDateLocal: shift.receivePaymentDateLocal,
-      totalPaymentAmount: shift.totalPaymentAmount,
-      cancellationAmount: shift.cancellationAmount,
-    }));
+    .map((given) => {
+      const shift = shiftAsSeenBy(given, userId);
+      return {
+        ...commonItem(world, shift, userId),
+        paymentSuspendStatus: shift.paymentSuspendStatus,
+        receivePaymentDate: shift.receivePaymentDate,
+        receivePaymentDateLocal: shift.receivePaymentDateLocal,
+        totalPaymentAmount: shift.totalPaymentAmount,
+        cancellationAmount: shift.cancellationAmount,
+      };
+    });
 }
 
 /**

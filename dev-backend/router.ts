@@ -17,7 +17,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { UploadedFile } from './multipart';
 import type { Person } from './person';
-import { type Fields, type Infer, ObjectSchema, type Schema, t } from './shape';
+import { type Fields, type Infer, ObjectSchema, type Schema, t, TEXT_LIMIT } from './shape';
 import type { BackendState } from './state';
 import type { World } from './world';
 
@@ -98,7 +98,10 @@ export interface Route {
 }
 
 /** The text fields the app's upload sends beside the file. */
-export const UPLOAD_FIELDS = { fileType: t.string(), fileName: t.string().nonEmpty() };
+export const UPLOAD_FIELDS = {
+  fileType: t.string().max(TEXT_LIMIT.fileName),
+  fileName: t.string().nonEmpty().max(TEXT_LIMIT.fileName),
+};
 
 /** The shape of an upload: "fileType" and "fileName", then the route's own fields. */
 export function uploadShape<F extends Fields>(fields: F): ObjectSchema<typeof UPLOAD_FIELDS & F> {

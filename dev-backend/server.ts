@@ -24,7 +24,7 @@ import type { Person } from './person';
 import { redact, redactHeaders } from './redact';
 import { type Route, type RouteContext, RouteTable } from './router';
 import { ROUTES } from './routes';
-import { checkShape } from './shape';
+import { checkShape, TEXT_LIMIT } from './shape';
 import { BackendState, DEFAULT_SETTINGS, type BackendSettings, type FailRule } from './state';
 
 export interface ServerOptions {
@@ -42,6 +42,8 @@ export interface ServerOptions {
   devProviderKey?: string;
   /** More routes, next to the built-in ones. */
   routes?: Route[];
+  /** The instant (ms) the server's clock starts at, running on from there; real time when not given. */
+  clockStart?: number;
   /** Overrides of the default settings (token lifetimes, minimum app version). */
   settings?: Partial<BackendSettings>;
   /** Receives one line per request (method, path, status, time); no bodies, no headers. */
@@ -121,6 +123,10 @@ function checkAppHeaders(req: IncomingMessage, minAppVersion: number): void {
 }
 
 function answerPlannedFailure(res: ServerResponse, rule: FailRule): number {
+  if (rule.body !== undefined) {
+    sendJson(res, 200, rule.body);
+    return 200;
+  }
   if (rule.status === 0) {
     res.socket?.destroy();
     return 0;
@@ -161,9 +167,19 @@ async function loseAnswer(res: ServerResponse, how: 'close' | 'cut', carryOut: (
 export function createServer(options: ServerOptions = {}): DevBackend {
   const testMode = options.testMode ?? false;
   const devProviderKey = options.devProviderKey?.trim() || undefined;
-  const state = new BackendState({ ...DEFAULT_SETTINGS, ...options.settings }, testMode, devProviderKey);
+  const state = new BackendState(
+    { ...DEFAULT_SETTINGS, ...options.settings },
+    testMode,
+    devProviderKey,
+    options.clockStart,
+  );
   const routes = new RouteTable([...ROUTES, ...(options.routes ?? [])]);
   const onError = options.onError ?? ((error: unknown) => console.error('[dev-backend]', error));
+
+  function signedInUserId(req: IncomingMessage): number | undefined {
+    const access = state.world.tokens.check(header(req, 'authorization'), state.now());
+    return access.ok ? access.grant.userId : undefined;
+  }
 
   async function dispatch(
     req: IncomingMessage,
@@ -215,6 +231,11 @@ export function createServer(options: ServerOptions = {}): DevBackend {
         if (!route.fileFields.includes(file.field)) {
           issues.push(`${file.field} is not a file part this request takes`);
         }
+        if (file.fileName.length > TEXT_LIMIT.fileName) {
+          issues.push(
+            `the file name of ${file.field} must be at most ${TEXT_LIMIT.fileName} characters long, got ${file.fileName.length} characters`,
+          );
+        }
       }
     }
     if (!input.ok || issues.length > 0) {
@@ -225,7 +246,9 @@ export function createServer(options: ServerOptions = {}): DevBackend {
       );
     }
 
-    const planned = state.takeFailure(method, route.path);
+    // A planned answer may be kept to one person: also on a route a guest may call, by its token.
+    const caller = person?.userId ?? signedInUserId(req);
+    const planned = state.takeFailure(method, route.path, caller);
     if (planned && !planned.loseAnswer) {
       log.status = answerPlannedFailure(res, planned);
       return;

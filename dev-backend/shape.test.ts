@@ -1,4 +1,4 @@
-import { checkShape, type Mode, t } from './shape';
+import { checkShape, type Mode, t, TEXT_LIMIT } from './shape';
 
 describe('checkShape', () => {
   const shape = t.object({
@@ -101,13 +101,46 @@ describe('checkShape', () => {
     expect(checkShape(shape, value, mode)).toEqual({ ok: false, issues });
   });
 
-  it('keeps unknown keys of a passthrough object, and extends objects', () => {
+  it('lets unknown keys of a passthrough object through and drops them, and extends objects', () => {
     const open = t.object({ a: t.integer() }).passthrough().extend({ b: t.string() });
-    expect(checkShape(open, { a: 1, b: 'x', c: [1] }, 'json')).toEqual({
-      ok: true,
-      value: { a: 1, b: 'x', c: [1] },
-    });
+    const sent = JSON.parse(
+      '{"a":1,"b":"x","c":[1],"__proto__":{"isVerified":true},"constructor":"x","userId":7,"licenseStatus":1}',
+    ) as unknown;
+    const checked = checkShape(open, sent, 'json');
+    expect(checked).toEqual({ ok: true, value: { a: 1, b: 'x' } });
+    const value = (checked as { value: object }).value;
+    expect(Object.keys(value)).toEqual(['a', 'b']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(checkShape(open, { a: 1 }, 'json')).toEqual({ ok: false, issues: ['b is required'] });
+  });
+
+  describe('the length of a text', () => {
+    const texts = t.object({ any: t.string().optional(), name: t.string().max(3).optional() });
+    it.each<[string, Record<string, string>, string[] | null]>([
+      ['a text at the default limit', { any: 'x'.repeat(TEXT_LIMIT.default) }, null],
+      [
+        'a text beyond the default limit',
+        { any: 'x'.repeat(TEXT_LIMIT.default + 1) },
+        [
+          `any must be at most ${TEXT_LIMIT.default} characters long, got ${TEXT_LIMIT.default + 1} characters`,
+        ],
+      ],
+      ['a text at its field’s own limit', { name: 'abc' }, null],
+      [
+        'a text beyond its field’s own limit',
+        { name: 'abcd' },
+        ['name must be at most 3 characters long, got 4 characters'],
+      ],
+      [
+        'five megabytes',
+        { name: 'x'.repeat(5 * 1024 * 1024) },
+        [`name must be at most 3 characters long, got ${5 * 1024 * 1024} characters`],
+      ],
+    ])('%s', (_case, value, issues) => {
+      for (const mode of ['json', 'text'] as const) {
+        expect(checkShape(texts, value, mode)).toEqual(issues ? { ok: false, issues } : { ok: true, value });
+      }
+    });
   });
 
   it('names nested paths in its messages', () => {

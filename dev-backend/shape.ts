@@ -8,6 +8,11 @@
  *
  *   const shape = t.object({ id: t.integer(), note: t.string().optional(), tags: t.array(t.string()) });
  *   type Input = Infer<typeof shape>;
+ *
+ * Every text has a length limit: `TEXT_LIMIT.default` unless the field names its own with `max(n)`
+ * (the marketplace bounds each column; a name, an address or a file name much sooner than a comment).
+ * A shape keeps only the fields it declares: a `passthrough()` object lets other fields arrive (the
+ * app sends whole records back) but drops them.
  */
 
 export type Mode = 'json' | 'text';
@@ -103,9 +108,30 @@ export abstract class Schema<T> {
 
 export type Infer<S> = S extends Schema<infer T> ? T : never;
 
+/** The longest texts the marketplace takes, in UTF-16 code units. */
+export const TEXT_LIMIT = {
+  /** Any text whose field names no limit of its own. */
+  default: 4000,
+  /** A person's first or last name, a company or a school. */
+  name: 64,
+  /** A street address, its second line, a city. */
+  address: 256,
+  /** An apartment or suite. */
+  aptNumber: 32,
+  /** A job title, a company, a school. */
+  title: 128,
+  /** The name of an uploaded or renamed file. */
+  fileName: 255,
+  /** A reason the worker gives (a change of the worked times, a cancellation's comment). */
+  reason: 1000,
+  /** A review's comment, a list of skills, a message. */
+  comment: 1000,
+} as const;
+
 class StringSchema extends Schema<string> {
   private nonEmptyOnly = false;
   private pattern?: { re: RegExp; what: string };
+  private maxLength: number = TEXT_LIMIT.default;
 
   describe(): string {
     if (this.pattern) return this.pattern.what;
@@ -122,12 +148,23 @@ class StringSchema extends Schema<string> {
     return this.with({ pattern: { re, what } });
   }
 
+  /** The text has at most `length` characters (instead of `TEXT_LIMIT.default`). */
+  max(length: number): StringSchema {
+    return this.with({ maxLength: length });
+  }
+
   protected override emptyTextIsNull(): boolean {
     return this.isNullable && (this.nonEmptyOnly || this.pattern !== undefined);
   }
 
   protected checkValue(value: unknown, path: string, ctx: CheckContext): string | Invalid {
     if (typeof value !== 'string') return this.fail(path, value, ctx);
+    if (value.length > this.maxLength) {
+      ctx.issues.push(
+        `${label(path)} must be at most ${this.maxLength} characters long, got ${value.length} characters`,
+      );
+      return INVALID;
+    }
     if (this.nonEmptyOnly && value === '') return this.fail(path, value, ctx);
     if (this.pattern && !this.pattern.re.test(value)) return this.fail(path, value, ctx);
     return value;
@@ -289,7 +326,10 @@ export class ObjectSchema<F extends Fields> extends Schema<ObjectOf<F>> {
     return 'an object';
   }
 
-  /** Unknown keys are kept instead of refused. */
+  /**
+   * Unknown keys are let through instead of refused, and dropped: the value holds the declared
+   * fields only, so nothing the shape does not name (`userId`, `isVerified`, `__proto__`) is stored.
+   */
   passthrough(): ObjectSchema<F> {
     return this.with({ keepUnknown: true });
   }
@@ -317,12 +357,9 @@ export class ObjectSchema<F extends Fields> extends Schema<ObjectOf<F>> {
     }
     for (const key of Object.keys(value)) {
       // Only the shape's own fields count: `toString`, `constructor` or `__proto__` is unknown too.
-      if (hasOwn(this.fields, key)) continue;
-      if (this.keepUnknown) setOwn(out, key, value[key]);
-      else {
-        ctx.issues.push(`${path ? `${path}.${key}` : key} is not a field this request takes`);
-        ok = false;
-      }
+      if (hasOwn(this.fields, key) || this.keepUnknown) continue;
+      ctx.issues.push(`${path ? `${path}.${key}` : key} is not a field this request takes`);
+      ok = false;
     }
     return ok ? (out as ObjectOf<F>) : INVALID;
   }

@@ -2,6 +2,7 @@
  * The shift world: communities (care facilities, the backend's tenants) and the shifts they post.
  * Seeded by `seed/communities.ts` and `seed/shifts.ts`; answered by `routes/shifts.ts`.
  */
+import { badRequest, forbidden, notFound } from './envelope';
 import type { Person } from './person';
 import type { World } from './world';
 
@@ -242,6 +243,54 @@ export function openShiftRecord(): ShiftLifeCycle {
   };
 }
 
+/** Life-cycle fields that describe the posting, not the worker's work: everybody sees them. */
+type PostingField =
+  | 'shiftType'
+  | 'safetyFeeRate'
+  | 'supervisorUserName'
+  | 'supervisorPhoneNum'
+  | 'hasCovid'
+  | 'hasPee'
+  | 'isCovidVaccineRequired';
+
+/**
+ * What a shift records of the worker it is given to: who it is, the check-in and check-out, the
+ * breaks, the pay and its corrections, the review. Only that worker sees them.
+ */
+export const OWNER_FIELDS = [
+  'velkUserId',
+  'checkInTime',
+  'checkInTimeLocal',
+  'checkOutTimeLocal',
+  'cancellationAmount',
+  'totalPaymentAmount',
+  'totalWorkMinutes',
+  'receivePaymentDate',
+  'receivePaymentDateLocal',
+  'paymentSuspendStatus',
+  'actualSessions',
+  'verifyResult',
+  'isTimeModified',
+  'isSessionModified',
+  'isVelkShiftTimeModification',
+  'isVelkShiftSessionModification',
+  'velkReviewTime',
+  'velkReviewTimeLocal',
+  'velkOverallRating',
+  'velkReviewComment',
+  'reviewRating',
+  'timings',
+  'timeModifies',
+  'sessionModifies',
+] as const satisfies readonly Exclude<keyof ShiftLifeCycle, PostingField>[];
+
+/** Every life-cycle field is either the posting's or the owner's (this fails to compile otherwise). */
+export const EVERY_LIFE_CYCLE_FIELD_SORTED: [
+  Exclude<keyof ShiftLifeCycle, PostingField | (typeof OWNER_FIELDS)[number]>,
+] extends [never]
+  ? true
+  : never = true;
+
 export interface Shift extends ShiftLifeCycle {
   id: number;
   tenantId: number;
@@ -344,6 +393,51 @@ export function communityRecord(world: World, community: Community, userId: numb
   };
 }
 
+/**
+ * A shift as a worker may see it: the worker it is given to sees all of it; anybody else (another
+ * worker, an applicant who was not chosen, a guest) sees the posting with the owner's fields as an
+ * open shift has them (`openShiftRecord`).
+ */
+export function shiftAsSeenBy(shift: Shift, userId: number | undefined): Shift {
+  if (userId !== undefined && shift.velkUserId === userId) return shift;
+  const open = openShiftRecord();
+  const hidden = Object.fromEntries(OWNER_FIELDS.map((field) => [field, open[field]]));
+  return { ...shift, ...hidden };
+}
+
+/**
+ * The worker's own shift, for every request that reads or changes the worked record: a shift that
+ * does not exist is a 404, somebody else's (or nobody's) a 403.
+ */
+export function ownShiftOf(world: World, person: Pick<Person, 'userId'>, id: number): Shift {
+  const shift = world.shifts.get(id);
+  if (!shift) throw notFound('This shift is not found.', `There is no shift ${id}.`);
+  if (shift.velkUserId !== person.userId) {
+    throw forbidden('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
+  }
+  return shift;
+}
+
+/**
+ * The breaks a worker sends back: each a break of this shift (by the id the stand-in gave it) or a
+ * new one (no id), each id once. Anything else is refused, so that a request cannot name, and so
+ * change, a break of another shift.
+ */
+export function checkBreakIds(shift: Shift, breakIds: readonly (number | null | undefined)[]): void {
+  const own = new Set(shift.timings.map((entry) => entry.id));
+  const given = breakIds.filter((id): id is number => id !== null && id !== undefined);
+  const foreign = given.find((id) => !own.has(id));
+  if (foreign !== undefined) {
+    throw badRequest(
+      'This break is not one of the breaks of this shift.',
+      `Shift ${shift.id} has no break ${foreign}.`,
+    );
+  }
+  if (new Set(given).size !== given.length) {
+    throw badRequest('Each break of this shift can be sent once.', `Shift ${shift.id}: ${given.join(', ')}.`);
+  }
+}
+
 /** Great-circle distance in miles. */
 export function distanceMiles(a: { latitude: number; longitude: number }, b: typeof a): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -403,7 +497,8 @@ export function milesBetween(a: { latitude: number; longitude: number }, b: type
 
 /**
  * The shift detail (`ShiftDetail`): the shift, its community, the logo id, the worker's own
- * application, the breaks, the supervisor's changes, and the distance from `position`.
+ * application, the breaks, the supervisor's changes, and the distance from `position`. Only the
+ * worker the shift is given to gets its worked record (`shiftAsSeenBy`).
  */
 export function shiftDetail(
   world: World,
@@ -412,7 +507,7 @@ export function shiftDetail(
   position?: { latitude: number; longitude: number },
 ) {
   const community = world.communities.get(shift.tenantId)!;
-  const { applicants, timings, timeModifies, sessionModifies, ...rest } = shift;
+  const { applicants, timings, timeModifies, sessionModifies, ...rest } = shiftAsSeenBy(shift, userId);
   const applicant = userId === undefined ? undefined : applicants.find((a) => a.velkUserId === userId);
   const counted = activeApplicants(shift).length;
   return {

@@ -44,6 +44,10 @@ export interface FailRule {
    * had used before closes with nothing answered, but not once the headers have come.
    */
   loseAnswer?: 'close' | 'cut';
+  /** A whole answer body sent as it is with status 200, in place of a failure (any JSON at all). */
+  body?: unknown;
+  /** Only calls signed in as this person; any caller's when absent. */
+  userId?: number;
   /** How many more calls fail. */
   remaining: number;
 }
@@ -64,16 +68,27 @@ export interface LoggedRequest {
 
 const LOG_SIZE = 500;
 
+/**
+ * The server's clock: real time, or the time it was started at (`clockStart`) running on from
+ * there; a test may move it further by `offsetMs`.
+ */
 export class Clock {
+  /** How far the start setting puts the clock from real time. */
+  private readonly startOffsetMs: number;
+  /** A test's move of the clock, ahead of where it runs (behind when negative). */
   offsetMs = 0;
 
+  constructor(start?: number) {
+    this.startOffsetMs = start === undefined ? 0 : start - Date.now();
+  }
+
   now(): number {
-    return Date.now() + this.offsetMs;
+    return Date.now() + this.startOffsetMs + this.offsetMs;
   }
 }
 
 export class BackendState {
-  readonly clock = new Clock();
+  readonly clock: Clock;
   settings: BackendSettings;
   world: World;
   failRules: FailRule[] = [];
@@ -85,12 +100,18 @@ export class BackendState {
     readonly testMode: boolean,
     /** The key the browser build's sign-in sheet shows to have provider tokens issued outside test mode. */
     readonly devProviderKey: string | undefined = undefined,
+    /** The instant the clock starts at (ms); real time when not given. */
+    clockStart?: number,
   ) {
+    this.clock = new Clock(clockStart);
     this.settings = { ...defaults };
     this.world = buildWorld(this.clock.now());
   }
 
-  /** A fresh start: the world rebuilt from the seed, the clock, settings and test controls back to normal. */
+  /**
+   * A fresh start: the world rebuilt from the seed, the clock (back to running from its start setting),
+   * settings and test controls back to normal.
+   */
   reset(): void {
     this.clock.offsetMs = 0;
     this.settings = { ...this.defaults };
@@ -110,11 +131,14 @@ export class BackendState {
     };
   }
 
-  /** The failure planned for this call, if any (it is used up). */
-  takeFailure(method: string, path: string): FailRule | undefined {
+  /** The failure planned for this call (of the signed-in person userId), if any (it is used up). */
+  takeFailure(method: string, path: string, userId?: number): FailRule | undefined {
     const wanted = path.toLowerCase();
     const index = this.failRules.findIndex(
-      (rule) => rule.path.toLowerCase() === wanted && (rule.method === undefined || rule.method === method),
+      (rule) =>
+        rule.path.toLowerCase() === wanted &&
+        (rule.method === undefined || rule.method === method) &&
+        (rule.userId === undefined || rule.userId === userId),
     );
     if (index < 0) return undefined;
     const rule = this.failRules[index];

@@ -59,6 +59,11 @@ export const US_STATES: readonly { id: number; name: string; shortName: string }
   { id: 14, name: 'Wyoming', shortName: 'WY' },
 ];
 
+/** Whether the backend knows a state of this id. */
+export function isKnownState(id: number): boolean {
+  return US_STATES.some((state) => state.id === id);
+}
+
 /** Cities the state list offers, by state name; ids are stable for tests. */
 const CITY_NAMES: Record<string, readonly string[]> = {
   Texas: ['Dallas', 'Fort Worth', 'Houston', 'Austin'],

@@ -34,7 +34,8 @@ test('a worker changes the cell phone number and sees it on the account informat
   await signIn(page, worker);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Account Information' }).click();
-  await expect(page.getByText('2145550101')).toBeVisible();
+  // the row shows the stored ten digits as every phone number is shown; the input edits them as stored
+  await expect(page.getByText('(214) 555-0101')).toBeVisible();
   await page.getByText('Cell Phone', { exact: true }).click();
 
   const input = page.getByRole('textbox', { name: 'Cell Phone (123)456-7890' });
@@ -52,7 +53,7 @@ test('a worker changes the cell phone number and sees it on the account informat
 
   // Back on the account information, which reloads at focus.
   await expect(input).toBeHidden();
-  await expect(page.getByText(newNumber)).toBeVisible();
+  await expect(page.getByText(newNumber.replace(')', ') '))).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('account-information-after.png') });
   expect((await personInfo(apiUrl, worker)).phoneNumber).toBe(newNumber);
 });

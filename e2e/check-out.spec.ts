@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, handShift, saveBreak, submitSignIn, test } from './fixtures';
-
-// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
-// (Ids above FIRST_SHIFT_ID + 233 exist only at some times of the day.)
-const TO_CHECK_OUT = FIRST_SHIFT_ID + 233;
-// The seed's shifts at the dialysis clinic (paid by sessions) lie around here, depending on the hour.
-const SESSIONS_CANDIDATES = [
-  52, 53, 51, 54, 50, 55, 49, 56, 48, 57, 47, 58, 46, 59, 45, 60, 44, 61, 62, 63, 43,
-];
-const TRINITY_DIALYSIS = 303;
+import { COMMUNITY_ID } from '../dev-backend/seed/communities';
+import { expect, openShift, saveBreak, shown, submitSignIn, test, visible, worldNow } from './fixtures';
 
 const CHECKED_IN = 60;
 const CONFIRMED_APPLICANT = 30;
@@ -25,36 +16,24 @@ const CATEGORIES = [
   'Teamwork',
 ];
 
-type HandedShift = {
-  id: number;
-  tenantId: number;
-  paymentType: number;
-  checkInTimeLocal: string;
-  endTime: string;
-  hourlyRate: number;
-  bonusAmount?: number | null;
-  expectedSessions?: number | null;
-};
-
-/** Checks the worker in to the shift two hours after its start, 115 minutes ago. */
-const handCheckedIn = (apiUrl: string, id: number, worker: string) =>
-  handShift<HandedShift>(apiUrl, {
-    id,
-    status: CHECKED_IN,
-    givenTo: worker,
-    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
-    startsInMinutes: -120,
-    checkedInMinutesAgo: 115,
-  });
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
-const shown = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+/** A new shift paid as asked, given to the worker: checked in 115 minutes ago, two hours after its start. */
+const handCheckedIn = async (
+  apiUrl: string,
+  paidBy: 'hour' | 'sessions',
+  worker: string,
+  tenantId?: number,
+) =>
+  (
+    await openShift(apiUrl, {
+      paidBy,
+      tenantId,
+      status: CHECKED_IN,
+      givenTo: worker,
+      applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+      startsInMinutes: -120,
+      checkedInMinutesAgo: 115,
+    })
+  ).shift;
 
 const dollars = (amount: number) => `$${amount.toFixed(2)}`;
 
@@ -115,13 +94,13 @@ test('a worker paid by the hour records a lunch, checks out with a corrected che
   apiUrl,
   worker,
 }) => {
-  const shift = await handCheckedIn(apiUrl, TO_CHECK_OUT, worker);
+  const shift = await handCheckedIn(apiUrl, 'hour', worker);
   expect(shift.paymentType).toBe(PAID_BY_HOUR);
   const rate = Number(shift.hourlyRate);
   const bonus = Number(shift.bonusAmount) || 0;
 
   await submitSignIn(page, worker);
-  await openFromMyShifts(page, TO_CHECK_OUT);
+  await openFromMyShifts(page, shift.id);
 
   // a lunch of 30 minutes, then edited to 45
   await shown(page, 'MEALS & BREAKS').click();
@@ -161,14 +140,13 @@ test('a worker paid by the hour records a lunch, checks out with a corrected che
   // the review: all five categories, then the check-out
   await expect(visible(page, /^Before you can get paid, please rate your experience\./)).toBeVisible();
   await rateAll(page, 5);
-  const endsAhead = Date.parse(shift.endTime) > Date.now();
+  // the shift runs on for hours yet
+  expect(Date.parse(shift.endTime)).toBeGreaterThan(worldNow() + 3_600_000);
   await checkOutFromReview(
     page,
-    endsAhead
-      ? 'It looks like you are checking out early. Are you sure you want to do this?'
-      : 'Are you sure you want to check out?',
+    'It looks like you are checking out early. Are you sure you want to do this?',
   );
-  await expectCheckedOut(page, TO_CHECK_OUT, 'Checked Out');
+  await expectCheckedOut(page, shift.id, 'Checked Out');
 });
 
 test('a worker paid by sessions checks out with a changed count and a review, and finds the shift checked out', async ({
@@ -176,25 +154,15 @@ test('a worker paid by sessions checks out with a changed count and a review, an
   apiUrl,
   worker,
 }) => {
-  // the first candidate that is the clinic's shift paid by sessions, looked at without a change
-  let id: number | undefined;
-  for (const offset of SESSIONS_CANDIDATES) {
-    const seen = await handShift<HandedShift>(apiUrl, { id: FIRST_SHIFT_ID + offset });
-    if (seen.tenantId === TRINITY_DIALYSIS && seen.paymentType === PAID_BY_SESSIONS) {
-      id = seen.id;
-      break;
-    }
-  }
-  expect(id, 'a shift of Trinity Dialysis paid by sessions').toBeDefined();
-  const shift = await handCheckedIn(apiUrl, id!, worker);
-  expect(shift.tenantId).toBe(TRINITY_DIALYSIS);
+  const shift = await handCheckedIn(apiUrl, 'sessions', worker, COMMUNITY_ID.TrinityDialysis);
+  expect(shift.tenantId).toBe(COMMUNITY_ID.TrinityDialysis);
   expect(shift.paymentType).toBe(PAID_BY_SESSIONS);
   const expected = Number(shift.expectedSessions) || 0;
   const rate = Number(shift.hourlyRate);
   const bonus = Number(shift.bonusAmount) || 0;
 
   await submitSignIn(page, worker);
-  await openFromMyShifts(page, id!);
+  await openFromMyShifts(page, shift.id);
   // paid by sessions: no breaks to record
   await expect(shown(page, 'MEALS & BREAKS')).toHaveCount(0);
 
@@ -213,7 +181,7 @@ test('a worker paid by sessions checks out with a changed count and a review, an
   await expect(visible(page, /^Before you can get paid, please rate your experience\./)).toBeVisible();
   await rateAll(page, 4);
   await checkOutFromReview(page, 'Are you sure you want to check out?');
-  await expectCheckedOut(page, id!, 'Session Changed');
+  await expectCheckedOut(page, shift.id, 'Session Changed');
 });
 
 test('start-up opens the working sessions of a finished shift without a way back; a changed count goes on to the review, which holds the worker', async ({

@@ -1,33 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, signIn, test } from './fixtures';
-
-// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
-// Lone Star Rehab has two documents to acknowledge; its first seeded shifts lie in this range
-// whatever the time of day (a shift of the day that has begun is not seeded).
-const WITH_DOCUMENTS = FIRST_SHIFT_ID + 21;
-const WITHOUT_DOCUMENTS = FIRST_SHIFT_ID + 200;
+import { expect, openShift, signIn, test, visible } from './fixtures';
 
 const SHIFT_APPROVED = 30;
 const APPROVED_APPLICANT = 20;
 
-/** Gives the shift to the worker, accepted and waiting for the worker's confirmation. */
-async function handAcceptedShift(apiUrl: string, id: number, worker: string): Promise<number> {
-  const answer = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id,
-      status: SHIFT_APPROVED,
-      givenTo: worker,
-      applicants: [{ email: worker, status: APPROVED_APPLICANT }],
-    }),
+/**
+ * A new shift at the community (Lone Star Rehab has two documents to acknowledge), given to the
+ * worker, accepted and waiting for the worker's confirmation. Answers its id.
+ */
+async function handAcceptedShift(apiUrl: string, tenantId: number, worker: string): Promise<number> {
+  const { shift, community } = await openShift(apiUrl, {
+    tenantId,
+    status: SHIFT_APPROVED,
+    givenTo: worker,
+    applicants: [{ email: worker, status: APPROVED_APPLICANT }],
   });
-  expect(answer.ok).toBe(true);
-  const body = (await answer.json()) as { result: { community: { tenantId: number } } };
-  return body.result.community.tenantId;
+  expect(community.tenantId).toBe(tenantId);
+  return shift.id;
 }
 
 async function openFromMyShifts(page: Page, id: number): Promise<void> {
@@ -37,9 +28,6 @@ async function openFromMyShifts(page: Page, id: number): Promise<void> {
   await card.click();
   await expect(page.getByRole('button', { name: 'WITHDRAW', exact: true })).toBeVisible();
 }
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** Opens a document's tile, finds its PDF shown, and comes back with the header's back control. */
 async function readDocument(page: Page, name: string): Promise<void> {
@@ -62,9 +50,9 @@ test('a worker confirms an accepted shift after opening each of the community’
   worker,
 }) => {
   test.setTimeout(60000);
-  expect(await handAcceptedShift(apiUrl, WITH_DOCUMENTS, worker)).toBe(COMMUNITY_ID.LoneStarRehab);
+  const id = await handAcceptedShift(apiUrl, COMMUNITY_ID.LoneStarRehab, worker);
   await signIn(page, worker);
-  await openFromMyShifts(page, WITH_DOCUMENTS);
+  await openFromMyShifts(page, id);
 
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
   await expect(
@@ -87,7 +75,7 @@ test('a worker confirms an accepted shift after opening each of the community’
     'aria-selected',
     'true',
   );
-  const card = page.getByTestId(`my-shift-card-${WITH_DOCUMENTS}`).filter({ visible: true });
+  const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
   await expect(card.getByText('Upcoming', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('confirmed-upcoming.png') });
 });
@@ -97,17 +85,17 @@ test('a worker confirms an accepted shift without documents from its detail scre
   apiUrl,
   worker,
 }) => {
-  const community = await handAcceptedShift(apiUrl, WITHOUT_DOCUMENTS, worker);
-  expect([COMMUNITY_ID.LoneStarRehab, COMMUNITY_ID.MapleGrove]).not.toContain(community);
+  // a community without documents to acknowledge
+  const id = await handAcceptedShift(apiUrl, COMMUNITY_ID.BluegrassCare, worker);
   await signIn(page, worker);
-  await openFromMyShifts(page, WITHOUT_DOCUMENTS);
+  await openFromMyShifts(page, id);
 
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' }).filter({ visible: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  const card = page.getByTestId(`my-shift-card-${WITHOUT_DOCUMENTS}`).filter({ visible: true });
+  const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
   await expect(card.getByText('Upcoming', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'READ AND ACCEPT' })).toHaveCount(0);
 });

@@ -1,17 +1,32 @@
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
+import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { registeredWorker } from '../dev-backend/seed/people';
 import { skipFirstTimeAd } from '../scripts/lib';
 
+/** How far the run's clock (E2E_CLOCK, see the global setup) runs from real time; none without it. */
+const CLOCK_OFFSET_MS =
+  process.env.E2E_CLOCK_OFFSET_MS === undefined ? undefined : Number(process.env.E2E_CLOCK_OFFSET_MS);
+
+/** Now (ms) on the run's clock: the stand-in's and the pages', which is real time without E2E_CLOCK. */
+export function worldNow(): number {
+  return Date.now() + (CLOCK_OFFSET_MS ?? 0);
+}
+
 /**
  * Browser-test fixtures: the app's and the stand-in's addresses, and `worker`, a registered worker of
  * the demo market made for the test alone. The tests run side by side against one stand-in world,
  * which starts fresh with the run and is never reset under them; a journey that changes the world
  * (an application, say) does so as its own worker, so the demo accounts stay as the seed made them.
+ * With E2E_CLOCK the pages' clock runs with the stand-in's, from the same instant.
  */
 export const test = base.extend<{ apiUrl: string; worker: string }>({
+  context: async ({ context }, use) => {
+    if (CLOCK_OFFSET_MS !== undefined) await context.clock.install({ time: worldNow() });
+    await use(context);
+  },
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
@@ -38,6 +53,31 @@ export const test = base.extend<{ apiUrl: string; worker: string }>({
 
 export { expect };
 
+/** The first visible text that reads text (exactly, when it is a string). */
+export const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+/** The visible buttons named name (exactly, when it is a string). */
+export const shown = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** The first visible button named name (exactly, when it is a string). */
+export const button = (page: Page, name: string | RegExp) => shown(page, name).first();
+
+/** Calls a test hook of the stand-in (`/__test/<path>`) and answers its result. */
+export async function testHook<T = unknown>(apiUrl: string, path: string, body: unknown): Promise<T> {
+  const answer = await fetch(`${apiUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok, `the stand-in's ${path} hook answered ${answer.status}`).toBe(true);
+  return ((await answer.json()) as { result: T }).result;
+}
+
 /** Where the web build keeps the stored login record. */
 export const LOGIN_KEY = 'mivo.store:authorization';
 
@@ -51,24 +91,13 @@ export async function createPerson(
   patch: Record<string, unknown>,
 ): Promise<string> {
   const email = `${prefix}-${randomUUID().slice(0, 8)}@mivo.test`;
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, create: true, patch }),
-  });
-  expect(answer.ok).toBe(true);
+  await testHook(apiUrl, 'person', { email, create: true, patch });
   return email;
 }
 
 /** The person record the stand-in keeps now (the person hook with an empty patch changes nothing). */
 export async function personOf(apiUrl: string, email: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch: {} }),
-  });
-  expect(answer.ok).toBe(true);
-  return ((await answer.json()) as { result: Record<string, unknown> }).result;
+  return testHook(apiUrl, 'person', { email, patch: {} });
 }
 
 /** Changes the stand-in's record of a person (test mode only). */
@@ -77,12 +106,7 @@ export async function patchPerson(
   email: string,
   patch: Record<string, unknown>,
 ): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, patch }),
-  });
-  expect(answer.ok).toBe(true);
+  await testHook(apiUrl, 'person', { email, patch });
 }
 
 /**
@@ -122,40 +146,127 @@ export async function submitSignIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
+/** An e-mail address and a phone number nobody else in the shared world has, for a sign-up. */
+export function newcomer(): { email: string; phone: string } {
+  const digits = () => String(randomInt(0, 10));
+  const phone = `(469)${digits()}${digits()}${digits()}-${Array.from({ length: 4 }, digits).join('')}`;
+  return { email: `signup-${randomUUID().slice(0, 8)}@mivo.test`, phone };
+}
+
+/** A picture of the app's own, as the sign-up's photo. */
+export const SIGN_UP_PHOTO = path.join(__dirname, '../src/assets/images/registry/shield.png');
+
+/**
+ * On the sign-up form: picks the photo from the album and fills every field for who, with the
+ * password "Secret123". REGISTER is the caller's to press.
+ */
+export async function fillSignUpForm(page: Page, who: { email: string; phone: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Your Photo', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Album' }).click();
+  const shown = page.waitForResponse((r) => r.url().includes('/api/File/DownloadTempImg'));
+  await (await chooser).element().setInputFiles(SIGN_UP_PHOTO);
+  await shown;
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Newcomer');
+  await page.getByRole('textbox', { name: 'Email' }).fill(who.email);
+  await page.getByRole('textbox', { name: 'Phone (123)456-7890' }).fill(who.phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret123');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret123');
+}
+
+/** The verification code the stand-in texted to phone. */
+export async function sentSmsCode(apiUrl: string, phone: string): Promise<string> {
+  const sent = await fetch(`${apiUrl}/__test/sms-code?phone=${encodeURIComponent(phone)}`);
+  expect(sent.status).toBe(200);
+  return ((await sent.json()) as { result: { code: string } }).result.code;
+}
+
+/** Signs a newcomer up from the welcome screen through the phone verification; answers the e-mail. */
+export async function signUp(page: Page, apiUrl: string): Promise<string> {
+  const who = newcomer();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGNUP' }).click();
+  await fillSignUpForm(page, who);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByText('We sent you a text message with a verification code.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Verification Code' }).fill(await sentSmsCode(apiUrl, who.phone));
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return who.email;
+}
+
 /** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
 export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<void> {
   await submitSignIn(page, email);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
 }
 
+/** The shift fields the journeys read from the shift hooks' answers. */
+export type HandedShift = {
+  id: number;
+  tenantId: number;
+  marketId: number;
+  paymentType: number;
+  velkRoleName: string;
+  startTime: string;
+  endTime: string;
+  startTimeLocal: string;
+  checkInTimeLocal: string;
+  hourlyRate: number;
+  bonusAmount?: number | null;
+  expectedSessions?: number | null;
+  supervisorPhoneNum: string;
+};
+
+/** The moves of the shift hooks: status, worker, applicants, start and check-in. */
+export type ShiftMoves = {
+  status?: number;
+  /** An e-mail address, or null for nobody. */
+  givenTo?: string | null;
+  applicants?: { email: string; status: number; statusChangeReason?: number }[];
+  startsInMinutes?: number;
+  checkedInMinutesAgo?: number;
+};
+
 /**
- * Moves a seeded shift with the stand-in's shift hook (status, worker, applicants, start, check-in)
- * and answers the shift as the hook reports it.
+ * Moves a shift with the stand-in's shift hook (status, worker, applicants, start, check-in) and
+ * answers the shift as the hook reports it; with the id alone it only reads the shift.
  */
-export async function handShift<T = Record<string, unknown>>(
+export async function handShift<T = HandedShift>(
   apiUrl: string,
-  body: Record<string, unknown>,
+  body: { id: number } & ShiftMoves,
 ): Promise<T> {
-  const answer = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  const json = (await answer.json()) as { result?: { shift: T } };
-  return json.result!.shift;
+  return (await testHook<{ shift: T }>(apiUrl, 'shift', body)).shift;
+}
+
+/**
+ * A new open shift of the kind the journey needs, from the stand-in's open-shift hook: paid by the
+ * hour or by sessions, at a community (by tenant id, market or community type), starting some
+ * minutes from now (a day when not given), with the moves of the shift hook applied (so it can come
+ * handed to the worker, checked in). Answers the shift and its community.
+ */
+export async function openShift(
+  apiUrl: string,
+  kind: {
+    paidBy?: 'hour' | 'sessions';
+    tenantId?: number;
+    marketId?: number;
+    communityType?: number;
+    hours?: number;
+  } & ShiftMoves,
+): Promise<{ shift: HandedShift; community: { tenantId: number; latitude: number; longitude: number } }> {
+  return testHook(apiUrl, 'open-shift', kind);
 }
 
 /** On the break editor: picks the type (when given) and the duration, then saves. */
 export async function saveBreak(page: Page, type: string | undefined, hours: string, minutes: string) {
-  const shown = (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
   await expect(page.getByText('Please select break type and input duration.')).toBeVisible();
   if (type) await page.getByRole('combobox', { name: 'Select type' }).selectOption({ label: type });
-  await shown(/^Duration/).click();
+  await shown(page, /^Duration/).click();
   await page.getByRole('combobox', { name: 'hours' }).selectOption({ label: hours });
   await page.getByRole('combobox', { name: 'min' }).selectOption({ label: minutes });
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await shown('SUBMIT').click();
+  await shown(page, 'SUBMIT').click();
 }
 
 const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };

@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { BUSY_SHIFT_ID, BUSY_WORKER_EMAIL } from '../dev-backend/seed/busy-worker';
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, handShift, submitSignIn, test } from './fixtures';
-
-// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
-const TO_WITHDRAW = FIRST_SHIFT_ID + 230;
-const TO_CONFIRM = FIRST_SHIFT_ID + 231;
+import { COMMUNITY_ID } from '../dev-backend/seed/communities';
+import { expect, openShift, submitSignIn, test, visible } from './fixtures';
 
 const APPLIED = 10;
 const APPROVED_APPLICANT = 20;
 const SHIFT_APPLIED = 20;
 const SHIFT_APPROVED = 30;
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 async function openMyShifts(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'My Shifts' }).click();
@@ -29,16 +19,14 @@ test('a worker finds an application in My Shifts, withdraws it and finds it in P
   apiUrl,
   worker,
 }) => {
-  await handShift(apiUrl, {
-    id: TO_WITHDRAW,
-    status: SHIFT_APPLIED,
-    applicants: [{ email: worker, status: APPLIED }],
-  });
+  const {
+    shift: { id },
+  } = await openShift(apiUrl, { status: SHIFT_APPLIED, applicants: [{ email: worker, status: APPLIED }] });
   await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
-  const card = page.getByTestId(`my-shift-card-${TO_WITHDRAW}`);
+  const card = page.getByTestId(`my-shift-card-${id}`);
   await expect(card).toBeVisible();
   await expect(card.getByText('Applied', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('active-applied.png') });
@@ -48,7 +36,7 @@ test('a worker finds an application in My Shifts, withdraws it and finds it in P
   // Withdrawn, the worker lands on the PAST tab, where the shift now stands.
   await expect(page.getByRole('tab', { name: 'PAST' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'All', exact: true })).toBeVisible();
-  const past = page.getByTestId(`my-shift-card-${TO_WITHDRAW}`).filter({ visible: true });
+  const past = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
   await expect(past.getByText('VELK Canceled', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('past-withdrawn.png') });
 });
@@ -58,8 +46,11 @@ test('a worker confirms an accepted shift from the list, which then shows it upc
   apiUrl,
   worker,
 }) => {
-  await handShift(apiUrl, {
-    id: TO_CONFIRM,
+  const {
+    shift: { id },
+  } = await openShift(apiUrl, {
+    // a community without documents to acknowledge before the confirmation
+    tenantId: COMMUNITY_ID.BluegrassCare,
     status: SHIFT_APPROVED,
     givenTo: worker,
     applicants: [{ email: worker, status: APPROVED_APPLICANT }],
@@ -68,7 +59,7 @@ test('a worker confirms an accepted shift from the list, which then shows it upc
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
-  const card = page.getByTestId(`my-shift-card-${TO_CONFIRM}`);
+  const card = page.getByTestId(`my-shift-card-${id}`);
   await expect(card.getByText('Accepted', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(card.getByText('Upcoming', { exact: true })).toBeVisible();

@@ -1,24 +1,16 @@
-import type { Page } from '@playwright/test';
-
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, handShift, saveBreak, submitSignIn, test } from './fixtures';
-
-// An open shift of the seed that no other journey opens; the journey checks its own worker in to it.
-const ON_SHIFT = FIRST_SHIFT_ID + 240;
+import { expect, openShift, saveBreak, shown, submitSignIn, test } from './fixtures';
 
 const CHECKED_IN = 60;
 const CONFIRMED_APPLICANT = 30;
-
-const shown = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true });
 
 test('a worker on shift records a lunch, edits it, deletes another break and sees the rows change', async ({
   page,
   apiUrl,
   worker,
 }) => {
-  await handShift(apiUrl, {
-    id: ON_SHIFT,
+  // a shift paid by the hour (breaks are recorded on those), checked in 55 minutes ago
+  const { shift } = await openShift(apiUrl, {
+    paidBy: 'hour',
     status: CHECKED_IN,
     givenTo: worker,
     applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
@@ -27,7 +19,7 @@ test('a worker on shift records a lunch, edits it, deletes another break and see
   });
   await submitSignIn(page, worker);
   await page.getByRole('tab', { name: 'My Shifts' }).click();
-  await page.getByTestId(`my-shift-card-${ON_SHIFT}`).filter({ visible: true }).click();
+  await page.getByTestId(`my-shift-card-${shift.id}`).filter({ visible: true }).click();
 
   // the on-shift screen: the time on shift, no breaks yet
   // the current-shift bar counts too

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { expect, test } from './fixtures';
+import { expect, patchPerson, test } from './fixtures';
 
 /** A phone number of ten digits nobody else in the shared world has. */
 function lonePhone(): string {
@@ -13,12 +13,7 @@ test('a worker who forgot the password resets it with a code sent by SMS and sig
   worker,
 }) => {
   const phone = lonePhone();
-  const given = await fetch(`${apiUrl}/__test/person`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: worker, patch: { phoneNumber: phone } }),
-  });
-  expect(given.status).toBe(200);
+  await patchPerson(apiUrl, worker, { phoneNumber: phone });
 
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).click();

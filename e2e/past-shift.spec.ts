@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, handShift, submitSignIn, test } from './fixtures';
+import { button, expect, handShift, submitSignIn, test, testHook, visible } from './fixtures';
 
 // One after the other: the failure journey plans a failed load of the correction's record, which the
 // stand-in gives to whoever asks next.
@@ -23,28 +23,19 @@ type WorkedShift = {
 };
 
 /** Gives the worker a worked shift of its own, copied from the busy worker's of that kind. */
-async function workedShift(apiUrl: string, email: string, kind: string): Promise<number> {
-  const answer = await fetch(`${apiUrl}/__test/worked-shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, kind }),
-  });
-  expect(answer.ok).toBe(true);
-  return ((await answer.json()) as { result: { id: number } }).result.id;
-}
+const workedShift = async (apiUrl: string, email: string, kind: string) =>
+  (await testHook<{ id: number }>(apiUrl, 'worked-shift', { email, kind })).id;
 
 /** The shift as the stand-in keeps it (the shift hook changes nothing when given only the id). */
 const stored = (apiUrl: string, id: number) => handShift<WorkedShift>(apiUrl, { id });
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-
-/** "2026-12-31T14:17:00" as the detail shows it: "12/31/2026, 02:17pm". */
-function shownTime(wall: string): string {
+/** "2026-12-31T14:17:00" as the detail shows it: "12/31/2026, 02:17pm" (before the zone's name). */
+function shownTime(wall: string): RegExp {
   const [, year, month, day, hour, minute] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(wall)!;
   const h = Number(hour);
-  return `${month}/${day}/${year}, ${String(h % 12 || 12).padStart(2, '0')}:${minute}${h < 12 ? 'am' : 'pm'}`;
+  return new RegExp(
+    `${month}/${day}/${year}, ${String(h % 12 || 12).padStart(2, '0')}:${minute}${h < 12 ? 'am' : 'pm'}\\b`,
+  );
 }
 
 /** Signs in and opens the worker's shift from the ACTIVE list of My Shifts. */
@@ -190,16 +181,11 @@ test('after a failed load of the times to correct, nothing can be sent and the w
   const id = await workedShift(apiUrl, worker, 'timeChanged');
   const before = await stored(apiUrl, id);
   await openFromMyShifts(page, worker, id, 'Time Changed');
-  const planned = await fetch(`${apiUrl}/__test/fail-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/api/services/app/FrontendShift/GetUpdateCheckoutInfo',
-      status: 500,
-      message: 'This shift cannot be loaded now.',
-    }),
+  await testHook(apiUrl, 'fail-next', {
+    path: '/api/services/app/FrontendShift/GetUpdateCheckoutInfo',
+    status: 500,
+    message: 'This shift cannot be loaded now.',
   });
-  expect(planned.ok).toBe(true);
   await button(page, 'DISAGREE').click();
 
   await expect(visible(page, 'This shift cannot be loaded now.')).toBeVisible();

@@ -101,3 +101,30 @@ test('a worker changes the address from the profile and sees it stored', async (
     zipCode: '75201',
   });
 });
+
+test('a worker changes the birthday from the profile; one after today is refused', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  await signIn(page, worker);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Account Information' }).click();
+  await page.getByRole('button', { name: /^Date of Birth/ }).click();
+  await expect(page.getByRole('heading', { name: 'Change Birthday' })).toBeVisible();
+
+  // the first of January of next year lies after today, whatever the day
+  const birthday = page.getByRole('textbox', { name: 'Date of Birth' });
+  const nextYear = new Date().getFullYear() + 1;
+  await birthday.fill(`${nextYear}-01-01`);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Your date of birth cannot be later than today.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Change Birthday' })).toBeVisible();
+  expect((await read(apiUrl, worker, PERSON_INFO)).birthDate).toBe('1990-04-12T00:00:00Z');
+
+  await birthday.fill('1991-05-13');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('heading', { name: 'Account Information' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Date of Birth/ })).toContainText('05/13/1991');
+  expect((await read(apiUrl, worker, PERSON_INFO)).birthDate).toMatch(/^1991-05-13/);
+});

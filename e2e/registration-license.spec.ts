@@ -1,4 +1,4 @@
-import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test, testHook } from './fixtures';
 
 const OHIO = 19;
 const UNDER_REVIEW =
@@ -19,12 +19,7 @@ async function reviewReaches(
   email: string,
   verdict: { status: number; registerStep?: number; atNextCheck?: boolean },
 ): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/license-status`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, ...verdict }),
-  });
-  expect(answer.ok).toBe(true);
+  await testHook(apiUrl, 'license-status', { email, ...verdict });
 }
 
 /** The register step the stand-in holds for the person now (an empty patch changes nothing). */

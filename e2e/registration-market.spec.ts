@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, patchPerson, submitSignIn, test } from './fixtures';
+import { expect, patchPerson, submitSignIn, test, testHook } from './fixtures';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -88,15 +88,10 @@ test('a worker onboarded in two states completes registration from the market ch
     marketIds: [],
     primaryMarketId: null,
   });
-  const refused = await fetch(`${apiUrl}/__test/refuse-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/api/services/app/FrontendVelkRegister/CompleteRegister',
-      message: 'Registration cannot be completed right now.',
-    }),
+  await testHook(apiUrl, 'refuse-next', {
+    path: '/api/services/app/FrontendVelkRegister/CompleteRegister',
+    message: 'Registration cannot be completed right now.',
   });
-  expect(refused.ok).toBe(true);
 
   await submitSignIn(page, worker);
   await expect(page.getByText(/^Come save the day!/)).toBeVisible();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test, testHook } from './fixtures';
 
 // One after the other: the refusal planned for the completion goes to whoever completes next.
 test.describe.configure({ mode: 'default' });
@@ -75,15 +75,10 @@ test('a refused completion keeps the candidate on the page with the step unchang
   await (await chooser).setFiles([FIRST]);
   await expect(page.getByRole('button', { name: /^Preview / })).toHaveCount(1);
 
-  const refuse = await fetch(`${apiUrl}/__test/refuse-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/api/services/app/FrontendVelkRegister/CompleteUploadResume',
-      message: 'The resume step is closed for now.',
-    }),
+  await testHook(apiUrl, 'refuse-next', {
+    path: '/api/services/app/FrontendVelkRegister/CompleteUploadResume',
+    message: 'The resume step is closed for now.',
   });
-  expect(refuse.ok).toBe(true);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('The resume step is closed for now.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();

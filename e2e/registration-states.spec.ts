@@ -1,4 +1,4 @@
-import { expect, patchPerson, signIn, test } from './fixtures';
+import { expect, patchPerson, signIn, test, testHook } from './fixtures';
 
 const TEXAS = 43;
 const KENTUCKY = 17;
@@ -6,12 +6,7 @@ const FLORIDA = 18;
 
 /** Sets the worker's states still onboarding and those with a rejected document in the stand-in. */
 async function setRegisteredStates(apiUrl: string, email: string, states: Record<string, number[]>) {
-  const answer = await fetch(`${apiUrl}/__test/registered-states`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, ...states }),
-  });
-  expect(answer.ok).toBe(true);
+  await testHook(apiUrl, 'registered-states', { email, ...states });
 }
 
 test('a registered worker opens the registered states from the profile, meets the state limit and continues a state still onboarding', async ({
@@ -77,8 +72,24 @@ test('a worker without registered states may register another one', async ({ pag
   await expect(page.getByText('States', { exact: true })).toBeHidden();
   await expect(page.getByText('Expired Documents')).toBeHidden();
 
-  // the press leaves the profile for the registration pages, which all offer to set up later
+  // the state list opens above the registered states, without the tab bar: its back arrow leads
+  // back to them, and "Setup Profile Later" to the search
   await page.getByRole('button', { name: 'REGISTER ANOTHER STATE' }).click();
+  await expect(page.getByRole('heading', { name: 'License in States' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Setup Profile Later' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('register-another-state.png') });
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'License & Documents' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'License in States' })).toBeHidden();
+
+  // the licence form it opens stacks above it in turn
+  await page.getByRole('button', { name: 'REGISTER ANOTHER STATE' }).click();
+  await page.getByRole('button', { name: 'Ohio', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'License Information' })).toBeVisible();
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'License in States' })).toBeVisible();
+  await page.getByRole('button', { name: 'Setup Profile Later' }).click();
+  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'true');
 });

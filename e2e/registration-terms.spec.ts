@@ -1,17 +1,7 @@
 import { registeredWorker } from '../dev-backend/seed/people';
-import { createPerson, expect, personOf, submitSignIn, test } from './fixtures';
+import { createPerson, expect, personOf, submitSignIn, test, testHook } from './fixtures';
 
 const REGISTER = '/api/services/app/FrontendVelkRegister';
-
-async function hookCall(apiUrl: string, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${apiUrl}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return ((await answer.json()) as { result: Record<string, unknown> }).result;
-}
 
 test('a candidate at the terms step reads and accepts both texts and goes on to the onboarding checklist', async ({
   page,
@@ -57,7 +47,7 @@ test('the documents asked for at start-up: the page lists them, and once given s
   apiUrl,
 }) => {
   const email = await createPerson(apiUrl, 'terms', registeredWorker({ firstName: 'Lena' }));
-  await hookCall(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
+  await testHook(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
   await submitSignIn(page, email);
 
   await expect(page.getByText('New Documents').first()).toBeVisible();
@@ -71,7 +61,7 @@ test('the documents asked for at start-up: the page lists them, and once given s
   await page.getByRole('button', { name: 'Setup Profile Later' }).click();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
 
-  await hookCall(apiUrl, 'launch-documents', { email, given: true });
+  await testHook(apiUrl, 'launch-documents', { email, given: true });
   await page.reload();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await expect(page.getByText('New Documents')).toHaveCount(0);
@@ -82,9 +72,9 @@ test('the documents page leaves by itself once its load reports nothing incomple
   apiUrl,
 }) => {
   const email = await createPerson(apiUrl, 'terms', registeredWorker({ firstName: 'Ida' }));
-  await hookCall(apiUrl, 'launch-documents', { email, given: true });
+  await testHook(apiUrl, 'launch-documents', { email, given: true });
   // start-up still asks for the documents, as when they were handed in meanwhile
-  await hookCall(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
+  await testHook(apiUrl, 'landing', { email, patch: { launchAction: 6 } });
   const loaded = page.waitForResponse((response) =>
     response.url().includes(`${REGISTER}/GetDocumentsAfterAppLaunch`),
   );

@@ -1,4 +1,4 @@
-import { expect, submitSignIn, test } from './fixtures';
+import { expect, submitSignIn, test, testHook } from './fixtures';
 
 const CATEGORIES = [
   'Overall',
@@ -10,25 +10,20 @@ const CATEGORIES = [
 
 /** Gives the worker a finished hourly shift waiting for a review (a record of start-up only). */
 async function pendingReview(apiUrl: string, email: string): Promise<void> {
-  const answer = await fetch(`${apiUrl}/__test/landing`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      patch: {
-        pendingReview: {
-          id: 5301,
-          paymentType: 0,
-          velkRoleName: 'CNA',
-          communityName: 'Cedar Ridge Care',
-          startTimeLocal: '2027-01-01T06:00:00',
-          endTimeLocal: '2027-01-01T14:00:00',
-          timeZoneShortName: 'CST',
-        },
+  await testHook(apiUrl, 'landing', {
+    email,
+    patch: {
+      pendingReview: {
+        id: 5301,
+        paymentType: 0,
+        velkRoleName: 'CNA',
+        communityName: 'Cedar Ridge Care',
+        startTimeLocal: '2027-01-01T06:00:00',
+        endTimeLocal: '2027-01-01T14:00:00',
+        timeZoneShortName: 'CST',
       },
-    }),
+    },
   });
-  expect(answer.ok).toBe(true);
 }
 
 test('a worker with a finished shift to review is held on the review until it is sent, then lands on the app for good', async ({

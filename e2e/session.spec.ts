@@ -1,4 +1,4 @@
-import { expect, submitSignIn, test } from './fixtures';
+import { expect, submitSignIn, test, testHook } from './fixtures';
 
 // Read only: it never sends the review, so review.hourly stays pending for every journey.
 test('review.hourly@mivo.test is held on the review of its finished shift, after signing in and after a restart', async ({
@@ -48,12 +48,7 @@ test('a session that the server ends mid-way lands on the sign-in screen with th
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('tab', { name: 'My Shifts' })).toBeVisible();
 
-  const revoked = await fetch(`${apiUrl}/__test/revoke-tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: worker }),
-  });
-  expect(revoked.ok).toBe(true);
+  await testHook(apiUrl, 'revoke-tokens', { email: worker });
 
   // The next request of the signed-in worker is turned away: My Shifts loads its list when it opens.
   await page.getByRole('tab', { name: 'My Shifts' }).click();

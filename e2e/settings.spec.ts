@@ -1,4 +1,4 @@
-import { expect, patchPerson, signIn, test } from './fixtures';
+import { expect, patchPerson, personOf, signIn, test } from './fixtures';
 
 const COLUMBUS_COMMUNITIES = /Scioto Gardens|Buckeye Long-Term|German Village Hospice/;
 
@@ -83,13 +83,7 @@ test('a worker logs out from the settings and stays signed out after a reload', 
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
 
   // The device was unregistered as this worker: the request still carried the login.
-  const person = (await (
-    await fetch(`${apiUrl}/__test/person`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: worker, patch: {} }),
-    })
-  ).json()) as { result: { userId: number } };
+  const { userId } = await personOf(apiUrl, worker);
   await expect
     .poll(async () => {
       const log = (await (
@@ -97,7 +91,7 @@ test('a worker logs out from the settings and stays signed out after a reload', 
           `${apiUrl}/__test/requests?path=/api/services/app/FrontendVelkRegister/RemoveOnesignalPlayerId`,
         )
       ).json()) as { result: { status: number; userId: number | null }[] };
-      return log.result.filter((entry) => entry.userId === person.result.userId).map((entry) => entry.status);
+      return log.result.filter((entry) => entry.userId === userId).map((entry) => entry.status);
     })
     .toEqual([200]);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SCENARIO_SHIFT_ID } from '../dev-backend/seed/shift-scenarios';
 import { FIRST_SAMPLE_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, openShiftCard, signIn, test } from './fixtures';
+import { expect, openShiftCard, signIn, test, testHook, worldNow } from './fixtures';
 
 // Seeded shifts of the demo worker's market (see dev-backend/README.md).
 const LAST_MINUTE_BONUS_HOT = SCENARIO_SHIFT_ID.lastMinute;
@@ -63,13 +63,24 @@ test('a crowded shift offers similar shifts; removing a chip of them returns to 
   page.on('request', (request) => {
     if (request.url().endsWith('/FrontendShift/GetAllShiftsV2')) lists.push(request.postDataJSON());
   });
-  // the shifts of the latest suggested search, as the server answered it
-  let suggested: number[] = [];
-  page.on('response', async (response) => {
-    if (!response.url().includes('/Shifts/GetSuggestedShifts')) return;
-    const groups = ((await response.json()) as { result: { shifts: { id: number }[] }[] }).result;
-    suggested = groups.flatMap((group) => group.shifts.map((shift) => shift.id));
+  // The shifts of each suggested search, in the order the searches were sent. The mode searches
+  // first without the map's box, then for the box, and the list shows the latest search's answer
+  // (an earlier answer that comes late is not shown).
+  const searches: Promise<number[]>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/Shifts/GetSuggestedShifts')) return;
+    searches.push(
+      request.response().then(async (response) => {
+        const groups = ((await response!.json()) as { result: { shifts: { id: number }[] }[] }).result;
+        return groups.flatMap((group) => group.shifts.map((shift) => shift.id));
+      }),
+    );
   });
+  /** Whether the list shows the first shift of the latest suggested search's answer. */
+  const showsLatestAnswer = async () => {
+    const latest = searches.length === 0 ? [] : await searches[searches.length - 1];
+    return latest.length > 0 && (await page.getByTestId(`shift-card-${latest[0]}`).isVisible());
+  };
   await signIn(page, worker);
   await searchFor(page, 'Maple Grove');
   await openShiftCard(page, CROWDED);
@@ -82,8 +93,7 @@ test('a crowded shift offers similar shifts; removing a chip of them returns to 
   // The search list in suggested mode: the prepared filter as chips, the similar shifts as rows.
   await expect(page.getByRole('button', { name: 'Remove No Applicants Shifts' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove $24 +' })).toBeVisible();
-  await expect.poll(() => suggested.length).toBeGreaterThan(0);
-  await expect(page.getByTestId(`shift-card-${suggested[0]}`)).toBeVisible();
+  await expect.poll(showsLatestAnswer).toBe(true);
   await expect(page.getByText('No more shifts available')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('suggested-shifts.png') });
 
@@ -120,14 +130,7 @@ test('a shift opened by id goes through the dispatcher to the screen of its stat
   apiUrl,
   worker,
 }) => {
-  const hook = async (path: string, body: unknown) => {
-    const answer = await fetch(`${apiUrl}/__test/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(answer.ok).toBe(true);
-  };
+  const hook = (path: string, body: unknown) => testHook(apiUrl, path, body);
   // The current-shift bar opens its shift by id; the stand-in plays the shift that is under way.
   const showInTheBar = (id: number, role: string) =>
     hook('landing', {
@@ -136,21 +139,21 @@ test('a shift opened by id goes through the dispatcher to the screen of its stat
         currentShift: {
           id,
           velkRoleName: role,
-          checkInTime: new Date(Date.now() - 3600_000).toISOString(),
-          endTime: new Date(Date.now() + 3600_000).toISOString(),
+          checkInTime: new Date(worldNow() - 3600_000).toISOString(),
+          endTime: new Date(worldNow() + 3600_000).toISOString(),
         },
       },
     });
   await hook('shift', { id: SCENARIO_SHIFT_ID.applied, applicants: [{ email: worker, status: 10 }] });
   await hook('shift', { id: SCENARIO_SHIFT_ID.checkedOut, givenTo: worker });
 
-  await showInTheBar(7010, 'Applied shift');
+  await showInTheBar(SCENARIO_SHIFT_ID.applied, 'Applied shift');
   await signIn(page, worker);
   await page.getByRole('button', { name: 'Applied shift' }).click();
   await expect(page.getByText('Applied', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('applied-shift-detail.png') });
 
-  await showInTheBar(7030, 'Checked-out shift');
+  await showInTheBar(SCENARIO_SHIFT_ID.checkedOut, 'Checked-out shift');
   await page.reload();
   await page.getByRole('button', { name: 'Checked-out shift' }).click();
   // The worked shift's screen: the status badge, and the Total with its pay-status badge.

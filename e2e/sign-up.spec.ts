@@ -1,17 +1,13 @@
-import { randomInt, randomUUID } from 'node:crypto';
-import path from 'node:path';
-
-import { expect, sendInvite, test } from './fixtures';
-
-const LOGIN_KEY = 'mivo.store:authorization';
-const PHOTO = path.join(__dirname, '../src/assets/images/registry/shield.png');
-
-/** An e-mail address and a phone number nobody else in the shared world has. */
-function newcomer() {
-  const digits = () => String(randomInt(0, 10));
-  const phone = `(469)${digits()}${digits()}${digits()}-${Array.from({ length: 4 }, digits).join('')}`;
-  return { email: `signup-${randomUUID().slice(0, 8)}@mivo.test`, phone };
-}
+import {
+  expect,
+  fillSignUpForm,
+  LOGIN_KEY,
+  newcomer,
+  sendInvite,
+  sentSmsCode,
+  SIGN_UP_PHOTO as PHOTO,
+  test,
+} from './fixtures';
 
 test('a newcomer invited by a referral link signs up with a photo, verifies the phone, reports the invite and lands on the first registration page', async ({
   page,
@@ -92,24 +88,11 @@ test('a wrong code shows the server’s message and keeps the worker on the veri
   const who = newcomer();
   await page.goto('/');
   await page.getByRole('button', { name: 'SIGNUP' }).click();
-  await page.getByRole('button', { name: 'Your Photo', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from Album' }).click();
-  const shown = page.waitForResponse((r) => r.url().includes('/api/File/DownloadTempImg'));
-  await (await chooser).element().setInputFiles(PHOTO);
-  await shown;
-  await page.getByRole('textbox', { name: 'First Name' }).fill('Wes');
-  await page.getByRole('textbox', { name: 'Last Name' }).fill('Wrongcode');
-  await page.getByRole('textbox', { name: 'Email' }).fill(who.email);
-  await page.getByRole('textbox', { name: 'Phone (123)456-7890' }).fill(who.phone);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret123');
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret123');
+  await fillSignUpForm(page, who);
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(page.getByText('We sent you a text message with a verification code.')).toBeVisible();
 
-  const { code } = (
-    await (await fetch(`${apiUrl}/__test/sms-code?phone=${encodeURIComponent(who.phone)}`)).json()
-  ).result as { code: string };
+  const code = await sentSmsCode(apiUrl, who.phone);
   await page
     .getByRole('textbox', { name: 'Verification Code' })
     .fill(code === '000000' ? '111111' : '000000');

@@ -74,16 +74,39 @@ test.describe('the map tab', () => {
   test('with the notification bubble showing, the map buttons and the cards stay pressable', async ({
     page,
   }) => {
-    // a fresh device: the first visit of the search list brings up the bubble
+    // a fresh device: the first visit of the search list brings up the bubble, once
     await signIn(page);
-    const bubble = page.getByText('You can set notifications here').first();
-    await expect(bubble).toBeVisible();
+    const tip = page.getByText('You can set notifications here');
+    await expect(tip).toBeVisible();
+    await expect(tip).toHaveCount(1);
+    // the bubble floats over the list: the list still reaches down to the tab bar
+    const tabBarTop = (await page.getByRole('tablist').boundingBox())!.y;
+    const listBottom = await page
+      .getByTestId('shift-card-logo')
+      .first()
+      .evaluate((logo) => {
+        let node = logo.parentElement;
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+        return node ? node.getBoundingClientRect().bottom : Number.NaN;
+      });
+    expect(Math.abs(tabBarTop - listBottom)).toBeLessThanOrEqual(1);
+
+    const bubble = tip.locator('..');
+    /** Whether the bubble is drawn over any part of the element. */
+    const underBubble = async (element: Locator) => {
+      const [a, b] = [await bubble.boundingBox(), await element.boundingBox()];
+      if (!a || !b) return false;
+      return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    };
+    expect(await underBubble(page.getByRole('button', { name: 'Map', exact: true }).first())).toBe(false);
     await page.getByRole('button', { name: 'Map', exact: true }).first().click();
     await expect(page.getByRole('button', { name: /^Community / }).first()).toBeVisible();
-    await expect(bubble).toBeVisible();
+    await expect(tip).toBeVisible();
 
     for (const name of ['Search This Area', 'List']) {
-      await page.getByRole('button', { name, exact: true }).click({ trial: true, timeout: 3000 });
+      const button = page.getByRole('button', { name, exact: true });
+      await button.click({ trial: true, timeout: 3000 });
+      expect([name, await underBubble(button)]).toEqual([name, false]);
     }
     await page.getByRole('button', { name: 'Community Maple Grove Senior Living' }).click();
     const logos = page.getByTestId('shift-card-logo').filter({ visible: true });
@@ -95,11 +118,14 @@ test.describe('the map tab', () => {
       if (!box || box.y < 0 || box.y + box.height > page.viewportSize()!.height) continue;
       if (box.x + box.width > page.viewportSize()!.width || box.x < 0) continue;
       await logo.click({ trial: true, timeout: 3000 });
+      expect(await underBubble(logo)).toBe(false);
       pressed += 1;
     }
     expect(pressed).toBeGreaterThan(0);
     for (const name of ['Search This Area', 'List']) {
-      await page.getByRole('button', { name, exact: true }).click({ trial: true, timeout: 3000 });
+      const button = page.getByRole('button', { name, exact: true });
+      await button.click({ trial: true, timeout: 3000 });
+      expect([name, await underBubble(button)]).toEqual([name, false]);
     }
     await page.screenshot({ path: test.info().outputPath('map-with-bubble.png') });
   });

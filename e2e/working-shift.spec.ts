@@ -1,52 +1,45 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, submitSignIn, test } from './fixtures';
-
-// Open shifts of the seed that no other journey opens; each journey hands them to its own worker.
-const FAR_SHIFT = FIRST_SHIFT_ID + 210;
-const NEAR_SHIFT = FIRST_SHIFT_ID + 211;
-const TO_CANCEL = FIRST_SHIFT_ID + 212;
+import { COMMUNITY_ID } from '../dev-backend/seed/communities';
+import { expect, openShift, shown, submitSignIn, test } from './fixtures';
 
 const SHIFT_CONFIRMED = 40;
 const SHIFT_DEPARTED = 50;
 const CONFIRMED_APPLICANT = 30;
-/** Being on the way this long before the start earns the reliability point. */
-const REWARD_MINUTES = 90;
 /** About 0.1 mile north: near enough to count as at the community, and not 0. */
 const NEAR_DEGREES = 0.0015;
 
 const REWARD_TEXT = /MIVO will reward you another 1 additional reliability point/;
 const NOT_THERE_TEXT = /Based on our location tracking, it does not appear that you are at the community yet/;
 
-type HandedShift = {
-  shift: { id: number; startTime: string; velkRoleName: string };
-  community: { latitude: number; longitude: number };
-};
+type NewShift = Awaited<ReturnType<typeof openShift>>;
 
-async function handShift(apiUrl: string, id: number, status: number, worker: string): Promise<HandedShift> {
-  const answer = await fetch(`${apiUrl}/__test/shift`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id,
-      status,
-      givenTo: worker,
-      applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
-    }),
+/**
+ * A new shift given to the worker at a status, starting some minutes from now: three hours by
+ * default, upcoming (not "Not ready") and far enough ahead that being on the way earns the
+ * reliability point (90 minutes before the start).
+ */
+const handNewShift = (
+  apiUrl: string,
+  status: number,
+  worker: string,
+  startsInMinutes = 180,
+  tenantId?: number,
+) =>
+  openShift(apiUrl, {
+    tenantId,
+    status,
+    givenTo: worker,
+    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+    startsInMinutes,
   });
-  expect(answer.ok).toBe(true);
-  const body = (await answer.json()) as { result?: HandedShift } & Partial<HandedShift>;
-  return (body.result ?? body) as HandedShift;
-}
 
 async function openMyShifts(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'My Shifts' }).click();
   await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
 }
 
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const visibleButton = (page: Page, name: string) => shown(page, name).last();
 
 async function openCard(page: Page, id: number, label: string): Promise<void> {
   const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
@@ -56,22 +49,19 @@ async function openCard(page: Page, id: number, label: string): Promise<void> {
   await expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 }
 
-async function standAt(context: BrowserContext, at: HandedShift, northDegrees: number): Promise<void> {
+async function standAt(context: BrowserContext, at: NewShift, northDegrees: number): Promise<void> {
   await context.setGeolocation({
     latitude: at.community.latitude + northDegrees,
     longitude: at.community.longitude,
   });
 }
 
-/** READY TO GO on the open upcoming screen; the reward alert shows when it is early enough. */
-async function readyToGo(page: Page, handed: HandedShift): Promise<void> {
-  const early = Date.parse(handed.shift.startTime) - Date.now() >= (REWARD_MINUTES + 1) * 60_000;
+/** READY TO GO on the open upcoming screen: the reward alert for being on the way early, then ACTIVE. */
+async function readyToGo(page: Page): Promise<void> {
   await visibleButton(page, 'READY TO GO').click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
-  if (early) {
-    await expect(page.getByText(REWARD_TEXT)).toBeVisible();
-    await page.getByRole('button', { name: 'GOT IT' }).click();
-  }
+  await expect(page.getByText(REWARD_TEXT)).toBeVisible();
+  await page.getByRole('button', { name: 'GOT IT' }).click();
   await expect(page.getByText(REWARD_TEXT)).toHaveCount(0);
 }
 
@@ -81,8 +71,9 @@ test('a worker gets ready to go and checks in far from the community and near an
   apiUrl,
   worker,
 }) => {
-  const far = await handShift(apiUrl, FAR_SHIFT, SHIFT_CONFIRMED, worker);
-  const near = await handShift(apiUrl, NEAR_SHIFT, SHIFT_CONFIRMED, worker);
+  const far = await handNewShift(apiUrl, SHIFT_CONFIRMED, worker);
+  // the next day, at another community
+  const near = await handNewShift(apiUrl, SHIFT_CONFIRMED, worker, 24 * 60, COMMUNITY_ID.LoneStarRehab);
   await context.grantPermissions(['geolocation']);
   // A degree north: some 69 miles away.
   await standAt(context, far, 1);
@@ -90,12 +81,12 @@ test('a worker gets ready to go and checks in far from the community and near an
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
-  await openCard(page, FAR_SHIFT, 'Upcoming');
+  await openCard(page, far.shift.id, 'Upcoming');
   await expect(visibleButton(page, 'CANCEL')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('upcoming.png') });
-  await readyToGo(page, far);
+  await readyToGo(page);
 
-  await openCard(page, FAR_SHIFT, 'On the way');
+  await openCard(page, far.shift.id, 'On the way');
   await expect(
     page
       .getByText(/ miles$/)
@@ -113,7 +104,7 @@ test('a worker gets ready to go and checks in far from the community and near an
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
   await expect(
     page
-      .getByTestId(`my-shift-card-${FAR_SHIFT}`)
+      .getByTestId(`my-shift-card-${far.shift.id}`)
       .filter({ visible: true })
       .getByText('On-going', { exact: true }),
   ).toBeVisible();
@@ -129,15 +120,15 @@ test('a worker gets ready to go and checks in far from the community and near an
   await page.reload();
   await reportedNear;
   await openMyShifts(page);
-  await openCard(page, NEAR_SHIFT, 'Upcoming');
-  await readyToGo(page, near);
-  await openCard(page, NEAR_SHIFT, 'On the way');
+  await openCard(page, near.shift.id, 'Upcoming');
+  await readyToGo(page);
+  await openCard(page, near.shift.id, 'On the way');
   await visibleButton(page, 'CHECK IN').click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(NOT_THERE_TEXT)).toHaveCount(0);
   await expect(
     page
-      .getByTestId(`my-shift-card-${NEAR_SHIFT}`)
+      .getByTestId(`my-shift-card-${near.shift.id}`)
       .filter({ visible: true })
       .getByText('On-going', { exact: true }),
   ).toBeVisible();
@@ -156,12 +147,14 @@ test('a worker on the way cancels with a reason and finds the shift cancelled in
   worker,
 }) => {
   // The warning before the reason screen comes with the cancel decision, which is not in this build.
-  await handShift(apiUrl, TO_CANCEL, SHIFT_DEPARTED, worker);
+  const {
+    shift: { id },
+  } = await handNewShift(apiUrl, SHIFT_DEPARTED, worker);
   await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
 
-  await openCard(page, TO_CANCEL, 'On the way');
+  await openCard(page, id, 'On the way');
   await visibleButton(page, 'CANCEL').click();
   await expect(page.getByText('CANCEL THIS SHIFT?')).toBeVisible();
   await visibleButton(page, 'Yes').click();
@@ -171,6 +164,6 @@ test('a worker on the way cancels with a reason and finds the shift cancelled in
   await expect(page.getByText(/^Your shift is now canceled\. Remember you must reach out to /)).toBeVisible();
   await visibleButton(page, 'Close').click();
   await expect(page.getByRole('tab', { name: 'PAST' })).toHaveAttribute('aria-selected', 'true');
-  const past = page.getByTestId(`my-shift-card-${TO_CANCEL}`).filter({ visible: true });
+  const past = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
   await expect(past.getByText(/VELK (LM )?Cancel/)).toBeVisible();
 });

@@ -1,14 +1,16 @@
 // `npm run bench`: the JavaScript the first screen loads, the time to the first screen and to the
-// welcome in headless Chromium (median of several runs), the time from LOGIN to the first shift
-// card, and the search list with 500 rows loaded. A blank Expo app of the same versions is built
-// and measured in the same run, and the figures are given as ratios to it. It prints figures; it
-// asserts nothing.
+// welcome in headless Chromium (median of several runs), the time from LOGIN to the first card of
+// the screen the account lands on (the search's first shift card for the demo worker, the first
+// My Shifts card for the busy worker, who has shifts), and the search list with 500 rows loaded.
+// A blank Expo app of the same versions is built and measured in the same run, and the figures are
+// given as ratios to it. It prints figures; it asserts nothing.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { BUSY_WORKER_EMAIL } from '../dev-backend/seed/busy-worker';
 import { BLANK_SCREEN_LABEL, exportBlankWeb } from './bench-blank';
 import { benchSearchList, printListFigures } from './bench-list';
 import { exportWeb, findChromium, freePort, root, skipFirstTimeAd, startBackend } from './lib';
@@ -70,17 +72,39 @@ async function timeMarks(browser: Browser, url: string, selectors: string[]) {
   }
 }
 
-const FIRST_CARD = '[data-testid="shift-card-logo"]';
+/**
+ * The sign-ins timed: the demo worker, who lands on the shift search, and the busy worker, who has
+ * shifts at every step and lands on My Shifts; each up to the first card of the screen it lands on.
+ */
+const SIGN_INS = [
+  {
+    name: 'the first shift card of the search',
+    email: 'worker@mivo.test',
+    card: '[data-testid="shift-card-logo"]',
+  },
+  {
+    name: 'the first My Shifts card',
+    email: BUSY_WORKER_EMAIL,
+    card: '[data-testid^="my-shift-card-"]',
+  },
+] as const;
 
-/** From the press of LOGIN (the worker's address and password typed) to the first shift card; then a start with the stored login to it. */
-async function timeSignIn(browser: Browser, url: string) {
+type SignIn = (typeof SIGN_INS)[number];
+
+/** From the press of LOGIN (the account's address and password typed) to its first card; then a start with the stored login to it. */
+async function timeSignIn(browser: Browser, url: string, { email, card }: SignIn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await context.newPage();
   await skipFirstTimeAd(page);
+  const firstCard = () =>
+    page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : false), card, {
+      polling: 'raf',
+      timeout: 30000,
+    });
   try {
     await page.goto(url);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await page.getByRole('textbox', { name: 'Email' }).fill('worker@mivo.test');
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
     const button = page.getByRole('button', { name: 'LOGIN' });
     await button.waitFor();
@@ -96,19 +120,11 @@ async function timeSignIn(browser: Browser, url: string) {
       );
     });
     await button.click();
-    const card = await page.waitForFunction(
-      (s) => (document.querySelector(s) ? performance.now() : false),
-      FIRST_CARD,
-      { polling: 'raf', timeout: 30000 },
-    );
+    const shown = await firstCard();
     const pressedAt = await page.evaluate(() => (window as { pressedAt?: number }).pressedAt ?? NaN);
-    const signIn = Number(await card.jsonValue()) - pressedAt;
+    const signIn = Number(await shown.jsonValue()) - pressedAt;
     await page.reload({ waitUntil: 'commit' });
-    const again = await page.waitForFunction(
-      (s) => (document.querySelector(s) ? performance.now() : false),
-      FIRST_CARD,
-      { polling: 'raf', timeout: 30000 },
-    );
+    const again = await firstCard();
     return { signIn, storedStart: Number(await again.jsonValue()) };
   } finally {
     await context.close();
@@ -202,18 +218,20 @@ async function main(): Promise<void> {
       console.log(`${mark.name}: ${spread(t)}; ${ratio(median(t), blankFirst)} the blank's first screen`);
     }
 
-    const signIns: number[] = [];
-    const storedStarts: number[] = [];
-    for (let i = 0; i < SIGN_IN_RUNS; i += 1) {
-      const { signIn, storedStart } = await timeSignIn(browser, app.url);
-      signIns.push(signIn);
-      storedStarts.push(storedStart);
+    for (const account of SIGN_INS) {
+      const signIns: number[] = [];
+      const storedStarts: number[] = [];
+      for (let i = 0; i < SIGN_IN_RUNS; i += 1) {
+        const { signIn, storedStart } = await timeSignIn(browser, app.url, account);
+        signIns.push(signIn);
+        storedStarts.push(storedStart);
+      }
+      console.log(`LOGIN pressed to ${account.name} (${account.email}): ${spread(signIns)}`);
+      console.log(
+        `start with a stored login to ${account.name} (${account.email}; a reload: the scripts come from the browser's cache): ${spread(storedStarts)}; ` +
+          `${ratio(median(storedStarts), blankFirst)} the blank's first screen`,
+      );
     }
-    console.log(`LOGIN pressed to the first shift card: ${spread(signIns)}`);
-    console.log(
-      `start with a stored login to the first shift card (a reload: the scripts come from the browser's cache): ${spread(storedStarts)}; ` +
-        `${ratio(median(storedStarts), blankFirst)} the blank's first screen`,
-    );
 
     printListFigures(await benchSearchList(browser, app.url, backend.url));
     await browser.close();

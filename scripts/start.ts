@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { writeDevelopmentPublic } from './devPage';
 import { devProviderKey, root, socialSettingsEnv, startBackend } from './lib';
 import { assertPortFree, lineWriter } from './ports';
 
@@ -28,6 +29,9 @@ async function main(): Promise<void> {
   backend.child.stdout?.on('data', lineWriter(process.stdout));
   backend.child.stderr?.on('data', lineWriter(process.stderr));
   const apiUrl = process.env.EXPO_PUBLIC_API_URL || backend.url;
+  // The development server's page leaves out the web export's preloads, whose files it lacks.
+  const publicFolder = path.join('.expo', 'dev-public');
+  writeDevelopmentPublic(root, path.join(root, publicFolder));
 
   const expo = spawn(
     process.execPath,
@@ -38,6 +42,7 @@ async function main(): Promise<void> {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_FOLDER: publicFolder,
         EXPO_PUBLIC_API_URL: apiUrl,
         // LinkedIn's profile is read from the stand-in, which issued the browser build's tokens.
         ...socialSettingsEnv(backend.url),

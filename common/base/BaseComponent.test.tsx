@@ -13,7 +13,7 @@ import { StoreConnect, StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 
 import { BaseComponent } from './BaseComponent';
-import type { JumpTarget, ScreenConfig, ScreenNavigation } from './types';
+import type { JumpTarget, NoRoute, ScreenConfig, ScreenNavigation, ScreenRoute } from './types';
 
 // Requests stay pending until a test answers them.
 jest.mock('@common/http/UtilsHttp');
@@ -23,6 +23,8 @@ const http = UtilsHttp as unknown as FakeHttp;
 /** A jump to one of this test's own routes, which the app's route map does not name. */
 const fakeTarget = (target: { name: string; params?: object; force?: boolean; replace?: boolean }) =>
   target as unknown as JumpTarget;
+/** A route of this test's own, with parameters the app's route map does not name. */
+const ownRoute = (params: Record<string, unknown>) => ({ params }) as unknown as ScreenRoute;
 /** The screen's reading of route parameters, for this test's own parameter names. */
 const paramsOf = (s: { $getRouteParam: unknown }) =>
   (s.$getRouteParam as (name: string, defaultValue?: unknown) => unknown).bind(s);
@@ -83,7 +85,7 @@ type DetailProps = {
 };
 type DetailState = { record?: { name?: string } };
 
-class Detail extends BaseComponent<DetailProps, DetailState> {
+class Detail extends BaseComponent<NoRoute, DetailProps, DetailState> {
   override initState() {
     return { queryParams: { marketId: 3 } };
   }
@@ -141,7 +143,7 @@ function renderDetail(
   const view = render(
     <Detail
       {...rest}
-      route={params ? { params } : undefined}
+      route={params ? ownRoute(params) : undefined}
       onReady={(screenInstance) => {
         instance = screenInstance;
       }}
@@ -429,6 +431,7 @@ describe('store helpers', () => {
     instance!.$doAction('SET_OTHER_INFO', { searchText: 'CNA' });
     expect(SET_OTHER_INFO).toHaveBeenCalledWith({ searchText: 'CNA' });
     expect(() => instance!.$doAction('SET_USER_INFO', {})).not.toThrow();
+    // @ts-expect-error a name that is no action type
     expect(() => instance!.$doAction('NOT_A_FUNCTION', {})).not.toThrow();
   });
 

@@ -23,18 +23,22 @@ import { failureText } from '@common/http/failureText';
 import { MODE, type ApiEnvelope, type RequestOptions } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { AppState } from '@common/store/store';
+import type { ActionType, SliceOfAction } from '@common/store/StoreSlices';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
 import type { RouteName, RouteParamKey, RouteParamValue } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 
 import type {
   BaseState,
+  CurrentShift,
   JumpTarget,
+  NoRoute,
   QueryFailure,
   RequestFailure,
   ScreenConfig,
   ScreenNavigation,
   ScreenProps,
+  ScreenRouteParams,
 } from './types';
 
 export const GET_MY_CURRENT_SHIFT_URL = frameworkApi.GetMyCurrentShift.path;
@@ -112,14 +116,25 @@ function sameId(a: unknown, b: unknown): boolean {
   return String(left) === String(right);
 }
 
+/** The route's parameters as the base classes read them, whatever the screen's routes. */
+export function routeParamsOf(props: { route?: { params?: unknown } }): ScreenRouteParams | undefined {
+  return props.route?.params as ScreenRouteParams | undefined;
+}
+
 function isPresentId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-export class BaseComponent<P = object, S = object, R = unknown> extends Component<
-  ScreenProps<P>,
-  S & BaseState
-> {
+/**
+ * N names the routes the screen is registered for (`NoRoute` for a component that is no route's
+ * screen): the screen reads only their parameters, and only a screen of N may be registered for N.
+ */
+export class BaseComponent<
+  N extends RouteName = NoRoute,
+  P = object,
+  S = object,
+  R = unknown,
+> extends Component<ScreenProps<P, N>, S & BaseState> {
   /** The screen's configuration, built once in the constructor. */
   defaultConfig: ScreenConfig;
 
@@ -139,7 +154,7 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
     this.$navigation.navigate(outer, nested, { pop: true });
   };
 
-  constructor(props: ScreenProps<P>) {
+  constructor(props: ScreenProps<P, N>) {
     super(props);
     const baseState: BaseState = { querying: false, queryParams: {}, isMounted: true, isLastPage: false };
     this.state = { ...baseState, ...(this.initState() ?? {}) } as S & BaseState;
@@ -147,7 +162,7 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
       queryUrl: undefined,
       doQueryFlag: true,
       queryMode: MODE.JSON_POST,
-      initQueryFlag: this.$navigationIsExists && isPresentId(this.props.route?.params?.id),
+      initQueryFlag: this.$navigationIsExists && isPresentId(routeParamsOf(this.props)?.id),
       ...endpointConfig(this.initConfig() ?? {}),
     };
     this.queryHandler = this.queryHandler.bind(this);
@@ -310,16 +325,19 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
     this.$navigation.goBack();
   }
 
-  /** A route parameter of the screen, or defaultValue when it is absent. */
-  $getRouteParam<K extends RouteParamKey>(name: K): RouteParamValue<K> | undefined;
-  $getRouteParam<K extends RouteParamKey>(name: K, defaultValue: RouteParamValue<K>): RouteParamValue<K>;
-  $getRouteParam<K extends RouteParamKey>(
+  /** A route parameter of the screen (one its routes take), or defaultValue when it is absent. */
+  $getRouteParam<K extends RouteParamKey<N>>(name: K): RouteParamValue<K, N> | undefined;
+  $getRouteParam<K extends RouteParamKey<N>>(
     name: K,
-    defaultValue?: RouteParamValue<K>,
-  ): RouteParamValue<K> | undefined {
+    defaultValue: RouteParamValue<K, N>,
+  ): RouteParamValue<K, N>;
+  $getRouteParam<K extends RouteParamKey<N>>(
+    name: K,
+    defaultValue?: RouteParamValue<K, N>,
+  ): RouteParamValue<K, N> | undefined {
     Assert.hasText(name, 'The parameter `propName` must be a string!');
-    const value = this.props.route?.params?.[name];
-    return value === undefined ? defaultValue : (value as RouteParamValue<K>);
+    const value = routeParamsOf(this.props)?.[name];
+    return value === undefined ? defaultValue : (value as RouteParamValue<K, N>);
   }
 
   /** The navigation property; an assertion fails when the screen has none. */
@@ -343,8 +361,11 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
 
   // ---- store helpers ----
 
-  /** Calls the dispatcher property named name with payload, when the screen has it. */
-  $doAction(name: string, payload?: unknown): void {
+  /**
+   * Calls the dispatcher property of the action type name with payload (the record of its slice),
+   * when the screen has it.
+   */
+  $doAction<A extends ActionType>(name: A, payload?: AppState[SliceOfAction<A>]): void {
     const action = (this.props as Record<string, unknown>)[name];
     if (Utils.isFunction(action)) (action as (payload?: unknown) => unknown)(payload);
   }
@@ -371,13 +392,13 @@ export class BaseComponent<P = object, S = object, R = unknown> extends Componen
     }, logFailure);
   }
 
-  private storeCurrentShift(result: unknown): void {
+  private storeCurrentShift(result: CurrentShift | null | undefined): void {
     if (result === undefined || result === null) {
       this.$doAction('SET_CHECKINSHIFT', {});
       return;
     }
     const current = this.$getStoreInfo('checkInShift');
-    if (sameId((result as { id?: unknown }).id, current.id)) return;
+    if (sameId(result.id, current.id)) return;
     this.$doAction('SET_CHECKINSHIFT', result);
   }
 

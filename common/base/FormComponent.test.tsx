@@ -10,7 +10,7 @@ import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
 
 import { FormComponent } from './FormComponent';
-import type { ScreenConfig, ScreenNavigation } from './types';
+import type { NoRoute, ScreenConfig, ScreenNavigation, ScreenRoute } from './types';
 
 // Requests stay pending until a test answers them.
 jest.mock('@common/http/UtilsHttp');
@@ -44,7 +44,7 @@ type ProfileProps = {
   onReady?: (screen: ProfileForm) => void;
 };
 
-class ProfileForm extends FormComponent<ProfileProps, object, Profile> {
+class ProfileForm extends FormComponent<NoRoute, ProfileProps, object, Profile> {
   override initState() {
     return this.props.ownFormData ? { formData: this.props.ownFormData, queryParams: { other: 1 } } : {};
   }
@@ -118,6 +118,9 @@ class ProfileForm extends FormComponent<ProfileProps, object, Profile> {
 
 const navigation: ScreenNavigation = fakeNavigation();
 
+/** A route of this test's own, with parameters the app's route map does not name. */
+const ownRoute = (params: Record<string, unknown>) => ({ params }) as unknown as ScreenRoute;
+
 function renderForm(props: ProfileProps & { params?: Record<string, unknown>; formData?: Profile } = {}) {
   let instance: ProfileForm | undefined;
   const { params, ...rest } = props;
@@ -125,7 +128,7 @@ function renderForm(props: ProfileProps & { params?: Record<string, unknown>; fo
     <ProfileForm
       {...rest}
       navigation={params ? navigation : undefined}
-      route={params ? { params } : undefined}
+      route={params ? ownRoute(params) : undefined}
       onReady={(s) => (instance = s)}
     />,
   );

@@ -11,22 +11,30 @@
 import { isSecretKey, REDACTED, UtilsConsole } from '@common/console/UtilsConsole';
 import { MODE, type ApiEnvelope } from '@common/http/types';
 import { Assert } from '@common/assert/Assert';
+import type { RouteName } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 
-import { BaseComponent, requestMethodOf, showFailure, type RequestMethod } from './BaseComponent';
-import type { FormProps, FormState, RequestFailure, ScreenProps } from './types';
+import {
+  BaseComponent,
+  requestMethodOf,
+  routeParamsOf,
+  showFailure,
+  type RequestMethod,
+} from './BaseComponent';
+import type { FormProps, FormState, NoRoute, RequestFailure, ScreenProps } from './types';
 
 export class FormComponent<
+  N extends RouteName = NoRoute,
   P = object,
   S = object,
   F extends object = Record<string, unknown>,
-> extends BaseComponent<P & FormProps<F>, S & FormState<F>, F> {
-  constructor(props: ScreenProps<P & FormProps<F>>) {
+> extends BaseComponent<N, P & FormProps<F>, S & FormState<F>, F> {
+  constructor(props: ScreenProps<P & FormProps<F>, N>) {
     super(props);
     const own = (this.state as Partial<FormState<F>>).formData;
     // Copied, so that editing never changes the record the screen was given.
     const formData = { ...(own !== undefined && own !== null ? own : (props.formData ?? {})) } as F;
-    const queryParams = { id: this.$navigationIsExists ? this.$getRouteParam('id') : undefined };
+    const queryParams = { id: this.$navigationIsExists ? routeParamsOf(this.props)?.id : undefined };
     this.state = { ...this.state, formData, queryParams };
     this.defaultConfig = { submitUrl: undefined, submitMode: MODE.POST, ...this.defaultConfig };
     this.refreshHandler = this.refreshHandler.bind(this);

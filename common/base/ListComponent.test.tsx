@@ -7,7 +7,7 @@ import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 
 import { ListComponent } from './ListComponent';
-import type { PageResult } from './types';
+import type { NoRoute, PageResult } from './types';
 
 // Requests stay pending until a test answers them.
 jest.mock('@common/http/UtilsHttp');
@@ -70,7 +70,7 @@ type ListProps = {
   onReady?: (screen: ShiftList) => void;
 };
 
-class ShiftList extends ListComponent<ListProps, { note: string }, Row> {
+class ShiftList extends ListComponent<NoRoute, ListProps, { note: string }, Row> {
   override initState() {
     return { queryParams: { marketId: 2 }, note: '' };
   }

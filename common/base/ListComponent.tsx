@@ -10,9 +10,10 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ApiEnvelope } from '@common/http/types';
+import type { RouteName } from '@common/navigator/routeParams';
 
 import { BaseComponent, showFailure } from './BaseComponent';
-import type { ListState, Page, PageResult, RequestFailure, ScreenProps } from './types';
+import type { ListState, NoRoute, Page, PageResult, RequestFailure, ScreenProps } from './types';
 
 /** Rows asked for by every page query. */
 export const PAGE_SIZE = 10;
@@ -20,11 +21,12 @@ export const PAGE_SIZE = 10;
 /** How near its end, in heights of the visible part, a list asks for its next page. */
 export const END_REACHED_THRESHOLD = 0.1;
 
-export class ListComponent<P = object, S = object, T = Record<string, unknown>> extends BaseComponent<
-  P,
-  S & ListState<T>,
-  PageResult<T>
-> {
+export class ListComponent<
+  N extends RouteName = NoRoute,
+  P = object,
+  S = object,
+  T = Record<string, unknown>,
+> extends BaseComponent<N, P, S & ListState<T>, PageResult<T>> {
   // The running mark as last set here, until the state has caught up with it: a second query in
   // the same event must see it at once, before the next render.
   private pendingDoingQuery: boolean | undefined = undefined;
@@ -34,7 +36,7 @@ export class ListComponent<P = object, S = object, T = Record<string, unknown>> 
   // sit at the bottom of the list with no next page asked for.
   private endReachedWhileQuerying = false;
 
-  constructor(props: ScreenProps<P>) {
+  constructor(props: ScreenProps<P, N>) {
     super(props);
     const listState: ListState<T> & { querying: boolean } = {
       querying: false,

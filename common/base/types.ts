@@ -3,8 +3,9 @@
  */
 import type { Endpoint } from '@common/http/endpoint';
 import type { ApiEnvelope, HttpError, RequestOptions } from '@common/http/types';
+import type { RouteName, RouteParams } from '@common/navigator/routeParams';
 import type { AppState } from '@common/store/store';
-import type { ActionType } from '@common/store/StoreSlices';
+import type { ActionType, SliceOfAction } from '@common/store/StoreSlices';
 
 /** A navigation request taken by `$jump`: a route of the route map and its parameters. */
 export type { JumpTarget } from '@common/navigator/routeParams';
@@ -25,12 +26,24 @@ export type CurrentShift = {
 /** The parameters a screen's route carries, unchecked (read them through `$getRouteParam`). */
 export type ScreenRouteParams = Record<string, unknown>;
 
-/** The route property React Navigation hands every screen. */
-export interface ScreenRoute {
+/**
+ * What a component that is no route's screen (a widget drawn inside screens, the root) names as
+ * its route: it reads no route parameters.
+ */
+export type NoRoute = never;
+
+/** The route property React Navigation hands the screen of the routes N. */
+export interface ScreenRoute<N extends RouteName = NoRoute> {
   key?: string;
-  name?: string;
-  params?: ScreenRouteParams;
+  name?: N;
+  params?: RouteParams[N];
 }
+
+/** What the route N hands its screen: a screen registered for N must take these props. */
+export type RouteScreenProps<N extends RouteName> = {
+  navigation: ScreenNavigation;
+  route: { key: string; name: N; params: RouteParams[N] };
+};
 
 /**
  * The navigation property React Navigation hands every screen, as far as the screens use it.
@@ -54,20 +67,22 @@ export interface ScreenNavigation {
 }
 
 /** The store slices `StoreConnect` hands a connected screen. */
-export type StoreSliceProps = { [K in keyof AppState]?: AppState[K] } & { checkInShift?: CurrentShift };
+export type StoreSliceProps = { [K in keyof AppState]?: AppState[K] };
 
 /** The dispatchers `StoreConnect` hands a connected screen, one per action type. */
-export type StoreDispatcherProps = { [K in ActionType]?: (payload?: unknown) => unknown };
+export type StoreDispatcherProps = {
+  [K in ActionType]?: (payload?: AppState[SliceOfAction<K>]) => unknown;
+};
 
-/** What every screen derived from the base classes may receive. */
-export type BaseProps = StoreSliceProps &
+/** What every screen of the routes N derived from the base classes may receive. */
+export type BaseProps<N extends RouteName = NoRoute> = StoreSliceProps &
   StoreDispatcherProps & {
     navigation?: ScreenNavigation;
-    route?: ScreenRoute;
+    route?: ScreenRoute<N>;
   };
 
-/** A screen's own properties together with the ones every screen receives. */
-export type ScreenProps<P = object> = P & BaseProps;
+/** A screen's own properties together with the ones every screen of the routes N receives. */
+export type ScreenProps<P = object, N extends RouteName = NoRoute> = P & BaseProps<N>;
 
 /** The state every base-class screen holds. */
 export type BaseState = {

@@ -138,6 +138,60 @@ describe('AnimatedInput, select mode as a drop-down (Android and the browser)', 
   });
 });
 
+describe("AnimatedInput, select mode with the screen's own placeholder entry", () => {
+  const PLACEHOLDER = { label: 'Please Choose a State ', value: 'none' };
+  const WITH_PLACEHOLDER = [PLACEHOLDER, ...OPTIONS];
+
+  it.each<Os>(['android', 'web'])(
+    '%s: the placeholder is the one prompt entry, which cannot be picked; the choices follow it',
+    (os) => {
+      const { onChangeText, redraw } = draw(os, {
+        select: true,
+        value: '',
+        options: WITH_PLACEHOLDER,
+        placeholderValue: 'none',
+      });
+      expect(dropDown()).toHaveTextContent('Please Choose a State');
+      const items = dropDown().props.items as { label: string; enabled?: boolean }[];
+      expect(items.map((item) => [item.label, item.enabled !== false])).toEqual([
+        ['Please Choose a State ', false],
+        ['Illinois', true],
+        ['Indiana', true],
+      ]);
+      pick('none', 0);
+      expect(onChangeText).not.toHaveBeenCalled();
+      pick('IN', 2);
+      expect(onChangeText).toHaveBeenCalledWith('state', 'IN');
+      // once a state is chosen the placeholder is no entry at all
+      redraw({ value: 'IN' });
+      expect(dropDown().props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Illinois',
+        'Indiana',
+      ]);
+      // a value that is the placeholder's shows the prompt again
+      redraw({ value: 'none' });
+      expect(dropDown()).toHaveTextContent('Please Choose a State');
+    },
+  );
+
+  it('ios: the field shows the placeholder until chosen, and the sheet offers only the choices', () => {
+    const { onChangeText } = draw('ios', {
+      select: true,
+      value: 'none',
+      options: WITH_PLACEHOLDER,
+      placeholderValue: 'none',
+    });
+    const trigger = screen.getByRole('button', { name: 'State' });
+    expect(trigger).toHaveTextContent('Please Choose a State');
+    // no small label above a field that holds the placeholder
+    expect(screen.queryByText('State')).toBeNull();
+    fireEvent.press(trigger);
+    expect(screen.queryByLabelText('Please Choose a State ')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Illinois' }));
+    expect(onChangeText).toHaveBeenCalledWith('state', 'IL');
+  });
+});
+
 describe('AnimatedInput, select mode on iOS', () => {
   const trigger = () => screen.getByRole('button', { name: 'State' });
 

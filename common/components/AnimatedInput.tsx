@@ -5,7 +5,9 @@
  * The choice is a tappable text opening a sheet of the options on iOS, and a drop-down (an HTML
  * select in the browser) elsewhere. A blank field stays blank until the worker picks: the drop-down
  * then starts on a prompt entry showing the label, which cannot be picked, so no option is ever
- * reported that the worker did not choose.
+ * reported that the worker did not choose. A screen whose options begin with a placeholder entry
+ * of its own names its value (`placeholderValue`): that entry is the prompt, shown once, and is
+ * never offered as a choice.
  */
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
@@ -24,7 +26,7 @@ import {
 import { Picker } from '@react-native-picker/picker';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { ScreenProps } from '@common/base/types';
+import type { NoRoute, ScreenProps } from '@common/base/types';
 import { Utils } from '@common/utils/Utils';
 import { GLOBAL_FONT_FAMILY, colors } from '@common/theme';
 
@@ -47,6 +49,11 @@ export type AnimatedInputProps = {
   options?: SelectOption[];
   /** Heading of the iOS choice sheet. */
   title?: string;
+  /**
+   * Select mode: the value of the option that stands for no choice. Its label is the prompt while
+   * nothing is chosen; it is not offered among the choices.
+   */
+  placeholderValue?: SelectValue;
   /** Passed to the text input (keyboard type, secure entry, maximum length...). */
   inputProps?: TextInputProps;
   required?: boolean;
@@ -77,7 +84,7 @@ export function optionOf(options: SelectOption[] | undefined, value: unknown): S
   return options.find((option) => String(option.value) === String(value));
 }
 
-export class AnimatedInput extends BaseComponent<AnimatedInputProps, AnimatedInputState> {
+export class AnimatedInput extends BaseComponent<NoRoute, AnimatedInputProps, AnimatedInputState> {
   private readonly sheet = createRef<ActionSheet>();
 
   override initState(): Partial<AnimatedInputState> {
@@ -100,8 +107,21 @@ export class AnimatedInput extends BaseComponent<AnimatedInputProps, AnimatedInp
 
   private readonly onText = (text: string): void => this.report(text);
 
+  private isPlaceholder(value: unknown): boolean {
+    const { placeholderValue } = this.props;
+    return placeholderValue !== undefined && String(value) === String(placeholderValue);
+  }
+
+  /** The options the worker can choose: the given ones without the placeholder entry. */
   private get options(): SelectOption[] {
-    return Array.isArray(this.props.options) ? this.props.options : [];
+    const all = Array.isArray(this.props.options) ? this.props.options : [];
+    return all.filter((option) => !this.isPlaceholder(option.value));
+  }
+
+  /** What the field shows while nothing is chosen: the placeholder entry's label, else the label. */
+  private get promptLabel(): string {
+    const all = Array.isArray(this.props.options) ? this.props.options : [];
+    return all.find((option) => this.isPlaceholder(option.value))?.label ?? this.props.label ?? '';
   }
 
   // ---- text mode ----
@@ -161,7 +181,9 @@ export class AnimatedInput extends BaseComponent<AnimatedInputProps, AnimatedInp
     const chosen = optionOf(this.options, value);
     return (
       <View style={[styles.selectBox, style]}>
-        {Utils.isNotBlank(value) ? <Text style={styles.smallLabel}>{label}</Text> : null}
+        {Utils.isNotBlank(value) && !this.isPlaceholder(value) ? (
+          <Text style={styles.smallLabel}>{label}</Text>
+        ) : null}
         <View style={styles.selectRow}>
           <TouchableOpacity
             style={styles.selectTouch}
@@ -171,7 +193,7 @@ export class AnimatedInput extends BaseComponent<AnimatedInputProps, AnimatedInp
             onPress={this.openSheet}
           >
             <Text style={[styles.selectText, chosen ? styles.chosenText : styles.hintText]} numberOfLines={1}>
-              {chosen ? chosen.label : label}
+              {chosen ? chosen.label : this.promptLabel}
             </Text>
           </TouchableOpacity>
           {rightIcon}
@@ -221,7 +243,7 @@ export class AnimatedInput extends BaseComponent<AnimatedInputProps, AnimatedInp
             {prompting ? (
               <Picker.Item
                 key="prompt"
-                label={label ?? ''}
+                label={this.promptLabel}
                 value={SELECT_PROMPT_VALUE}
                 enabled={false}
                 color={colors.nobelGray}

@@ -97,6 +97,12 @@ export const DropdownTipException = createNamedException('DropdownTipException',
 /** Built by the failure reporter from any other failure. */
 export const AsyncException = createNamedException('AsyncException', 'promise exception');
 
+/**
+ * Raised for a screen that failed to render and was replaced by its apology; its message is meant
+ * for the user, and the fault it stands for is its `cause` (for the logs).
+ */
+export const ScreenFaultException = createNamedException('ScreenFaultException', 'screen fault exception');
+
 /** True for an instance of any named exception kind. */
 export function isNamedException(value: unknown): value is NamedException {
   return value instanceof BaseNamedException;

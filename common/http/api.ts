@@ -15,11 +15,11 @@ export const frameworkApi = {
     path: '/api/services/app/FrontendShift/GetMyCurrentShift',
     mode: 'post',
   }),
-  UpdateOnesignalPlayerId: defineEndpoint<PlayerIdParams, unknown>({
+  UpdateOnesignalPlayerId: defineEndpoint<PlayerIdParams, null>({
     path: '/api/services/app/FrontendVelkRegister/UpdateOnesignalPlayerId',
     mode: 'jsonPost',
   }),
-  RemoveOnesignalPlayerId: defineEndpoint<PlayerIdParams, unknown>({
+  RemoveOnesignalPlayerId: defineEndpoint<PlayerIdParams, null>({
     path: '/api/services/app/FrontendVelkRegister/RemoveOnesignalPlayerId',
     mode: 'jsonPost',
   }),

@@ -3,8 +3,32 @@ import { endpointConfig } from '@common/base/BaseComponent';
 import { defineEndpoint, endpointAddress, endpointCall } from './endpoint';
 import { UtilsHttp } from './UtilsHttp';
 
-const list = defineEndpoint({ path: '/api/services/app/FrontendShift/GetAllShiftsV2', mode: 'jsonPost' });
-const review = defineEndpoint({ path: '/api/services/app/FrontendShift/GetNeedReviewShift', mode: 'get' });
+type Row = { id: number };
+const list = defineEndpoint<{ skipCount?: number }, { items: Row[] }>({
+  path: '/api/services/app/FrontendShift/GetAllShiftsV2',
+  mode: 'jsonPost',
+});
+const review = defineEndpoint<Record<string, never>, Row | null>({
+  path: '/api/services/app/FrontendShift/GetNeedReviewShift',
+  mode: 'get',
+});
+
+/**
+ * Each entry names what its endpoint answers: without an answer type, or with `unknown`, no
+ * definition fits (`npm run typecheck` compiles this file; each marked line must stay an error).
+ */
+export function namedAnswers(): void {
+  defineEndpoint<{ id: number }, null>({ path: '/api/x', mode: 'post' });
+  defineEndpoint<{ id: number }, boolean>({ path: '/api/x', mode: 'post' });
+  // A file loaded by its address answers no envelope.
+  defineEndpoint<{ id: string }, never>({ path: '/api/File/x', mode: 'get' });
+  // @ts-expect-error no type arguments
+  defineEndpoint({ path: '/api/x', mode: 'post' });
+  // @ts-expect-error the parameters without the answer
+  defineEndpoint<{ id: number }>({ path: '/api/x', mode: 'post' });
+  // @ts-expect-error an answer of unknown
+  defineEndpoint<{ id: number }, unknown>({ path: '/api/x', mode: 'post' });
+}
 
 describe('defineEndpoint', () => {
   test.each([
@@ -16,7 +40,7 @@ describe('defineEndpoint', () => {
     ['uploadImage', 'POST', 'multipart'],
     ['uploadFile', 'POST', 'multipart'],
   ] as const)('%s is sent as %s with a %s encoding', (mode, method, encoding) => {
-    expect(defineEndpoint({ path: '/api/x', mode })).toMatchObject({
+    expect(defineEndpoint<object, null>({ path: '/api/x', mode })).toMatchObject({
       path: '/api/x',
       mode,
       method,
@@ -28,7 +52,7 @@ describe('defineEndpoint', () => {
     ['api/services/app/X/Y', 'starts with "/"'],
     ['/api/services/app/X/Y?id=1', 'given with the call'],
   ])('refuses the path %s', (path, reason) => {
-    expect(() => defineEndpoint({ path, mode: 'get' })).toThrow(reason);
+    expect(() => defineEndpoint<object, null>({ path, mode: 'get' })).toThrow(reason);
   });
 });
 
@@ -78,14 +102,20 @@ describe('UtilsHttp.call', () => {
   });
 
   test('refuses an upload entry, which has a call form of its own', () => {
-    const upload = defineEndpoint({ path: '/api/File/UploadVelkPhoto', mode: 'uploadImage' });
+    const upload = defineEndpoint<object, { fileToken?: string }>({
+      path: '/api/File/UploadVelkPhoto',
+      mode: 'uploadImage',
+    });
     expect(() => UtilsHttp.call(upload)).toThrow('uploadImage or uploadFile');
   });
 });
 
 describe('endpointConfig', () => {
   test('the entries give the query and submit address and mode; own keys win', () => {
-    const submit = defineEndpoint({ path: '/api/TokenAuth/VerifyPassword', mode: 'post' });
+    const submit = defineEndpoint<{ password: string }, boolean>({
+      path: '/api/TokenAuth/VerifyPassword',
+      mode: 'post',
+    });
     expect(endpointConfig({ queryEndpoint: list, submitEndpoint: submit })).toMatchObject({
       queryUrl: list.path,
       queryMode: 'jsonPost',

@@ -50,10 +50,30 @@ export type ResultOf<E> = E extends Endpoint<unknown, infer R> ? R : never;
 
 export type EndpointDefinition = { path: string; mode: EndpointMode; withQuery?: boolean };
 
-/** An entry of an endpoint table, typed with its parameters P and result R. */
-export function defineEndpoint<P = Record<string, unknown>, R = unknown>(
-  definition: EndpointDefinition,
+/** Stands for the answer type of an entry that names none. */
+type AnswerNotNamed = { readonly 'answer type not named': true };
+
+/**
+ * The definition of an entry whose answer type R is named; without one (or with `unknown` or
+ * `any`) no definition fits, and the type check asks for it.
+ */
+export type DefinitionAnswering<R> = [R] extends [never]
+  ? EndpointDefinition
+  : unknown extends R
+    ? { 'name what the endpoint answers (not unknown)': never }
+    : [R] extends [AnswerNotNamed]
+      ? { 'name the answer type: defineEndpoint<Params, Answer>': never }
+      : EndpointDefinition;
+
+/**
+ * An entry of an endpoint table, typed with its parameters P and result R. R must be named: what
+ * the endpoint answers (a record of the feature's records, a value, `null` for an endpoint whose
+ * answer carries nothing, or `never` for a file loaded by its address rather than called).
+ */
+export function defineEndpoint<P = Record<string, unknown>, R = AnswerNotNamed>(
+  given: DefinitionAnswering<R>,
 ): Endpoint<P, R> {
+  const definition = given as EndpointDefinition;
   if (!definition.path.startsWith('/')) throw new Error(`${definition.path}: a path starts with "/"`);
   if (definition.path.includes('?')) {
     throw new Error(`${definition.path}: the query string is given with the call, not in the path`);

@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
+import type { NoRoute } from '@common/base/types';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { Utils } from '@common/utils/Utils';
@@ -100,7 +101,7 @@ function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [value];
 }
 
-export class ImagePicker extends BaseComponent<ImagePickerProps, ImagePickerState> {
+export class ImagePicker extends BaseComponent<NoRoute, ImagePickerProps, ImagePickerState> {
   override initState(): Partial<ImagePickerState> {
     const { value } = this.props;
     return {

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { JumpTarget } from '@common/base/types';
+import type { JumpTarget, NoRoute } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { AuthCheckAnswer } from '@common/http/types';
 import { splashScreen } from '@common/platform/splashScreen';
@@ -19,7 +19,7 @@ export type LoadingAuthProps = {
  * The first route of the root navigator: runs the landing decision while the splash screen is
  * still up, and answers every token check of the HTTP client for the rest of the run.
  */
-export class LoadingAuthScreen extends BaseComponent<LoadingAuthProps> {
+export class LoadingAuthScreen extends BaseComponent<NoRoute, LoadingAuthProps> {
   override componentDidMount(): void {
     super.componentDidMount();
     const { getCurrentUser, getRequestToken } = this.props;

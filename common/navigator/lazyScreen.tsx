@@ -1,4 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type FunctionComponent,
+  type JSXElementConstructor,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenOptions, ScreenOptionsInput } from './screenOptions';
@@ -21,9 +31,10 @@ type Preloadable = { preload(): Promise<unknown> };
 /**
  * A screen whose code loads when it is first shown. Once the code is in (loaded before, or
  * preloaded), the screen draws at once; only while it really loads does a spinner stand in.
- * Its static `navigationOptions` apply under what the screen sets itself.
+ * Its static `navigationOptions` apply under what the screen sets itself. It takes the props P
+ * of the screen it wraps.
  */
-export type LazyScreen = ComponentType<AnyProps> & {
+export type LazyScreen<P = AnyProps> = FunctionComponent<P> & {
   /** The screen itself, once its module has loaded. */
   readonly loaded: () => ComponentType<AnyProps> | undefined;
   readonly preload: () => Promise<unknown>;
@@ -154,10 +165,17 @@ function FocusCatchUp({
   return null;
 }
 
+/** The props of a module's export C, when it is a component. */
+type PropsOfExport<C> = C extends JSXElementConstructor<any> ? ComponentProps<C> : AnyProps;
+
 /**
  * Wraps the export `name` of a module loaded with `loader` (`() => import('...')`), so the web
- * bundle keeps it out of the start-up code.
+ * bundle keeps it out of the start-up code. The wrapper takes the props of that export.
  */
+export function lazyScreen<M extends object, K extends keyof M & string>(
+  loader: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOfExport<M[K]>>;
 export function lazyScreen(loader: Loader, name: string): LazyScreen {
   let screen: ComponentType<AnyProps> | undefined;
   let loading: Promise<ComponentType<AnyProps>> | undefined;

@@ -107,7 +107,11 @@ describe('the tab navigator', () => {
         First: CreateNavigator({ Home: Page({ title: 'home', next: 'Deep', params: { id: 3 } }), Deep }),
         Second: CreateNavigator({ Other: Page({ title: 'other' }) }),
       },
-      { tabBarIcon: (tab, focused) => <Text>{`${tab} icon${focused ? ' (active)' : ''}`}</Text> },
+      {
+        tabBarIcon: (tab, focused, shown) => (
+          <Text>{`${tab} icon${focused ? ' (active)' : ''}${shown ? '' : ' (hidden)'}`}</Text>
+        ),
+      },
     );
     render(
       <NavigationContainer ref={ref}>
@@ -118,8 +122,11 @@ describe('the tab navigator', () => {
     await screen.findByText('deep');
     // The top screen's tab-bar options reach the tab, but not in place of the tab's icon.
     expect(await screen.findByText('new')).toBeTruthy();
-    expect(screen.getByText('First icon (active)')).toBeTruthy();
-    expect(screen.getByText('Second icon')).toBeTruthy();
+    // Each tab's icon is drawn twice, focused and not, and the copy matching the tab is the one shown.
+    expect(screen.getByText('First icon (active)')).toBeVisible();
+    expect(screen.getByText('First icon (hidden)')).not.toBeVisible();
+    expect(screen.getByText('Second icon')).toBeVisible();
+    expect(screen.getByText('Second icon (active) (hidden)')).not.toBeVisible();
     expect(screen.queryByText('screen icon')).toBeNull();
     expect(seen.length).toBeGreaterThan(0);
     for (const route of seen) expect(route).toEqual({ name: 'Deep', params: { id: 3 } });

@@ -18,6 +18,7 @@ import { View } from 'react-native';
 import { Assert } from '@common/assert/Assert';
 
 import { PendingScreen } from './lazyScreen';
+import { SafeStartContext, withScreenBoundary } from './ScreenBoundary';
 import { loadedStackCode, loadStackCode } from './stackCode';
 
 import { staticOptionsOf, type ScreenOptions, type ScreenOptionsInput } from './screenOptions';
@@ -151,21 +152,29 @@ export function createRootNavigator(routeMap: RouteMap, config: NavigatorConfig 
   const settings = { ...config };
   const Switch = createSwitchNavigator();
   const names = Object.keys(routeMap);
-  const screens = names.map((name) => ({ name, component: withScreenProps(screenOf(routeMap[name])) }));
+  // Each root route sits in a boundary too: a fault around a stack's screens (its header, its code
+  // failing to load) leaves the app usable.
+  const screens = names.map((name) => ({
+    name,
+    component: withScreenBoundary(withScreenProps(screenOf(routeMap[name]))),
+  }));
+  const safeStart = settings.initialRouteName ?? names[0];
   function RootNavigator() {
     // The first screen is drawn without the stacks' code; it is fetched now, while it shows.
     useEffect(() => {
       void loadStackCode().catch(() => undefined);
     }, []);
     return (
-      <Switch.Navigator
-        initialRouteName={settings.initialRouteName}
-        screenOptions={settings.defaultNavigationOptions}
-      >
-        {screens.map(({ name, component }) => (
-          <Switch.Screen key={name} name={name} component={component} />
-        ))}
-      </Switch.Navigator>
+      <SafeStartContext.Provider value={safeStart}>
+        <Switch.Navigator
+          initialRouteName={settings.initialRouteName}
+          screenOptions={settings.defaultNavigationOptions}
+        >
+          {screens.map(({ name, component }) => (
+            <Switch.Screen key={name} name={name} component={component} />
+          ))}
+        </Switch.Navigator>
+      </SafeStartContext.Provider>
     );
   }
   return Object.assign(RootNavigator, { routeMap, initialRouteName: settings.initialRouteName ?? names[0] });

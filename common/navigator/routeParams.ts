@@ -16,15 +16,19 @@ export type RouteName = keyof RouteParams & string;
 /** The parameters of route N, as a record (an empty one for a route without parameters). */
 type ParamRecord<N extends RouteName> = Exclude<RouteParams[N], undefined>;
 
-type AllParamRecords = { [N in RouteName]: ParamRecord<N> }[RouteName];
+/** The parameter records of the routes N (of every route by default). */
+type ParamRecords<N extends RouteName> = { [M in N]: ParamRecord<M> }[N];
 
 type KeysOfUnion<T> = T extends unknown ? keyof T : never;
 
-/** A parameter name that some route takes. */
-export type RouteParamKey = KeysOfUnion<AllParamRecords> & string;
+/** A parameter name that a route of N takes (some route of the app by default). */
+export type RouteParamKey<N extends RouteName = RouteName> = KeysOfUnion<ParamRecords<N>> & string;
 
-/** What parameter K holds, on any route that takes it. */
-export type RouteParamValue<K extends RouteParamKey> = ValueIn<AllParamRecords, K>;
+/** What parameter K holds, on any route of N that takes it. */
+export type RouteParamValue<K extends RouteParamKey<N>, N extends RouteName = RouteName> = ValueIn<
+  ParamRecords<N>,
+  K
+>;
 type ValueIn<R, K extends PropertyKey> = R extends unknown
   ? K extends keyof R
     ? Exclude<R[K], undefined>

@@ -8,16 +8,21 @@ import type { ComponentType } from 'react';
 
 import { optionsOf, screenOf, withReplaceRoute, type NavigatorConfig, type RouteMap } from './navigators';
 import { pressGuarded } from './pressGuard';
+import { withScreenBoundary } from './ScreenBoundary';
 import { resolveScreenOptions } from './screenOptions';
 
 /**
- * The stack of `routeMap` with the replace-route extension. Every screen of it ignores presses
- * until its push or pop has finished (`pressGuard`).
+ * The stack of `routeMap` with the replace-route extension. Each screen sits in its own error
+ * boundary (`ScreenBoundary`), so a fault in one never blanks the app, and ignores presses until
+ * its push or pop has finished (`pressGuard`).
  */
 export function stackNavigatorOf(routeMap: RouteMap, settings: NavigatorConfig): ComponentType {
   const Stack = createStackNavigator();
   const names = Object.keys(routeMap);
-  const screens = Object.fromEntries(names.map((name) => [name, pressGuarded(screenOf(routeMap[name]))]));
+  // Made once, so a screen keeps its identity (and its state) across the stack's redraws.
+  const screens = new Map(
+    names.map((name) => [name, pressGuarded(withScreenBoundary(screenOf(routeMap[name])))]),
+  );
   function Stacked() {
     return (
       <Stack.Navigator
@@ -32,7 +37,7 @@ export function stackNavigatorOf(routeMap: RouteMap, settings: NavigatorConfig):
             <Stack.Screen
               key={name}
               name={name}
-              component={screens[name]}
+              component={screens.get(name)!}
               options={input ? (args) => resolveScreenOptions(input, args) : undefined}
             />
           );

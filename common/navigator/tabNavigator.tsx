@@ -21,8 +21,12 @@ import { resolveScreenOptions, type ScreenOptions } from './screenOptions';
 
 export type TabConfig = NavigatorConfig & {
   tabBar?: (props: BottomTabBarProps) => ReactNode;
-  /** Per tab: the icon drawn for it (the top screen's options cannot replace it). */
-  tabBarIcon?: (tab: string, focused: boolean) => ReactNode;
+  /**
+   * Per tab: the icon drawn for it (the top screen's options cannot replace it). The tab bar draws
+   * two copies on top of each other, the focused one and the other, and shows the one that matches
+   * the tab; `shown` tells the copy on screen, the only one where a notice beside the icon belongs.
+   */
+  tabBarIcon?: (tab: string, focused: boolean, shown: boolean) => ReactNode;
   tabBarOptions?: ScreenOptions;
 };
 
@@ -91,8 +95,12 @@ export function CreateTabNavigator(routeMap: RouteMap, config: TabConfig = {}): 
                 const fromTop = Object.fromEntries(
                   Object.entries(topOptions).filter(([key]) => key.startsWith('tabBar')),
                 );
+                const tabFocused = args.navigation.isFocused();
                 const icon = settings.tabBarIcon
-                  ? { tabBarIcon: ({ focused }: { focused: boolean }) => settings.tabBarIcon!(name, focused) }
+                  ? {
+                      tabBarIcon: ({ focused }: { focused: boolean }) =>
+                        settings.tabBarIcon!(name, focused, focused === tabFocused),
+                    }
                   : {};
                 // The tab's icon comes last: a top screen cannot replace it.
                 return { title: name, ...own, ...fromTop, ...icon };

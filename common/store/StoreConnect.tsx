@@ -3,7 +3,7 @@ import { connect, Provider } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { appStore, type AppState, type AppStore } from './store';
-import { StoreSlices, type StoreAction } from './StoreSlices';
+import { StoreSlices, type ActionType, type StoreAction } from './StoreSlices';
 
 /** What every connected screen receives: each slice by name, and a dispatcher per action type. */
 export type StoreProps = AppState & Record<string, unknown> & { [action: string]: unknown };
@@ -20,13 +20,16 @@ const mapDispatchToProps = (dispatch: Dispatch<StoreAction>): StoreDispatchers =
   return dispatchers;
 };
 
-/** Connects a screen to every slice and every action of the store. */
+/**
+ * Connects a screen to every slice and every action of the store. The connected screen takes the
+ * screen's own props (its route among them) without the slices and dispatchers the store hands it.
+ */
 export function StoreConnect<P>(screen: ComponentType<P>) {
   return connect(
     mapStateToProps,
     mapDispatchToProps,
   )(screen as ComponentType<never>) as unknown as ComponentType<
-    Omit<P, keyof AppState | keyof StoreDispatchers> & Record<string, unknown>
+    Omit<P, keyof AppState | ActionType> & Record<string, unknown>
   >;
 }
 

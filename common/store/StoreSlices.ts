@@ -34,6 +34,11 @@ const definitions = {
 export type SliceName = keyof typeof definitions;
 export type ActionType = (typeof definitions)[SliceName]['actions'][number];
 
+/** The slice that the action type A stores. */
+export type SliceOfAction<A extends ActionType> = {
+  [S in SliceName]: A extends (typeof definitions)[S]['actions'][number] ? S : never;
+}[SliceName];
+
 export type StoreAction = { type: string; payload?: unknown };
 
 /** The slice table, with the hidden `getActions` lookup kept off the enumerable entries. */

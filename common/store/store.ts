@@ -1,16 +1,34 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { CurrentShift } from '@common/base/types';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 
 import { SLICE_NAMES, StoreSlices, type SliceDefinition, type StoreAction } from './StoreSlices';
 
+/**
+ * The person record the slice `userInfo` holds. The framework reads none of its fields: the app
+ * names them, by declaration merging (`declare module '@common/store/store'`).
+ */
+export interface UserInfo {
+  [key: string]: unknown;
+}
+
+/**
+ * The shared screen state the slice `otherInfo` holds: each feature adds the fields it writes and
+ * reads, by declaration merging (`declare module '@common/store/store'`).
+ */
+export interface OtherInfo {
+  [key: string]: unknown;
+}
+
+/** The slices' records; each is replaced as a whole by its actions (an empty record at first). */
 export type AppState = {
-  userInfo: Record<string, unknown>;
+  userInfo: UserInfo;
   timeStamp: Record<string, unknown>;
   actionSheetInfo: Record<string, unknown>;
-  otherInfo: Record<string, unknown>;
-  checkInShift: Record<string, unknown>;
+  otherInfo: OtherInfo;
+  checkInShift: CurrentShift;
 };
 
 function sliceReducer(def: SliceDefinition): Reducer<Record<string, unknown>, StoreAction> {

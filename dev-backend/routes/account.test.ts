@@ -157,15 +157,23 @@ describe('the social-security number', () => {
     expect(answer.body.result).toBe(false);
   });
 
-  it.each(['123456789', '123-45-678', ' 123-45-6789', '***-**-6789'])(
-    'refuses the number %j',
-    async (ssn) => {
-      const token = await tokenOf('worker@mivo.test');
-      const answer = await call(url(), UPDATE_SSN, { token, json: { ssn } });
-      expect(answer.status).toBe(400);
-      expect((await personOf(token)).ssn).toBe('***-**-6789');
-    },
-  );
+  // written otherwise, or a number that is never issued (area 000 or 666, group 00, serial 0000)
+  it.each([
+    '123456789',
+    '123-45-678',
+    ' 123-45-6789',
+    '***-**-6789',
+    '000-00-0000',
+    '000-12-3456',
+    '666-12-3456',
+    '123-00-4567',
+    '123-45-0000',
+  ])('refuses the number %j', async (ssn) => {
+    const token = await tokenOf('worker@mivo.test');
+    const answer = await call(url(), UPDATE_SSN, { token, json: { ssn } });
+    expect(answer.status).toBe(400);
+    expect((await personOf(token)).ssn).toBe('***-**-6789');
+  });
 });
 
 describe('the roles of a worker without a licence', () => {

@@ -22,8 +22,9 @@ import { verifyPassword } from '../auth';
 import { REGISTER_STATUS, REGISTER_STEP } from '../constants';
 import { notFound, refusal } from '../envelope';
 import { findPersonByEmail, type Person } from '../person';
+import { checkSsn, SSN } from '../personal-data';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import { UNLICENSED_ROLES } from '../shifts';
 import type { World } from '../world';
 import { entryOf, worldMap } from '../worldMap';
@@ -36,7 +37,6 @@ const VELK_REGISTER = '/api/services/app/FrontendVelkRegister';
 const PHONE = /^(1\s?)?(\(\d{3}\)|\d{3})[\s-]?\d{3}[\s-]?\d{4}$/;
 /** The sign-up's e-mail pattern. */
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-const SSN = /^\d{3}-\d{2}-\d{4}$/;
 
 /** The documents each unlicensed role needs (by role id); roles not listed need none. */
 export const ROLE_DOCUMENTS: Readonly<Record<number, readonly string[]>> = {
@@ -126,8 +126,8 @@ export const updateVelkPhone = defineRoute({
   kind: 'jsonPost',
   shape: t.object({
     phoneNumber: t.string().matches(PHONE, 'a US phone number such as "(123)456-7890"'),
-    name: t.string().optional(),
-    surname: t.string().optional(),
+    name: t.string().max(TEXT_LIMIT.name).optional(),
+    surname: t.string().max(TEXT_LIMIT.name).optional(),
     userName: t.string().optional(),
     emailAddress: t.string().optional(),
     isPhoneNumberConfirmed: t.boolean().optional(),
@@ -194,6 +194,7 @@ export const updateSsnInfo = defineRoute({
   kind: 'jsonPost',
   shape: t.object({ ssn: t.string().matches(SSN, 'a number written "NNN-NN-NNNN"') }),
   handle: ({ input, person, world }) => {
+    checkSsn(input.ssn);
     const record = recordOf(world, person.userId);
     if (record.ssn === input.ssn) return false;
     const mustSignAgain = w9SignedOf(person, record);

@@ -67,7 +67,7 @@ describe('breaks on shift', () => {
       BUSY_WORKER,
       'SubmitBreaks',
       { shiftId: ONSHIFT_SHIFT_ID, breaksType: 20, minutes: 30 },
-      500,
+      403,
     ],
     [
       'a shift not under way',
@@ -112,7 +112,7 @@ describe('breaks on shift', () => {
       { shiftId: ONSHIFT_SHIFT_ID, breaksType: 20, minutes: 30 },
       400,
     ],
-    ['a break that does not exist', ONSHIFT, 'DeleteBreaks', { breakId: 999999 }, 500],
+    ['a break that does not exist', ONSHIFT, 'DeleteBreaks', { breakId: 999999 }, 404],
   ])('refuses %s and changes nothing', async (_case, email, path, body, status) => {
     const token = await tokenOf(email);
     const answer = await post(path, token, body);
@@ -125,11 +125,11 @@ describe('breaks on shift', () => {
     const busy = await tokenOf(BUSY_WORKER);
     const [seeded] = await timings(BUSY.onGoing, busy);
     const intruder = await tokenOf(ONSHIFT);
-    expect((await post('DeleteBreaks', intruder, { breakId: seeded.id })).status).toBe(500);
+    expect((await post('DeleteBreaks', intruder, { breakId: seeded.id })).status).toBe(404);
     const change = { breakId: seeded.id, breaksType: 20, minutes: 30, shiftId: BUSY.onGoing };
-    expect((await post('ModifyBreaks', intruder, change)).status).toBe(500);
-    expect((await post('ModifyBreaks', busy, { ...change, id: seeded.id + 1 })).status).toBe(500);
-    expect((await post('ModifyBreaks', busy, { ...change, shiftId: ONSHIFT_SHIFT_ID })).status).toBe(500);
+    expect((await post('ModifyBreaks', intruder, change)).status).toBe(403);
+    expect((await post('ModifyBreaks', busy, { ...change, id: seeded.id + 1 })).status).toBe(400);
+    expect((await post('ModifyBreaks', busy, { ...change, shiftId: ONSHIFT_SHIFT_ID })).status).toBe(403);
     expect(await timings(BUSY.onGoing, busy)).toEqual([seeded]);
   });
 

@@ -1,13 +1,16 @@
 /**
  * The breaks a worker records while on shift (`FrontendShift/SubmitBreaks`, `ModifyBreaks`,
  * `DeleteBreaks`): each changes the `timings` of the worker's own checked-in shift, which the shift
- * detail then answers. A break lasts 1 minute to 23 hours 59 minutes; its id is unique in the world.
+ * detail then answers. A break lasts 1 minute to 23 hours 59 minutes, and the breaks together fit in
+ * the time on shift (`shift-times.ts`). A break's id is the stand-in's, unique in the world; a
+ * request names a break of its own shift, and a break of somebody else's is not found (404).
  */
-import { refusal } from '../envelope';
+import { badRequest, notFound, refusal } from '../envelope';
 import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
-import { SHIFT_STATUS, SHIFT_TIMING_TYPE, type Shift } from '../shifts';
+import { checkBreaksFit, minutesOnShiftSoFar } from '../shift-times';
+import { ownShiftOf, SHIFT_STATUS, SHIFT_TIMING_TYPE, type Shift } from '../shifts';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendShift';
@@ -16,11 +19,7 @@ const BREAK_TYPES = Object.values(SHIFT_TIMING_TYPE);
 
 /** The worker's own shift under way; anything else is refused. */
 function ownShiftOnShift(world: World, person: Person, id: number): Shift {
-  const shift = world.shifts.get(id);
-  if (!shift) throw refusal('This shift is not found.', `There is no shift ${id}.`);
-  if (shift.velkUserId !== person.userId) {
-    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
-  }
+  const shift = ownShiftOf(world, person, id);
   if (shift.status !== SHIFT_STATUS.CheckedIn) {
     throw refusal(
       'Breaks can be recorded only while you are on shift.',
@@ -44,15 +43,34 @@ function nextBreakId(world: World): number {
   return highest + 1;
 }
 
-/** The worker's shift that holds the break, with the break's place in its `timings`. */
+const breakNotFound = (userId: number, breakId: number) =>
+  notFound('This break is not found.', `User ${userId} has no break ${breakId}.`);
+
+/** The place of a break in the timings of the worker's own shift under way. */
+function breakIndexIn(shift: Shift, person: Person, breakId: number): number {
+  const index = shift.timings.findIndex((entry) => entry.id === breakId);
+  if (index < 0) throw breakNotFound(person.userId, breakId);
+  return index;
+}
+
+/** The worker's own shift that holds the break; only the worker's own shifts are looked at. */
 function findOwnBreak(world: World, person: Person, breakId: number): { shift: Shift; index: number } {
   for (const shift of world.shifts.values()) {
-    const index = shift.timings.findIndex((entry) => entry.id === breakId);
-    if (index < 0) continue;
-    if (shift.velkUserId !== person.userId) break;
-    return { shift: ownShiftOnShift(world, person, shift.id), index };
+    if (shift.velkUserId !== person.userId) continue;
+    if (shift.timings.some((entry) => entry.id === breakId)) {
+      const onShift = ownShiftOnShift(world, person, shift.id);
+      return { shift: onShift, index: breakIndexIn(onShift, person, breakId) };
+    }
   }
-  throw refusal('This break is not found.', `User ${person.userId} has no break ${breakId}.`);
+  throw breakNotFound(person.userId, breakId);
+}
+
+/** The breaks of a shift under way, with one break's minutes replaced (or one more), fit in the time on shift. */
+function checkFits(shift: Shift, minutes: number, replacing: number | null, now: number): void {
+  const others = shift.timings
+    .filter((_, at) => at !== replacing)
+    .reduce((sum, entry) => sum + entry.modificationMinutes, 0);
+  checkBreaksFit(others + minutes, minutesOnShiftSoFar(shift, now));
 }
 
 /** Records a break: `breaksType`, `minutes`, `shiftId`, and nothing else. */
@@ -64,9 +82,10 @@ export const submitBreaks = defineRoute({
     breaksType: t.oneOf(BREAK_TYPES),
     minutes: t.integer(),
   }),
-  handle: ({ input, world, person }) => {
+  handle: ({ input, world, person, now }) => {
     const shift = ownShiftOnShift(world, person, input.shiftId);
     checkMinutes(input.minutes);
+    checkFits(shift, input.minutes, null, now);
     shift.timings = [
       ...shift.timings,
       {
@@ -98,21 +117,17 @@ export const modifyBreaks = defineRoute({
       modificationMinutes: t.integer().nullable().optional(),
     })
     .passthrough(),
-  handle: ({ input, world, person }) => {
+  handle: ({ input, world, person, now }) => {
     if (input.id !== undefined && input.id !== input.breakId) {
-      throw refusal(
+      throw badRequest(
         'This break is not found.',
         `The break's id ${input.id} is not breakId ${input.breakId}.`,
       );
     }
-    const { shift, index } = findOwnBreak(world, person, input.breakId);
-    if (shift.id !== input.shiftId) {
-      throw refusal(
-        'This break is not found.',
-        `Break ${input.breakId} is not a break of shift ${input.shiftId}.`,
-      );
-    }
+    const shift = ownShiftOnShift(world, person, input.shiftId);
+    const index = breakIndexIn(shift, person, input.breakId);
     checkMinutes(input.minutes);
+    checkFits(shift, input.minutes, index, now);
     shift.timings = shift.timings.map((entry, at) =>
       at === index
         ? { ...entry, type: input.breaksType, minutes: input.minutes, modificationMinutes: input.minutes }

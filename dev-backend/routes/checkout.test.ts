@@ -38,19 +38,6 @@ async function checkedIn(paymentType = 0, checkedInMinutesAgo = 115): Promise<Sh
 const post = async <T = unknown>(path: string, json: unknown, email = WORKER) =>
   call<T>(url(), path, { token: await tokenOf(email), json });
 
-function modification(shiftId: number, more: Record<string, unknown> = {}) {
-  return {
-    shiftId,
-    checkInDate: '01/18/2027',
-    checkInTime: '07:00 AM',
-    checkOutDate: '01/18/2027',
-    checkOutTime: '03:30 PM',
-    reasonOfModification: 'the badge reader was down',
-    shiftBreaks: [{ breakId: null, type: 20, minutes: 30 }],
-    ...more,
-  };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The app's date and time texts of a wall-clock time (written as UTC ms). */
@@ -60,6 +47,27 @@ function textsOf(wall: number) {
   return {
     date: `${two(at.getUTCMonth() + 1)}/${two(at.getUTCDate())}/${at.getUTCFullYear()}`,
     time: `${two(hour % 12 || 12)}:${two(at.getUTCMinutes())} ${hour < 12 ? 'AM' : 'PM'}`,
+  };
+}
+
+const checkInAt = (wall: number) => ({ checkInDate: textsOf(wall).date, checkInTime: textsOf(wall).time });
+const checkOutAt = (wall: number) => ({ checkOutDate: textsOf(wall).date, checkOutTime: textsOf(wall).time });
+/** A wall-clock text as ms, its digits read as UTC. */
+const wallMs = (text: string | null) => Date.parse(`${text!.slice(0, 19)}Z`);
+
+/**
+ * A change of the checked-in shift's times as the app sends it: the check-in at the scheduled start
+ * (the worker came 5 minutes before checking in), the check-out 90 minutes later, and a lunch.
+ */
+function modification(shift: Shift, more: Record<string, unknown> = {}) {
+  const start = wallMs(shift.startTimeLocal);
+  return {
+    shiftId: shift.id,
+    ...checkInAt(start),
+    ...checkOutAt(start + 90 * MINUTE),
+    reasonOfModification: 'the badge reader was down',
+    shiftBreaks: [{ breakId: null, type: 20, minutes: 30 }],
+    ...more,
   };
 }
 
@@ -86,7 +94,7 @@ describe('GetMyShiftCheckOutInfo', () => {
   });
 
   it.each([
-    ['a shift that is not the worker’s', async () => openShift(0).id, 500],
+    ['a shift that is not the worker’s', async () => openShift(0).id, 403],
     ['a shape the app never sends', async () => 'x', 400],
   ])('refuses %s', async (_, idOf, status) => {
     const answer = await post(`${FS}/GetMyShiftCheckOutInfo`, { shiftId: await idOf() });
@@ -96,22 +104,22 @@ describe('GetMyShiftCheckOutInfo', () => {
 });
 
 describe('IsValidShiftTimeModification and FrontEndModifyShiftTimes', () => {
-  it.each<[string, Record<string, unknown>, number]>([
-    ['an ordinary change', {}, 200],
-    ['a reason of blanks', { reasonOfModification: '   ' }, 500],
-    ['a check-out before the check-in', { checkOutTime: '06:00 AM' }, 500],
-    ['the check-out at the check-in', { checkOutTime: '07:00 AM' }, 500],
-    ['a time in 24-hour form', { checkInTime: '14:05' }, 400],
-    ['an ISO date', { checkInDate: '2027-01-18' }, 400],
-    ['no breaks list', { shiftBreaks: undefined }, 400],
-    ['an impossible date', { checkInDate: '02/30/2027' }, 500],
+  it.each<[string, (start: number) => Record<string, unknown>, number]>([
+    ['an ordinary change', () => ({}), 200],
+    ['a reason of blanks', () => ({ reasonOfModification: '   ' }), 500],
+    ['a check-out before the check-in', (start) => checkOutAt(start - 60 * MINUTE), 400],
+    ['the check-out at the check-in', (start) => checkOutAt(start), 400],
+    ['a time in 24-hour form', () => ({ checkInTime: '14:05' }), 400],
+    ['an ISO date', () => ({ checkInDate: '2027-01-18' }), 400],
+    ['no breaks list', () => ({ shiftBreaks: undefined }), 400],
+    ['an impossible date', () => ({ checkInDate: '02/30/2027' }), 400],
   ])('checks %s', async (_, more, status) => {
     const shift = await checkedIn();
-    const body = modification(shift.id, more);
+    const body = modification(shift, more(wallMs(shift.startTimeLocal)));
     const answer = await post(`${SHIFTS}/IsValidShiftTimeModification`, body);
     expect(answer.status).toBe(status);
     expect(answer.body.success).toBe(status === 200);
-    if (status === 500) expect(answer.body.error?.message).toEqual(expect.any(String));
+    if (status !== 200) expect(answer.body.error?.message).toEqual(expect.any(String));
   });
 
   it('lets an unchanged check-in through without a reason, refuses a changed one without', async () => {
@@ -119,7 +127,7 @@ describe('IsValidShiftTimeModification and FrontEndModifyShiftTimes', () => {
     const checkIn = Date.parse(`${shift.checkInTimeLocal}Z`);
     const inTexts = textsOf(checkIn);
     const outTexts = textsOf(checkIn + 60 * MINUTE);
-    const same = modification(shift.id, {
+    const same = modification(shift, {
       checkInDate: inTexts.date,
       checkInTime: inTexts.time,
       checkOutDate: outTexts.date,
@@ -127,26 +135,28 @@ describe('IsValidShiftTimeModification and FrontEndModifyShiftTimes', () => {
       reasonOfModification: '',
     });
     expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, same)).status).toBe(200);
-    const changed = modification(shift.id, { reasonOfModification: '' });
+    const changed = modification(shift, { reasonOfModification: '' });
     expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, changed)).status).toBe(500);
   });
 
   it('stores an accepted change as the worker’s own', async () => {
     const shift = await checkedIn();
+    // whole minutes, as the app sends them
+    const start = Math.floor(wallMs(shift.startTimeLocal) / MINUTE) * MINUTE;
     const answer = await post(
       `${SHIFTS}/FrontEndModifyShiftTimes`,
-      modification(shift.id, { checkInTime: '07:15 AM' }),
+      modification(shift, checkInAt(start + 15 * MINUTE)),
     );
     expect(answer.status).toBe(200);
     const stored = world().shifts.get(shift.id)!;
-    expect(stored.checkInTimeLocal).toBe('2027-01-18T07:15:00');
-    expect(stored.checkOutTimeLocal).toBe('2027-01-18T15:30:00');
+    expect(stored.checkInTimeLocal).toBe(new Date(start + 15 * MINUTE).toISOString().slice(0, 19));
+    expect(stored.checkOutTimeLocal).toBe(new Date(start + 90 * MINUTE).toISOString().slice(0, 19));
     expect(stored.isVelkShiftTimeModification).toBe(true);
   });
 
   it('refuses a change of another worker’s shift', async () => {
-    const answer = await post(`${SHIFTS}/IsValidShiftTimeModification`, modification(openShift(0).id));
-    expect(answer.status).toBe(500);
+    const answer = await post(`${SHIFTS}/IsValidShiftTimeModification`, modification(openShift(0)));
+    expect(answer.status).toBe(403);
   });
 });
 
@@ -190,7 +200,7 @@ describe('the sessions', () => {
       rate: shift.hourlyRate,
     });
     expect((await post(`${FS}/CreateShiftSessionInfo`, { shiftId: shift.id, totalSession: 0 })).status).toBe(
-      500,
+      400,
     );
     expect(
       (await post(`${FS}/CreateShiftSessionInfo`, { shiftId: shift.id, totalSession: 2.5 })).status,
@@ -242,7 +252,7 @@ describe('the sessions given again after disagreeing', () => {
   });
 
   it.each<[string, () => Promise<number>, Record<string, unknown>, number]>([
-    ['a count of 0', async () => BUSY.sessionChanged, { totalSession: 0 }, 500],
+    ['a count of 0', async () => BUSY.sessionChanged, { totalSession: 0 }, 400],
     ['a count that is not an integer', async () => BUSY.sessionChanged, { totalSession: 2.5 }, 400],
     [
       'a shift without a change awaiting the worker',
@@ -267,7 +277,7 @@ describe('the sessions given again after disagreeing', () => {
       shiftId: BUSY.sessionChanged,
       totalSession: 3,
     });
-    expect(answer.status).toBe(500);
+    expect(answer.status).toBe(403);
     expect(changed().verifyResult).toBeNull();
   });
 });

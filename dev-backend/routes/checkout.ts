@@ -6,15 +6,17 @@
  * disagreeing with the supervisor's change of it (`UpdateShiftSessionInfo`). A start-up review of a sessions shift is
  * answered from the worker's pending review: it is not one of the seeded shifts.
  */
-import { refusal } from '../envelope';
+import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
 import type { Person } from '../person';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import { wallParts, wallText, wallToUtc, zoneShortName } from '../seed/shifts';
 import { awaitsWorkerAnswer } from '../my-shifts';
-import { MODIFICATION_ANSWERED, SHIFT_STATUS, type Shift } from '../shifts';
+import { checkBreaksFit, checkGivenTimes, checkSessionCount, minutesBetween } from '../shift-times';
+import { checkBreakIds, MODIFICATION_ANSWERED, ownShiftOf, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 
 const BASE = '/api/services/app/FrontendShift';
 const SHIFTS = '/api/services/app/Shifts';
@@ -25,18 +27,10 @@ const PAYMENT_TYPE = { Hour: 0, Sessions: 1 } as const;
 export const PENDING_REVIEW_SESSIONS = { expected: 4, rate: 35 };
 
 /** Session counts recorded for pending reviews, per world. */
-const pendingCounts = new WeakMap<World, Map<number, number>>();
-
-function ownShift(world: World, person: Person, id: number): Shift {
-  const shift = world.shifts.get(id);
-  if (!shift || shift.velkUserId !== person.userId) {
-    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
-  }
-  return shift;
-}
+const pendingCounts = worldMap<number, number>();
 
 function checkedInShift(world: World, person: Person, id: number): Shift {
-  const shift = ownShift(world, person, id);
+  const shift = ownShiftOf(world, person, id);
   if (shift.status !== SHIFT_STATUS.CheckedIn) {
     throw refusal('This shift cannot be checked out now.', `Shift ${id} has the status ${shift.status}.`);
   }
@@ -73,9 +67,15 @@ const MODIFICATION_SHAPE = t.object({
   checkInTime: t.string().matches(TIME, 'hh:mm AM'),
   checkOutDate: t.string().matches(DATE, 'MM/DD/YYYY'),
   checkOutTime: t.string().matches(TIME, 'hh:mm AM'),
-  reasonOfModification: t.string(),
+  reasonOfModification: t.string().max(TEXT_LIMIT.reason),
   shiftBreaks: t.array(
-    t.object({ type: t.integer().optional(), minutes: t.integer().optional() }).passthrough(),
+    t
+      .object({
+        breakId: t.integer().nullable().optional(),
+        type: t.integer().optional(),
+        minutes: t.integer().optional(),
+      })
+      .passthrough(),
   ),
 });
 
@@ -86,6 +86,7 @@ type Modification = {
   checkOutDate: string;
   checkOutTime: string;
   reasonOfModification: string;
+  shiftBreaks: { breakId?: number | null; minutes?: number }[];
 };
 
 /** A date and a 12-hour time as a wall-clock time (written as UTC ms); null when there is none. */
@@ -104,12 +105,18 @@ const minuteOf = (text: string | null) =>
   text ? Math.floor(Date.parse(`${text.slice(0, 19)}Z`) / 60000) : null;
 
 /** The checked times of a change, or a refusal with the reason. */
-function checkedModification(shift: Shift, input: Modification) {
+function checkedModification(world: World, shift: Shift, input: Modification, now: number) {
   const checkIn = wallOf(input.checkInDate, input.checkInTime);
   const checkOut = wallOf(input.checkOutDate, input.checkOutTime);
   if (checkIn === null || checkOut === null)
-    throw refusal('The check-in or check-out time is not a valid time.');
-  if (checkOut <= checkIn) throw refusal('The check-out time must be later than the check-in time.');
+    throw badRequest('The check-in or check-out time is not a valid time.');
+  checkGivenTimes(shift, world.communities.get(shift.tenantId)!.timeZone, now, { checkIn, checkOut });
+  checkBreakIds(
+    shift,
+    input.shiftBreaks.map((entry) => entry.breakId),
+  );
+  const breakMinutes = input.shiftBreaks.reduce((sum, entry) => sum + Math.max(0, entry.minutes ?? 0), 0);
+  checkBreaksFit(breakMinutes, minutesBetween(checkIn, checkOut));
   const changed =
     minuteOf(shift.checkInTimeLocal) !== checkIn / 60000 ||
     (shift.checkOutTimeLocal !== null && minuteOf(shift.checkOutTimeLocal) !== checkOut / 60000);
@@ -123,7 +130,7 @@ function checkedModification(shift: Shift, input: Modification) {
 const CHANGEABLE = new Set<number>([SHIFT_STATUS.CheckedIn, SHIFT_STATUS.CheckedOut]);
 
 function changeableShift(world: World, person: Person, id: number): Shift {
-  const shift = ownShift(world, person, id);
+  const shift = ownShiftOf(world, person, id);
   if (!CHANGEABLE.has(shift.status)) {
     throw refusal(
       'The times of this shift cannot be changed now.',
@@ -137,8 +144,8 @@ export const isValidShiftTimeModification = defineRoute({
   path: `${SHIFTS}/IsValidShiftTimeModification`,
   kind: 'jsonPost',
   shape: MODIFICATION_SHAPE,
-  handle: ({ input, person, world }) => {
-    checkedModification(changeableShift(world, person, input.shiftId), input);
+  handle: ({ input, person, world, now }) => {
+    checkedModification(world, changeableShift(world, person, input.shiftId), input, now);
     return true;
   },
 });
@@ -147,9 +154,9 @@ export const frontEndModifyShiftTimes = defineRoute({
   path: `${SHIFTS}/FrontEndModifyShiftTimes`,
   kind: 'jsonPost',
   shape: MODIFICATION_SHAPE,
-  handle: ({ input, person, world }) => {
+  handle: ({ input, person, world, now }) => {
     const shift = changeableShift(world, person, input.shiftId);
-    const { checkIn, checkOut } = checkedModification(shift, input);
+    const { checkIn, checkOut } = checkedModification(world, shift, input, now);
     const zone = world.communities.get(shift.tenantId)!.timeZone;
     shift.checkInTimeLocal = wallText(checkIn);
     shift.checkInTime = new Date(wallToUtc(checkIn, zone)).toISOString();
@@ -172,7 +179,7 @@ export const getShiftSessionInfo = defineRoute({
   handle: ({ input, person, world, now }) => {
     const pending = pendingSessionReview(world, person, input.shiftId);
     if (pending) {
-      const counted = pendingCounts.get(world)?.get(pending.id);
+      const counted = pendingCounts(world).get(pending.id);
       return {
         shiftId: pending.id,
         expectedSession: PENDING_REVIEW_SESSIONS.expected,
@@ -183,7 +190,7 @@ export const getShiftSessionInfo = defineRoute({
         checkOutTime: new Date(Date.parse(`${pending.endTimeLocal.slice(0, 19)}Z`)).toISOString(),
       };
     }
-    const shift = ownShift(world, person, input.shiftId);
+    const shift = ownShiftOf(world, person, input.shiftId);
     if (shift.paymentType !== PAYMENT_TYPE.Sessions || shift.status < SHIFT_STATUS.CheckedIn) {
       throw refusal(
         'This shift has no sessions to confirm.',
@@ -218,20 +225,21 @@ export const createShiftSessionInfo = defineRoute({
   kind: 'jsonPost',
   shape: SESSION_SHAPE,
   handle: ({ input, person, world }) => {
-    if (input.totalSession < 1) throw refusal('The number of sessions must be a positive integer.');
+    if (input.totalSession < 1) throw badRequest('The number of sessions must be a positive integer.');
     const pending = pendingSessionReview(world, person, input.shiftId);
     if (pending) {
-      if (!pendingCounts.has(world)) pendingCounts.set(world, new Map());
-      pendingCounts.get(world)!.set(pending.id, input.totalSession);
+      checkSessionCount(input.totalSession, PENDING_REVIEW_SESSIONS.expected);
+      pendingCounts(world).set(pending.id, input.totalSession);
       return null;
     }
-    const shift = ownShift(world, person, input.shiftId);
+    const shift = ownShiftOf(world, person, input.shiftId);
     if (shift.paymentType !== PAYMENT_TYPE.Sessions || shift.status < SHIFT_STATUS.CheckedIn) {
       throw refusal(
         'This shift has no sessions to change.',
         `Shift ${shift.id} is not a worked sessions shift.`,
       );
     }
+    checkSessionCount(input.totalSession, shift.expectedSessions);
     shift.actualSessions = input.totalSession;
     shift.isSessionModified = true;
     shift.isVelkShiftSessionModification = true;
@@ -249,14 +257,15 @@ export const updateShiftSessionInfo = defineRoute({
   kind: 'jsonPost',
   shape: SESSION_SHAPE,
   handle: ({ input, person, world }) => {
-    if (input.totalSession < 1) throw refusal('The number of sessions must be a positive integer.');
-    const shift = ownShift(world, person, input.shiftId);
+    if (input.totalSession < 1) throw badRequest('The number of sessions must be a positive integer.');
+    const shift = ownShiftOf(world, person, input.shiftId);
     if (shift.paymentType !== PAYMENT_TYPE.Sessions || !awaitsWorkerAnswer(shift)) {
       throw refusal(
         'The sessions of this shift cannot be changed now.',
         `Shift ${shift.id} has no session change awaiting the worker.`,
       );
     }
+    checkSessionCount(input.totalSession, shift.expectedSessions);
     shift.actualSessions = input.totalSession;
     shift.verifyResult = false;
     shift.sessionModifies = { ...shift.sessionModifies!, status: MODIFICATION_ANSWERED };

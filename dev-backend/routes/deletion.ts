@@ -17,7 +17,7 @@ import { landingOf } from '../landing';
 import { hasActiveShifts } from '../my-shifts';
 import { findPersonByEmail, type Person } from '../person';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import type { World } from '../world';
 import { worldMap } from '../worldMap';
 
@@ -90,7 +90,7 @@ export const getListReasonsOfDeletion = defineRoute({
 export const deleteVelkAccount = defineRoute({
   path: `${FRONTEND_PROFILE}/DeleteVelkAccount`,
   kind: 'delete',
-  shape: t.object({ reasonOfDeletion: t.integer(), comments: t.string() }),
+  shape: t.object({ reasonOfDeletion: t.integer(), comments: t.string().max(TEXT_LIMIT.reason) }),
   handle: ({ input, person, world, headers, now }) => {
     const total = input.reasonOfDeletion;
     if (total <= 0 || (total & ~ALL_REASONS) !== 0) {

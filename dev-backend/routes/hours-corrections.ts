@@ -2,7 +2,8 @@
  * Correcting a checked-out shift's working hours: the times and breaks a correction starts from
  * (`GetUpdateCheckoutInfo`: a supervisor's change where there is one) and the worker's own times
  * and breaks after disagreeing with such a change (`UpdateShiftCheckOutInfo`). Only the worker's
- * own checked-out shifts answer.
+ * own checked-out shifts answer; the times and breaks are bounded as `shift-times.ts` says, and a
+ * break the worker sends back is one of this shift's (by its id) or a new one.
  */
 import { refusal } from '../envelope';
 import { awaitsWorkerAnswer } from '../my-shifts';
@@ -10,7 +11,15 @@ import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import { wallToUtc, zoneShortName } from '../seed/shifts';
-import { MODIFICATION_ANSWERED, SHIFT_STATUS, SHIFT_TIMING_TYPE, type Shift } from '../shifts';
+import { checkBreaksFit, checkGivenTimes, minutesBetween } from '../shift-times';
+import {
+  checkBreakIds,
+  MODIFICATION_ANSWERED,
+  ownShiftOf,
+  SHIFT_STATUS,
+  SHIFT_TIMING_TYPE,
+  type Shift,
+} from '../shifts';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendShift';
@@ -21,10 +30,7 @@ const WALL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const TIMING_TYPES: readonly number[] = Object.values(SHIFT_TIMING_TYPE);
 
 function checkedOutShift(world: World, person: Person, id: number): Shift {
-  const shift = world.shifts.get(id);
-  if (!shift || shift.velkUserId !== person.userId) {
-    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
-  }
+  const shift = ownShiftOf(world, person, id);
   if (shift.status !== SHIFT_STATUS.CheckedOut) {
     throw refusal(
       'The working hours of this shift cannot be changed now.',
@@ -66,11 +72,17 @@ export const updateShiftCheckOutInfo = defineRoute({
     checkOutTime: t.string().matches(WALL_ISO, 'YYYY-MM-DDTHH:mm:ss.SSSZ'),
     timings: t.array(t.object({ breakId: t.integer().nullable(), type: t.integer(), minutes: t.integer() })),
   }),
-  handle: ({ input, person, world }) => {
+  handle: ({ input, person, world, now }) => {
     const shift = checkedOutShift(world, person, input.shiftId);
-    if (Date.parse(input.checkOutTime) <= Date.parse(input.checkInTime)) {
-      throw refusal('The check-out time must be later than the check-in time.');
-    }
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    // wall-clock digits with a "Z": read as UTC, they are the wall-clock ms
+    const checkIn = Date.parse(input.checkInTime);
+    const checkOut = Date.parse(input.checkOutTime);
+    checkGivenTimes(shift, zone, now, { checkIn, checkOut });
+    checkBreakIds(
+      shift,
+      input.timings.map((timing) => timing.breakId),
+    );
     const types = input.timings.map((timing) => timing.type);
     if (types.some((type) => !TIMING_TYPES.includes(type)) || new Set(types).size !== types.length) {
       throw refusal('A shift has at most one break of each type.');
@@ -78,6 +90,10 @@ export const updateShiftCheckOutInfo = defineRoute({
     if (input.timings.some((timing) => timing.minutes < 0 || timing.minutes >= 24 * 60)) {
       throw refusal('A break lasts from 0 minutes to 23 hours 59 minutes.');
     }
+    checkBreaksFit(
+      input.timings.reduce((sum, timing) => sum + timing.minutes, 0),
+      minutesBetween(checkIn, checkOut),
+    );
     let nextId = Math.max(0, ...[...world.shifts.values()].flatMap((s) => s.timings.map((b) => b.id))) + 1;
     shift.timings = input.timings.map(({ breakId, type, minutes }) => ({
       id: breakId ?? nextId++,
@@ -85,7 +101,6 @@ export const updateShiftCheckOutInfo = defineRoute({
       minutes,
       modificationMinutes: minutes,
     }));
-    const zone = world.communities.get(shift.tenantId)!.timeZone;
     shift.checkInTimeLocal = input.checkInTime.slice(0, 19);
     shift.checkInTime = new Date(wallToUtc(Date.parse(input.checkInTime), zone)).toISOString();
     shift.checkOutTimeLocal = input.checkOutTime.slice(0, 19);

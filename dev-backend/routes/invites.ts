@@ -5,7 +5,7 @@
 import { badRequest, refusal } from '../envelope';
 import { advanceInvite, displayUser, INVITE_STATUS, type Invite } from '../rewards';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendInvite';
@@ -58,8 +58,8 @@ export const getInviteIds = defineRoute({
 
 const inviteSend = t.object({
   promotionId: t.integer().nullable(),
-  firstName: t.string(),
-  lastName: t.string(),
+  firstName: t.string().max(TEXT_LIMIT.name),
+  lastName: t.string().max(TEXT_LIMIT.name),
   phoneNumber: t.string(),
   message: t.string().nonEmpty(),
   inviteCode: t.integer(),

@@ -8,6 +8,7 @@
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 
 const DATA_TYPE = { Shift: 1, Invoice: 2, Message: 3, Community: 4, Velk: 5, SuggestedShifts: 6 } as const;
 const MEMBER_TYPE = { mivo: 0, community: 1, velk: 2 } as const;
@@ -23,20 +24,12 @@ type Access = { canAccess: boolean; message: string };
 const allowed: Access = { canAccess: true, message: '' };
 const refused = (message: string): Access => ({ canAccess: false, message });
 
-const playerIds = new WeakMap<World, Map<number, Set<string>>>();
+/** userId → the push player ids registered for that person. */
+const registry = worldMap<number, Set<string>>();
 
 /** The player ids registered for a person (tests, the request log). */
 export function playerIdsOf(world: World, userId: number): string[] {
-  return [...(playerIds.get(world)?.get(userId) ?? [])];
-}
-
-function registry(world: World): Map<number, Set<string>> {
-  let map = playerIds.get(world);
-  if (!map) {
-    map = new Map();
-    playerIds.set(world, map);
-  }
-  return map;
+  return [...(registry(world).get(userId) ?? [])];
 }
 
 const linkNumber = t.number().nullable();

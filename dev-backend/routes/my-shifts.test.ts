@@ -419,7 +419,7 @@ describe('confirming, getting ready and checking in', () => {
       shiftId: BUSY.acceptedWithDocuments,
       result: true,
     });
-    expect(answer.status).toBe(500);
+    expect(answer.status).toBe(403);
     expect(answer.body.error?.message).toBe('This shift is not yours.');
     expect(world().shifts.get(BUSY.acceptedWithDocuments)!.status).toBe(SHIFT_STATUS.Approved);
   });

@@ -24,7 +24,7 @@ import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import { wallParts, wallText } from '../seed/shifts';
-import { activeApplicants, APPLICANT_STATUS, SHIFT_STATUS, type Shift } from '../shifts';
+import { activeApplicants, APPLICANT_STATUS, ownShiftOf, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
 import { communityDocumentsOf } from './shift-detail';
 
@@ -62,10 +62,7 @@ function findShift(world: World, id: number): Shift {
 
 /** The worker's own shift, at the status the step starts from. */
 function ownShiftAt(world: World, person: Person, id: number, status: number, step: string): Shift {
-  const shift = findShift(world, id);
-  if (shift.velkUserId !== person.userId) {
-    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
-  }
+  const shift = ownShiftOf(world, person, id);
   if (shift.status !== status) {
     throw refusal(
       `This shift cannot be ${step} now.`,

@@ -75,7 +75,7 @@ describe('agreeing to a change of a worked shift', () => {
   it('refuses another worker', async () => {
     const token = await tokenOf('onshift@mivo.test');
     const answer = await put('MyShiftAgreeTiming', token, { shiftId: BUSY.timeChanged, result: true });
-    expect(answer.status).toBe(500);
+    expect(answer.status).toBe(403);
     expect(answer.body.error?.message).toBe('This shift is not yours.');
   });
 });

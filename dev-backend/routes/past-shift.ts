@@ -12,7 +12,7 @@ import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import { wallToUtc } from '../seed/shifts';
-import { MODIFICATION_ANSWERED, PAYMENT_TYPE, recountPay, type Shift } from '../shifts';
+import { MODIFICATION_ANSWERED, ownShiftOf, PAYMENT_TYPE, recountPay, type Shift } from '../shifts';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendShift';
@@ -30,11 +30,7 @@ function agree(
       'Your request is not valid: the app agrees with result true; disagreeing sends the new values.',
     );
   }
-  const shift: Shift | undefined = world.shifts.get(input.shiftId);
-  if (!shift) throw refusal('This shift is not found.', `There is no shift ${input.shiftId}.`);
-  if (shift.velkUserId !== person.userId) {
-    throw refusal('This shift is not yours.', `Shift ${shift.id} is not given to user ${person.userId}.`);
-  }
+  const shift: Shift = ownShiftOf(world, person, input.shiftId);
   if (shift.paymentType !== paymentType) {
     const kind = paymentType === PAYMENT_TYPE.Hour ? 'paid by the hour' : 'paid by sessions';
     throw badRequest(`Your request is not valid: shift ${shift.id} is not ${kind}.`);

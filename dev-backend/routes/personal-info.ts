@@ -9,15 +9,21 @@
  *   and state with the zip 60601 (the app asks "Did you mean: ");
  * - a street with "partial" in it: a result without a street number (invalid too);
  * - anything else: the address as typed, the state by its full name (an exact match).
+ *
+ * The social-security number, the birthday and the zip code are checked as `personal-data.ts` says
+ * (a 400 each); the texts have the lengths of `TEXT_LIMIT`. An address change that the marketplace
+ * cannot place (a blank street or city, a state it does not know) answers Failed (0), which the app
+ * shows as "Invalid Address".
  */
 import { LAUNCH_ACTION, landingOf } from '../landing';
 import { REGISTER_STEP } from '../constants';
 import { ACCESS_CHECK_DETAILS } from '../auth';
-import { Reply, refusal, unauthorized } from '../envelope';
+import { badRequest, Reply, unauthorized } from '../envelope';
+import { BIRTHDAY, birthdayOf, checkSsn, checkZipCode, SSN, ZIP_CODE } from '../personal-data';
 import type { Person } from '../person';
 import { defineRoute, type RouteContext } from '../router';
-import { t } from '../shape';
-import { US_STATES } from '../states';
+import { t, TEXT_LIMIT } from '../shape';
+import { isKnownState } from '../states';
 import { worldMap } from '../worldMap';
 import type { World } from '../world';
 
@@ -41,9 +47,6 @@ export function personOfToken(
 const REGISTER = '/api/services/app/FrontendVelkRegister';
 const PROFILE = '/api/services/app/FrontendProfile';
 
-const SSN = /^\d{3}-\d{2}-\d{4}$/;
-const BIRTHDAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
 /** `UPDATE_ADDRESS_RESULT`. */
 export const UPDATE_ADDRESS_RESULT = { Failed: 0, Success: 1, SuccessAndRegisterStatusChanged: 2 } as const;
 
@@ -64,38 +67,22 @@ export function personalInfoOf(world: World, userId: number): PersonalRecord | u
   return recordsOf(world).get(userId);
 }
 
-/** The ISO text of a "MM/DD/YYYY" date that exists, else undefined. */
-function isoBirthday(text: string): string | undefined {
-  const match = BIRTHDAY.exec(text);
-  if (!match) return undefined;
-  const [, month, day, year] = match.map(Number) as [number, number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return undefined;
-  }
-  return date.toISOString();
-}
-
-function knownState(id: number): boolean {
-  return US_STATES.some((state) => state.id === id);
-}
-
 export const savePersonalInfo = defineRoute({
   path: `${REGISTER}/SavePersonalInfo`,
   kind: 'jsonPost',
   shape: t.object({
     ssn: t.string().matches(SSN, 'a number written "NNN-NN-NNNN"'),
     birthday: t.string().matches(BIRTHDAY, 'a date written "MM/DD/YYYY"'),
-    address: t.string().nonEmpty(),
-    aptNumber: t.string().optional(),
+    address: t.string().nonEmpty().max(TEXT_LIMIT.address),
+    aptNumber: t.string().max(TEXT_LIMIT.aptNumber).optional(),
     state: t.integer(),
-    city: t.string().nonEmpty(),
-    zipCode: t.string().matches(/^.{5}$/, 'five characters'),
+    city: t.string().nonEmpty().max(TEXT_LIMIT.address),
+    zipCode: t.string().matches(ZIP_CODE, 'five digits'),
   }),
-  handle: ({ input, person, world }) => {
-    const birthDate = isoBirthday(input.birthday);
-    if (birthDate === undefined) throw refusal('Please enter a valid birthday.');
-    if (!knownState(input.state)) throw refusal('Please choose a state.');
+  handle: ({ input, person, world, now }) => {
+    checkSsn(input.ssn);
+    const birthDate = birthdayOf(input.birthday, now);
+    if (!isKnownState(input.state)) throw badRequest('Please choose a state.');
     const stored = {
       address: input.address.trim(),
       aptNumber: (input.aptNumber ?? '').trim(),
@@ -125,22 +112,18 @@ export const updateAddressInfoV2 = defineRoute({
   kind: 'jsonPost',
   access: 'open',
   shape: t.object({
-    city: t.string(),
-    address: t.string(),
-    address2: t.string(),
-    aptNumber: t.string(),
+    city: t.string().max(TEXT_LIMIT.address),
+    address: t.string().max(TEXT_LIMIT.address),
+    address2: t.string().max(TEXT_LIMIT.address),
+    aptNumber: t.string().max(TEXT_LIMIT.aptNumber),
     zipCode: t.string(),
     state: t.integer(),
   }),
   handle: (ctx) => {
     const { input, world } = ctx;
     const person = personOfToken(ctx);
-    if (
-      !input.address.trim() ||
-      !input.city.trim() ||
-      !knownState(input.state) ||
-      input.zipCode.length !== 5
-    ) {
+    checkZipCode(input.zipCode);
+    if (!input.address.trim() || !input.city.trim() || !isKnownState(input.state)) {
       return UPDATE_ADDRESS_RESULT.Failed;
     }
     world.profileExtras.addresses.set(person.userId, { ...input });
@@ -152,10 +135,8 @@ export const updateBirthdayInfo = defineRoute({
   path: `${PROFILE}/UpdateBirthdayInfo`,
   kind: 'jsonPost',
   shape: t.object({ birthday: t.string().matches(BIRTHDAY, 'a date written "MM/DD/YYYY"') }),
-  handle: ({ input, person }) => {
-    const birthDate = isoBirthday(input.birthday);
-    if (birthDate === undefined) throw refusal('Please enter a valid birthday.');
-    person.birthDate = birthDate;
+  handle: ({ input, person, now }) => {
+    person.birthDate = birthdayOf(input.birthday, now);
     return null;
   },
 });

@@ -4,6 +4,7 @@ import { REGISTER } from './registration';
 const { url, tokenOf } = withFreshBackend();
 
 const OHIO = 19;
+const TEXAS = 43;
 const TYPES = '/api/services/app/FrontendCommon/GetLicenseTypeOptions';
 
 type Person = { registerStep: number };
@@ -49,11 +50,38 @@ describe('the licence of a state', () => {
     ['without a type', { stateId: OHIO, licenseNumber: 'OH-1' }],
     ['with a number of 33 characters', { stateId: OHIO, licenseType: 2, licenseNumber: 'N'.repeat(33) }],
     ['with "Other"', { stateId: OHIO, licenseType: -10 }],
+    ['of a state that does not exist', { stateId: 999, licenseType: 2 }],
+    ['of a type the state does not license (CCHT outside Ohio)', { stateId: TEXAS, licenseType: 64 }],
+    ['of a type that does not exist', { stateId: OHIO, licenseType: 4096 }],
+    ['with a sub-type that does not exist', { stateId: OHIO, licenseType: 32, subLicenseType: 4096 }],
   ])('refuses a licence %s and keeps the step', async (_case, body) => {
     const token = await tokenOf('choose.state@mivo.test');
     const answer = await post(token, 'CreateVelkLicenseInfoV2', body);
     expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ success: false, error: { message: expect.any(String) } });
     expect((await personOf(token)).registerStep).toBe(30);
+    const stored = await call(url(), `${REGISTER}/GetVelkLicenseInfoV2`, {
+      token,
+      query: { stateId: body.stateId },
+    });
+    expect(stored.body.result).toEqual({ stateId: body.stateId });
+  });
+
+  it('stores only the fields of a licence, whatever else the record sent carries', async () => {
+    const token = await tokenOf('choose.state@mivo.test');
+    const sent = `{"__proto__":{"isVerified":true},"constructor":{"name":"x"},"isVerified":true,"licenseStatus":1,"userId":1,${JSON.stringify(licence).slice(1)}`;
+    const answer = await call(url(), `${REGISTER}/CreateVelkLicenseInfoV2`, {
+      token,
+      body: sent,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(answer.status).toBe(200);
+    const stored = await call<Record<string, unknown>>(url(), `${REGISTER}/GetVelkLicenseInfoV2`, {
+      token,
+      query: { stateId: OHIO },
+    });
+    expect(stored.body.result).toEqual({ ...licence, id: expect.any(Number) });
+    expect((await call(url(), `${REGISTER}/GetLicenseStatus`, { token })).body.result).toBe(0);
   });
 
   it('a profile change goes back to review only when the licence really changed', async () => {
@@ -69,8 +97,10 @@ describe('the licence of a state', () => {
     expect((await personOf(token)).registerStep).toBe(45);
   });
 
-  it('declaring no licence moves to the no-credential step (55)', async () => {
+  it('declaring no licence moves to the no-credential step (55); a state that does not exist is refused', async () => {
     const token = await tokenOf('choose.state@mivo.test');
+    expect((await post(token, 'DontHaveLicense', { stateId: 999 })).status).toBe(400);
+    expect((await personOf(token)).registerStep).toBe(30);
     await post(token, 'DontHaveLicense', { stateId: OHIO });
     expect((await personOf(token)).registerStep).toBe(55);
   });

@@ -11,6 +11,7 @@ import { badRequest } from '../envelope';
 import { hookedPerson, type Person } from '../person';
 import { defineRoute, type RequestKind } from '../router';
 import { t } from '../shape';
+import { isKnownState } from '../states';
 import type { World } from '../world';
 import { worldMap } from '../worldMap';
 import { REGISTER } from './registration';
@@ -56,13 +57,14 @@ export function licenseTypesOf(stateId: number | null | undefined): LicenseType[
   return (stateId !== null && stateId !== undefined && TYPES_BY_STATE[stateId]) || COMMON_TYPES;
 }
 
-/** A licence as entered: the fields the form sends, and whatever else a record carried. */
+/** A licence as entered: the fields the form sends (anything else it carries is dropped). */
 type LicenseRecord = {
+  id?: number | null;
   stateId: number;
   licenseType: number;
   subLicenseType?: number | null;
   licenseNumber?: string | null;
-} & Record<string, unknown>;
+};
 
 /** userId → stateId → licence. */
 const licencesOf = worldMap<number, Map<number, LicenseRecord>>();
@@ -89,7 +91,7 @@ export function seedLicence(world: World, userId: number, licence: LicenseRecord
   all.set(userId, mine);
 }
 
-/** The licence of a state as the app reads and sends it back. */
+/** The licence of a state as the app reads and sends it back (with whatever else it read). */
 const LICENSE = t
   .object({
     id: t.integer().nullable().optional(),
@@ -100,8 +102,43 @@ const LICENSE = t
   })
   .passthrough();
 
-function checkLicense(input: { licenseType: number; licenseNumber?: string | null }): void {
+/** Every licence type value a state knows: its types and their sub-types. */
+function typeValuesOf(stateId: number): Set<number> {
+  return new Set(
+    licenseTypesOf(stateId).flatMap((type) => [
+      type.licenseType,
+      ...(type.subLicenseTypes ?? []).map((sub) => sub.licenseType),
+    ]),
+  );
+}
+
+/**
+ * A licence of a state the marketplace knows, of one of that state's types. A sub-type is a type
+ * value the state knows (the form may keep the sub-type of a type chosen before).
+ */
+function checkLicense(input: {
+  stateId: number;
+  licenseType: number;
+  subLicenseType?: number | null;
+  licenseNumber?: string | null;
+}): void {
+  if (!isKnownState(input.stateId)) {
+    throw badRequest('Please choose a state.', `There is no state ${input.stateId}.`);
+  }
   if (input.licenseType <= 0) throw badRequest('Please select your licenseType');
+  if (!licenseTypesOf(input.stateId).some((type) => type.licenseType === input.licenseType)) {
+    throw badRequest(
+      'Please select your licenseType',
+      `State ${input.stateId} has no licence type ${input.licenseType}.`,
+    );
+  }
+  const sub = input.subLicenseType;
+  if (sub !== null && sub !== undefined && !typeValuesOf(input.stateId).has(sub)) {
+    throw badRequest(
+      'Please select your licenseType',
+      `State ${input.stateId} has no licence sub-type ${sub}.`,
+    );
+  }
   if ((input.licenseNumber ?? '').length > 32) {
     throw badRequest('The License Number must not be greater than 32 characters.');
   }
@@ -179,6 +216,9 @@ export const dontHaveLicense = defineRoute({
   kind: 'jsonPost',
   shape: t.object({ stateId: t.integer().nullable() }),
   handle: ({ input, person }) => {
+    if (input.stateId !== null && !isKnownState(input.stateId)) {
+      throw badRequest('Please choose a state.', `There is no state ${input.stateId}.`);
+    }
     if (input.stateId !== null) person.stateId = input.stateId;
     person.registerStep = REGISTER_STEP.NoCredential;
     return null;

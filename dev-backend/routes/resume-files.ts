@@ -10,7 +10,7 @@ import { Reply, notFound, refusal } from '../envelope';
 import { REGISTER_STEP, RESUME_TYPE } from '../constants';
 import type { Person } from '../person';
 import { defineRoute, uploadShape } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import type { StoredFile, World } from '../world';
 import { entryOf, worldMap } from '../worldMap';
 import { PICTURE_KINDS, servePdfsOf, storeUpload } from './files';
@@ -124,9 +124,9 @@ export const renameDBFile = defineRoute({
   shape: t
     .object({
       DocumentId: t.integer().optional(),
-      NewName: t.string().optional(),
+      NewName: t.string().max(TEXT_LIMIT.fileName).optional(),
       documentId: t.integer().optional(),
-      newName: t.string().optional(),
+      newName: t.string().max(TEXT_LIMIT.fileName).optional(),
     })
     .passthrough(),
   handle: ({ input, person, world }) => {
@@ -229,7 +229,7 @@ export const downloadBinaryFile = defineRoute({
   shape: t.object({
     id: t.string().nonEmpty(),
     contentType: t.string().optional(),
-    fileName: t.string().optional(),
+    fileName: t.string().max(TEXT_LIMIT.fileName).optional(),
   }),
   handle: ({ input, world }) => {
     const file = isResumeFile(world, input.id) ? world.files.find(input.id) : undefined;

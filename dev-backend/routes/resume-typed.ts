@@ -7,11 +7,11 @@
  * "MMM, YYYY" text once the worker picked one: both are taken.
  */
 import { REGISTER_STEP, RESUME_TYPE } from '../constants';
-import { badRequest, notFound, refusal } from '../envelope';
+import { badRequest, refusal } from '../envelope';
+import { recordRoutes } from '../record-routes';
 import { defineRoute } from '../router';
 import { monthOf, typedResumeOf, type StoredEducation, type StoredWorkExperience } from '../resume-typed';
-import { t } from '../shape';
-import type { World } from '../world';
+import { t, TEXT_LIMIT } from '../shape';
 import { REGISTER } from './registration';
 
 export const COMPLETE_RESUME_WITHOUT_WORK = 'Please fill in your Work Experience!';
@@ -20,8 +20,8 @@ const text = () => t.string().nullable().optional();
 const id = t.integer();
 
 const WORK_FIELDS = {
-  title: t.string().nonEmpty(),
-  companyName: t.string().nonEmpty(),
+  title: t.string().nonEmpty().max(TEXT_LIMIT.title),
+  companyName: t.string().nonEmpty().max(TEXT_LIMIT.title),
   city: text(),
   state: text(),
   startDate: t.string().nonEmpty(),
@@ -32,7 +32,7 @@ const NEW_WORK = t.object({ ...WORK_FIELDS, id: id.nullable().optional() });
 const WORK = t.object({ ...WORK_FIELDS, id });
 
 const EDUCATION_FIELDS = {
-  school: t.string().nonEmpty(),
+  school: t.string().nonEmpty().max(TEXT_LIMIT.title),
   degree: text(),
   studyField: text(),
   StudyField: text(),
@@ -44,8 +44,6 @@ const EDUCATION_FIELDS = {
 };
 const NEW_EDUCATION = t.object({ ...EDUCATION_FIELDS, id: id.nullable().optional() });
 const EDUCATION = t.object({ ...EDUCATION_FIELDS, id });
-
-const BY_ID = t.object({ id });
 
 type WorkInput = {
   title: string;
@@ -98,14 +96,6 @@ function educationOf(
   };
 }
 
-function indexOf<T extends { id: number }>(list: T[], recordId: number, what: string): number {
-  const index = list.findIndex((entry) => entry.id === recordId);
-  if (index < 0) throw notFound(`There is no ${what} ${recordId}.`);
-  return index;
-}
-
-const nextId = (world: World, kind: string) => world.ids.next(kind);
-
 // ---- the lists ----
 
 export const getVelkWorkExperiences = defineRoute({
@@ -130,95 +120,51 @@ export const getVelkNursingSkill = defineRoute({
   },
 });
 
-// ---- work experiences ----
+// ---- work experiences and education entries ----
 
-export const getVelkWorkExperience = defineRoute({
-  path: `${REGISTER}/GetVelkWorkExperience`,
-  kind: 'post',
-  shape: BY_ID,
-  handle: ({ world, person, input }) => {
-    const { work } = typedResumeOf(world, person.userId);
-    return { ...work[indexOf(work, input.id, 'work experience')] };
+const workRoutes = recordRoutes({
+  what: 'work experience',
+  idKind: 'workExperience',
+  listOf: (world, userId) => typedResumeOf(world, userId).work,
+  get: { path: `${REGISTER}/GetVelkWorkExperience`, kind: 'post' },
+  create: {
+    path: `${REGISTER}/CreateVelkWorkExperiences`,
+    kind: 'jsonPost',
+    shape: t.array(NEW_WORK),
+    make: workOf,
   },
+  update: { path: `${REGISTER}/UpdateVelkWorkExperience`, kind: 'jsonPost', shape: WORK, make: workOf },
+  remove: { path: `${REGISTER}/DeleteVelkWorkExperience`, kind: 'post' },
 });
 
-export const createVelkWorkExperiences = defineRoute({
-  path: `${REGISTER}/CreateVelkWorkExperiences`,
-  kind: 'jsonPost',
-  shape: t.array(NEW_WORK),
-  handle: ({ world, person, input }) => {
-    const created = input.map((entry) => workOf(nextId(world, 'workExperience'), entry));
-    typedResumeOf(world, person.userId).work.push(...created);
-    return null;
+export const {
+  get: getVelkWorkExperience,
+  create: createVelkWorkExperiences,
+  update: updateVelkWorkExperience,
+  remove: deleteVelkWorkExperience,
+} = workRoutes;
+
+const educationRoutes = recordRoutes({
+  what: 'education entry',
+  idKind: 'education',
+  listOf: (world, userId) => typedResumeOf(world, userId).education,
+  get: { path: `${REGISTER}/GetVelkEducation`, kind: 'post' },
+  create: {
+    path: `${REGISTER}/CreateVelkEducations`,
+    kind: 'jsonPost',
+    shape: t.array(NEW_EDUCATION),
+    make: educationOf,
   },
+  update: { path: `${REGISTER}/UpdateVelkEducation`, kind: 'jsonPost', shape: EDUCATION, make: educationOf },
+  remove: { path: `${REGISTER}/DeleteVelkEducation`, kind: 'post' },
 });
 
-export const updateVelkWorkExperience = defineRoute({
-  path: `${REGISTER}/UpdateVelkWorkExperience`,
-  kind: 'jsonPost',
-  shape: WORK,
-  handle: ({ world, person, input }) => {
-    const { work } = typedResumeOf(world, person.userId);
-    work[indexOf(work, input.id, 'work experience')] = workOf(input.id, input);
-    return null;
-  },
-});
-
-export const deleteVelkWorkExperience = defineRoute({
-  path: `${REGISTER}/DeleteVelkWorkExperience`,
-  kind: 'post',
-  shape: BY_ID,
-  handle: ({ world, person, input }) => {
-    const { work } = typedResumeOf(world, person.userId);
-    work.splice(indexOf(work, input.id, 'work experience'), 1);
-    return null;
-  },
-});
-
-// ---- education ----
-
-export const getVelkEducation = defineRoute({
-  path: `${REGISTER}/GetVelkEducation`,
-  kind: 'post',
-  shape: BY_ID,
-  handle: ({ world, person, input }) => {
-    const { education } = typedResumeOf(world, person.userId);
-    return { ...education[indexOf(education, input.id, 'education entry')] };
-  },
-});
-
-export const createVelkEducations = defineRoute({
-  path: `${REGISTER}/CreateVelkEducations`,
-  kind: 'jsonPost',
-  shape: t.array(NEW_EDUCATION),
-  handle: ({ world, person, input }) => {
-    const created = input.map((entry) => educationOf(nextId(world, 'education'), entry));
-    typedResumeOf(world, person.userId).education.push(...created);
-    return null;
-  },
-});
-
-export const updateVelkEducation = defineRoute({
-  path: `${REGISTER}/UpdateVelkEducation`,
-  kind: 'jsonPost',
-  shape: EDUCATION,
-  handle: ({ world, person, input }) => {
-    const { education } = typedResumeOf(world, person.userId);
-    education[indexOf(education, input.id, 'education entry')] = educationOf(input.id, input);
-    return null;
-  },
-});
-
-export const deleteVelkEducation = defineRoute({
-  path: `${REGISTER}/DeleteVelkEducation`,
-  kind: 'post',
-  shape: BY_ID,
-  handle: ({ world, person, input }) => {
-    const { education } = typedResumeOf(world, person.userId);
-    education.splice(indexOf(education, input.id, 'education entry'), 1);
-    return null;
-  },
-});
+export const {
+  get: getVelkEducation,
+  create: createVelkEducations,
+  update: updateVelkEducation,
+  remove: deleteVelkEducation,
+} = educationRoutes;
 
 // ---- skills ----
 
@@ -226,7 +172,7 @@ export const deleteVelkEducation = defineRoute({
 export const insertOrUpdateVelkNursingSkill = defineRoute({
   path: `${REGISTER}/InsertOrUpdateVelkNursingSkill`,
   kind: 'post',
-  shape: t.object({ skillTxt: t.string() }),
+  shape: t.object({ skillTxt: t.string().max(TEXT_LIMIT.comment) }),
   handle: ({ world, person, input }) => {
     typedResumeOf(world, person.userId).skill = input.skillTxt;
     return null;

@@ -138,7 +138,7 @@ describe('checkoutAndSubmitVelkReviews', () => {
     await checkedIn('busy.worker@mivo.test');
     const mine = await tokenOf(WORKER);
     const notMine = await post(mine, `${FS}/checkoutAndSubmitVelkReviews`, review(SHIFT));
-    expect(notMine.status).toBe(500);
+    expect(notMine.status).toBe(403);
     expect(notMine.body.error?.message).toBe('This shift is not yours.');
 
     await hook(url(), 'shift', { id: SHIFT, status: SHIFT_STATUS.Departed, givenTo: WORKER });

@@ -1,8 +1,9 @@
 /**
  * The worker's review of a community and the check-out it goes with:
  * - `checkoutAndSubmitVelkReviews` checks the worker's own checked-in shift out (CheckedOut 70, the
- *   check-out time, or the one the worker corrected just before) with its worked minutes and pay,
- *   and stores its review; the worker has no current shift any more.
+ *   check-out time, or the worker's own change of it sent just before; then the worked minutes and
+ *   the pay) and stores its review; the worker has no current shift any more. The check-out lies
+ *   after the check-in and not in the future, and the breaks fit in the time on shift.
  * - `submitVelkReviews` stores the review of a finished shift: the one start-up is waiting for
  *   (which then waits no more), or a checked-out shift of the worker's that has no review yet.
  * - `FrontEndModifyShiftTimes` and `CreateShiftSessionInfo` store the times or the count of
@@ -12,12 +13,13 @@
  */
 import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
-import type { Person } from '../person';
 import { defineRoute } from '../router';
-import { wallParts, wallText, wallToUtc } from '../seed/shifts';
-import { t } from '../shape';
-import { recountPay, SHIFT_STATUS, type Shift } from '../shifts';
+import { wallParts, wallText } from '../seed/shifts';
+import { t, TEXT_LIMIT } from '../shape';
+import { checkBreaksFit, checkCheckOutInstant, minutesBetween } from '../shift-times';
+import { ownShiftOf, PAYMENT_TYPE, recountPay, SHIFT_STATUS, type Shift } from '../shifts';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 
 const FS = '/api/services/app/FrontendShift';
 
@@ -40,19 +42,17 @@ type ReviewBook = {
   checkOuts: Map<number, string>;
 };
 
-const books = new WeakMap<World, ReviewBook>();
+/** shiftId → the review stored for it. */
+const reviewsOf = worldMap<number, StoredReview>();
+/** shiftId → the check-out time recorded with its review. */
+const checkOutsOf = worldMap<number, string>();
 
 export function reviewBookOf(world: World): ReviewBook {
-  let book = books.get(world);
-  if (!book) {
-    book = { reviews: new Map(), checkOuts: new Map() };
-    books.set(world, book);
-  }
-  return book;
+  return { reviews: reviewsOf(world), checkOuts: checkOutsOf(world) };
 }
 
 const REVIEW_FIELDS = {
-  reviewComment: t.string(),
+  reviewComment: t.string().max(TEXT_LIMIT.comment),
   shiftId: t.integer(),
   shiftRatings: t.array(
     t.object({ reviewType: t.oneOf(REVIEW_TYPES), rating: t.oneOf([1, 2, 3, 4, 5] as const) }),
@@ -98,39 +98,38 @@ function markReviewed(world: World, shift: Shift, review: StoredReview, now: num
   shift.velkReviewComment = review.reviewComment;
 }
 
-function ownShift(world: World, person: Person, id: number): Shift {
-  const shift = world.shifts.get(id);
-  if (!shift) throw refusal('This shift is not found.', `There is no shift ${id}.`);
-  if (shift.velkUserId !== person.userId) {
-    throw refusal('This shift is not yours.', `Shift ${id} is not given to user ${person.userId}.`);
-  }
-  return shift;
-}
-
 export const checkoutAndSubmitVelkReviews = defineRoute({
   path: `${FS}/checkoutAndSubmitVelkReviews`,
   kind: 'jsonPost',
   shape: t.object({ ...REVIEW_FIELDS, checkOutTime: t.dateTime().nullable().optional() }),
   handle: ({ input, person, world, now }) => {
     checkReview(input);
-    const shift = ownShift(world, person, input.shiftId);
+    const shift = ownShiftOf(world, person, input.shiftId);
     if (shift.status !== SHIFT_STATUS.CheckedIn) {
       throw refusal(
         'This shift cannot be checked out now.',
         `Shift ${shift.id} has the status ${shift.status}; checking out needs ${SHIFT_STATUS.CheckedIn}.`,
       );
     }
+    const at = input.checkOutTime ? Date.parse(input.checkOutTime) : now;
+    checkCheckOutInstant(shift, now, at);
     const zone = world.communities.get(shift.tenantId)!.timeZone;
-    // A check-out time the worker corrected on the way out (the change of times sent just before)
-    // stands; otherwise the shift is checked out at the time given, or now.
-    const corrected = shift.isVelkShiftTimeModification && shift.checkOutTimeLocal !== null;
-    const at = corrected
-      ? wallToUtc(Date.parse(`${shift.checkOutTimeLocal}Z`), zone)
-      : input.checkOutTime
-        ? Date.parse(input.checkOutTime)
-        : now;
+    // the worker's own change of the times, sent just before, keeps its check-out
+    const checkOutLocal =
+      shift.isVelkShiftTimeModification && shift.checkOutTimeLocal !== null
+        ? shift.checkOutTimeLocal
+        : wallText(wallParts(at, zone).wall);
+    if (shift.paymentType === PAYMENT_TYPE.Hour && shift.checkInTimeLocal !== null) {
+      const wall = (text: string) => Date.parse(`${text.slice(0, 19)}Z`);
+      checkBreaksFit(
+        shift.timings.reduce((sum, entry) => sum + entry.modificationMinutes, 0),
+        minutesBetween(wall(shift.checkInTimeLocal), wall(checkOutLocal)),
+      );
+    }
     shift.status = SHIFT_STATUS.CheckedOut;
-    if (!corrected) shift.checkOutTimeLocal = wallText(wallParts(at, zone).wall);
+    shift.checkOutTimeLocal = checkOutLocal;
+    // the sessions the worker confirmed without changing them are the expected ones
+    if (shift.paymentType === PAYMENT_TYPE.Sessions) shift.actualSessions ??= shift.expectedSessions;
     recountPay(shift);
     reviewBookOf(world).checkOuts.set(shift.id, new Date(at).toISOString());
     markReviewed(world, shift, storeReview(world, input, now), now);
@@ -151,7 +150,7 @@ export const submitVelkReviews = defineRoute({
     const pending = landing.pendingReview?.id === input.shiftId;
     const shift = world.shifts.get(input.shiftId);
     if (!pending) {
-      const own = ownShift(world, person, input.shiftId);
+      const own = ownShiftOf(world, person, input.shiftId);
       if (own.status < SHIFT_STATUS.CheckedOut) {
         throw refusal(
           'This shift has not been checked out yet.',

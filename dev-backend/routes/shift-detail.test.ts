@@ -188,6 +188,93 @@ describe('the seeded life cycle of the demo worker', () => {
   });
 });
 
+describe('the worked record of a shift', () => {
+  const OTHER_WORKERS = ['busy.worker@mivo.test', 'onshift@mivo.test'];
+
+  /** What a shift shows of its worker's work to anybody but that worker: what an open shift has. */
+  const NOTHING_WORKED = {
+    velkUserId: null,
+    checkInTime: null,
+    checkInTimeLocal: null,
+    checkOutTimeLocal: null,
+    totalWorkMinutes: 0,
+    totalPaymentAmount: 0,
+    cancellationAmount: 0,
+    receivePaymentDate: null,
+    actualSessions: null,
+    verifyResult: null,
+    isTimeModified: false,
+    isSessionModified: false,
+    isVelkShiftTimeModification: false,
+    isVelkShiftSessionModification: false,
+    velkReviewTime: null,
+    velkReviewComment: '',
+    velkOverallRating: null,
+    reviewRating: null,
+  };
+
+  // each shift with a field of the record that its worker sees set
+  it.each<[string, number, keyof typeof NOTHING_WORKED]>([
+    ['on shift, with a break', ID.checkedIn, 'checkInTimeLocal'],
+    ['with the supervisor’s change', ID.timeChangedBySupervisor, 'isTimeModified'],
+    ['with the sessions changed', ID.sessionsChangedBySupervisor, 'actualSessions'],
+    ['reviewed and verified', ID.verified, 'velkOverallRating'],
+    ['canceled by the community, with its amount', ID.communityCanceled, 'cancellationAmount'],
+  ])('of a shift %s goes to its worker only', async (_case, id, field) => {
+    const own = await detail(id, await tokenOf(WORKER));
+    expect(own.shift.velkUserId).toBe(WORKER_ID);
+    expect(own.shift[field]).not.toEqual(NOTHING_WORKED[field]);
+    for (const email of OTHER_WORKERS) {
+      const seen = await detail(id, await tokenOf(email));
+      expect(seen.shift).toMatchObject(NOTHING_WORKED);
+      expect([seen.timings, seen.timeModifies, seen.sessionModifies, seen.applicant]).toEqual([
+        [],
+        null,
+        null,
+        null,
+      ]);
+      // the posting itself is the same for everybody
+      const { id: shiftId, status, startTime, endTime, hourlyRate, tenantId } = own.shift;
+      expect(seen.shift).toMatchObject({ id: shiftId, status, startTime, endTime, hourlyRate, tenantId });
+    }
+  });
+
+  it('of a worker’s own change of the times is no answer to anybody else’s question', async () => {
+    const ask = async (email: string) =>
+      (
+        await call<boolean>(url(), TIME_MODIFICATION, {
+          query: { shiftId: ID.timeChangedByWorker },
+          token: await tokenOf(email),
+        })
+      ).body.result;
+    expect(await ask(WORKER)).toBe(true);
+    for (const email of OTHER_WORKERS) expect(await ask(email)).toBe(false);
+  });
+
+  it('of a shift given to somebody else stays out of the list item of an applicant who was not chosen', async () => {
+    const given = await hook(url(), 'shift', {
+      id: ID.verified,
+      applicants: [
+        { email: WORKER, status: APPLICANT_STATUS.Confirmed },
+        { email: 'onshift@mivo.test', status: APPLICANT_STATUS.Failed },
+      ],
+    });
+    expect(given.status).toBe(200);
+    const past = await call<{ items: Record<string, unknown>[] }>(url(), `${FS}/GetMyPastShifts`, {
+      token: await tokenOf('onshift@mivo.test'),
+      json: { skipCount: 0, maxResultCount: 100, ShiftStatusStr: 'All' },
+    });
+    const item = past.body.result!.items.find((entry) => entry.id === ID.verified);
+    expect(item).toMatchObject({
+      velkUserId: null,
+      totalPaymentAmount: 0,
+      receivePaymentDate: null,
+      verifyResult: null,
+      shiftApplicant: { status: APPLICANT_STATUS.Failed },
+    });
+  });
+});
+
 describe('a shift by id, in its two body shapes', () => {
   it('measures the distance from the position sent, else from where the worker is known to be', async () => {
     const token = await tokenOf(WORKER);

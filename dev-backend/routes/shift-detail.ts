@@ -18,6 +18,7 @@ import {
   isOpenForApplications,
   SHIFT_STATUS,
   type Shift,
+  shiftAsSeenBy,
   workerPosition,
 } from '../shifts';
 import type { World } from '../world';
@@ -31,13 +32,16 @@ function findShift(world: World, id: number): Shift {
   return shift;
 }
 
-/** True when the recorded change of the worked times was made by the worker, not the supervisor. */
+/**
+ * True when the recorded change of the worked times was made by the worker, not the supervisor;
+ * false for a shift that is not the caller's (whose worked record the caller does not see).
+ */
 export const isVelkTimeModification = defineRoute({
   path: `${BASE}/IsVelkTimeModification`,
   kind: 'get',
   shape: t.object({ shiftId: t.integer() }),
-  handle: ({ input, world }) => {
-    const shift = findShift(world, input.shiftId);
+  handle: ({ input, world, person }) => {
+    const shift = shiftAsSeenBy(findShift(world, input.shiftId), person.userId);
     return shift.isTimeModified && shift.isVelkShiftTimeModification;
   },
 });

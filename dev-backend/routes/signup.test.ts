@@ -95,6 +95,9 @@ describe('the sign-up', () => {
       surname: 'Newcomer',
       phoneNumber: who.phone,
       velkRegisterStatus: 10,
+      // a licensed newcomer gives the personal information first
+      registerStep: 20,
+      isLicenseVelk: true,
     });
     // The address is taken from now on.
     const again = await call(url(), CHECK, { form: signUpForm(token, newcomerWithEmail(who.email)) });

@@ -11,9 +11,10 @@ import { hashPassword } from '../auth';
 import { notFound, refusal } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute, uploadShape } from '../router';
-import { newCandidate } from '../seed/people';
-import { t } from '../shape';
+import { newLicensedCandidate } from '../seed/people';
+import { t, TEXT_LIMIT } from '../shape';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 import { linkSocialIdentity } from './social';
 import { pictureRoute, storePhoto } from './files';
 import { closePasswordSignIn } from './token-auth';
@@ -45,16 +46,7 @@ interface PendingSignUp {
 }
 
 /** Sign-ups waiting for their code, per world (a reset starts without any), by phone digits. */
-const pendingByWorld = new WeakMap<World, Map<string, PendingSignUp>>();
-
-function pendingOf(world: World): Map<string, PendingSignUp> {
-  let pending = pendingByWorld.get(world);
-  if (!pending) {
-    pending = new Map();
-    pendingByWorld.set(world, pending);
-  }
-  return pending;
-}
+const pendingOf = worldMap<string, PendingSignUp>();
 
 /** "Texts" a new code: keeps it for the phone and prints it in the server's log. */
 function sendCode(world: World, phoneNumber: string, emailAddress: string, now: number): PendingSignUp {
@@ -93,8 +85,8 @@ export const downloadTempImg = pictureRoute('/api/File/DownloadTempImg');
  */
 const ACCOUNT_FIELDS = {
   PictureToken: t.string().nonEmpty(),
-  FirstName: t.string().nonEmpty(),
-  LastName: t.string().nonEmpty(),
+  FirstName: t.string().nonEmpty().max(TEXT_LIMIT.name),
+  LastName: t.string().nonEmpty().max(TEXT_LIMIT.name),
   EmailAddress: t.string(),
   PhoneNumber: t.string().matches(PHONE, 'a phone number like (123)456-7890'),
   Password: t.string(),
@@ -189,8 +181,9 @@ export const verificationPhoneCode = defineRoute({
     const userId = world.ids.next('person');
     photo.ownerUserId = userId;
     world.people.set(userId, {
-      // The sign-up asks nothing about a licence: the stand-in registers new workers with one.
-      ...newCandidate({ isLicenseVelk: true }),
+      // The sign-up asks nothing about a licence: the stand-in registers new workers with one, who
+      // start at the personal information.
+      ...newLicensedCandidate(),
       userId,
       firstName: input.FirstName,
       surname: input.LastName,

@@ -19,8 +19,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ApiError, badRequest, forbidden, notFound, Reply } from '../envelope';
 import { findPersonByEmail } from '../person';
 import { defineRoute } from '../router';
-import { t } from '../shape';
+import { t, TEXT_LIMIT } from '../shape';
 import type { World } from '../world';
+import { worldMap } from '../worldMap';
 import { signInResult } from './token-auth';
 
 export const SOCIAL_TYPES = ['facebook', 'google', 'in', 'apple'] as const;
@@ -39,34 +40,21 @@ export const TOKEN_ISSUER = 'mivo-stand-in';
 
 // ---- identities and Apple names, per world (a reset starts with the seed's only) ----
 
-interface SocialRecords {
-  /** "type:userId" → the account's user id. */
-  identities: Map<string, number>;
-  /** "type:userId" → the names saved for that identity. */
-  accounts: Map<string, { firstName: string; lastName: string }>;
-}
-
-const recordsByWorld = new WeakMap<World, SocialRecords>();
-
-function recordsOf(world: World): SocialRecords {
-  let records = recordsByWorld.get(world);
-  if (!records) {
-    records = { identities: new Map(), accounts: new Map() };
-    recordsByWorld.set(world, records);
-  }
-  return records;
-}
+/** "type:userId" → the account's user id. */
+const identitiesOf = worldMap<string, number>();
+/** "type:userId" → the names saved for that identity. */
+const accountsOf = worldMap<string, { firstName: string; lastName: string }>();
 
 const keyOf = (type: string, userId: string) => `${type}:${userId}`;
 
 /** Makes a provider identity sign in to an account (a social sign-up, the seed, a test). */
 export function linkSocialIdentity(world: World, type: string, providerUserId: string, userId: number): void {
-  recordsOf(world).identities.set(keyOf(type, providerUserId), userId);
+  identitiesOf(world).set(keyOf(type, providerUserId), userId);
 }
 
 /** The account of a provider identity, if any. */
 export function accountOfIdentity(world: World, type: string, providerUserId: string): number | undefined {
-  return recordsOf(world).identities.get(keyOf(type, providerUserId));
+  return identitiesOf(world).get(keyOf(type, providerUserId));
 }
 
 // ---- provider tokens ----
@@ -164,11 +152,11 @@ export const saveVelkSocietyAccount = defineRoute({
   shape: t.object({
     societyLoginUserId: t.string().nonEmpty(),
     societyLoginType: SOCIAL_TYPE,
-    firstName: t.string().nonEmpty(),
-    lastName: t.string().nonEmpty(),
+    firstName: t.string().nonEmpty().max(TEXT_LIMIT.name),
+    lastName: t.string().nonEmpty().max(TEXT_LIMIT.name),
   }),
   handle({ input, world }) {
-    recordsOf(world).accounts.set(keyOf(input.societyLoginType, input.societyLoginUserId), {
+    accountsOf(world).set(keyOf(input.societyLoginType, input.societyLoginUserId), {
       firstName: input.firstName,
       lastName: input.lastName,
     });
@@ -183,7 +171,7 @@ export const getVelkSocietyAccount = defineRoute({
   access: 'public',
   shape: t.object({ societyLoginUserId: t.string().nonEmpty() }),
   handle({ input, world }) {
-    const saved = recordsOf(world).accounts.get(keyOf('apple', input.societyLoginUserId));
+    const saved = accountsOf(world).get(keyOf('apple', input.societyLoginUserId));
     if (!saved) return null;
     return { societyLoginUserId: input.societyLoginUserId, societyLoginType: 'apple', ...saved };
   },
@@ -214,8 +202,8 @@ export const issueDevProviderToken = defineRoute({
     provider: SOCIAL_TYPE,
     userId: t.string().nonEmpty(),
     email: t.string().optional(),
-    firstName: t.string().optional(),
-    lastName: t.string().optional(),
+    firstName: t.string().max(TEXT_LIMIT.name).optional(),
+    lastName: t.string().max(TEXT_LIMIT.name).optional(),
   }),
   handle({ input, now, state, headers }) {
     if (!state.testMode) {

@@ -8,11 +8,12 @@ import { findPersonByEmail, hookedPerson, type Person, PERSON_PATCH, toPersonInf
 import { defineRoute, type RequestKind } from '../router';
 import { WORKED_SHIFT_KINDS, workedShiftFor } from '../seed/busy-worker';
 import { DEMO_PASSWORD, newCandidate } from '../seed/people';
-import { t } from '../shape';
+import { type ObjectOf, t } from '../shape';
 import { landingOf } from '../landing';
 import { currentShiftRecord } from '../my-shifts';
-import { wallParts, wallText } from '../seed/shifts';
-import { SHIFT_STATUS, shiftDetail } from '../shifts';
+import { addOpenShift, wallParts, wallText } from '../seed/shifts';
+import { COMMUNITY_TYPE, type Community, SHIFT_STATUS, type Shift, shiftDetail } from '../shifts';
+import type { World } from '../world';
 
 const BODY: RequestKind[] = ['jsonPost', 'post'];
 
@@ -163,6 +164,43 @@ export const loseAnswer = defineRoute({
 });
 
 /**
+ * The next call(s) of a route answer 200 with the given body exactly as given, whatever its shape
+ * (a `result` of the wrong type, no envelope at all): for tests of how the app reads an answer
+ * it did not expect. With `email`, only that person's calls get it, so journeys running side by
+ * side do not take each other's answers.
+ */
+export const answerNext = defineRoute({
+  path: '/__test/answer-next',
+  kind: BODY,
+  access: 'test',
+  shape: t.object({
+    path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
+    method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
+    body: t.any().nullable(),
+    email: t.string().nonEmpty().optional(),
+    times: t.integer().optional(),
+  }),
+  handle: ({ input, state, routes }) => {
+    const targets = routes.routesAt(input.path);
+    if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
+    const userId = input.email === undefined ? undefined : hookedPerson(state.world, input.email).userId;
+    const times = input.times ?? 1;
+    if (times < 1) throw badRequest('times must be at least 1.');
+    state.failRules.push({
+      path: targets[0].path,
+      method: input.method,
+      status: 200,
+      message: '',
+      details: null,
+      body: input.body,
+      userId,
+      remaining: times,
+    });
+    return { pending: state.failRules.length };
+  },
+});
+
+/**
  * Ends every access and refresh token of a person, as the real backend does when it revokes a
  * session: the next request of the app gets 401 and the renewal is refused.
  */
@@ -182,10 +220,13 @@ export const setClock = defineRoute({
   path: '/__test/clock',
   kind: BODY,
   access: 'test',
-  /** The server clock runs `offsetMs` ahead of real time (behind when negative). */
-  shape: t.object({ offsetMs: t.number() }),
+  /**
+   * The server clock runs `offsetMs` ahead of where it would run (behind when negative): real
+   * time, or the clock's start setting. Without `offsetMs` the clock is only read.
+   */
+  shape: t.object({ offsetMs: t.number().optional() }),
   handle: ({ input, state }) => {
-    state.clock.offsetMs = input.offsetMs;
+    if (input.offsetMs !== undefined) state.clock.offsetMs = input.offsetMs;
     return { now: new Date(state.now()).toISOString(), offsetMs: state.clock.offsetMs };
   },
 });
@@ -288,6 +329,67 @@ export const growShifts = defineRoute({
   },
 });
 
+/** What the shift hooks can do to a shift: its status, its worker, its applicants, its times. */
+const SHIFT_MOVES = {
+  status: t.oneOf(Object.values(SHIFT_STATUS)).optional(),
+  givenTo: t.string().nonEmpty().nullable().optional(),
+  applicants: t
+    .array(
+      t.object({
+        email: t.string().nonEmpty(),
+        status: t.integer(),
+        statusChangeReason: t.integer().optional(),
+      }),
+    )
+    .optional(),
+  /** Moves the shift to start this many minutes from now, keeping its length. */
+  startsInMinutes: t.integer().optional(),
+  /** Checked in this many minutes ago: the check-in time, and the worker's current shift. */
+  checkedInMinutesAgo: t.integer().optional(),
+};
+
+type ShiftMoves = ObjectOf<typeof SHIFT_MOVES>;
+
+/**
+ * The moves, checked (the people they name exist), as a function that applies them to a shift and
+ * answers the shift detail as its worker (or nobody) would see it.
+ */
+function shiftMover(world: World, moves: ShiftMoves, now: number) {
+  const userIdOf = (email: string) => {
+    const person = findPersonByEmail(world, email);
+    if (!person) throw badRequest(`Nobody has the e-mail address ${email}.`);
+    return person.userId;
+  };
+  const givenTo = moves.givenTo == null ? moves.givenTo : userIdOf(moves.givenTo);
+  const applicants = moves.applicants?.map(({ email, ...rest }) => ({
+    velkUserId: userIdOf(email),
+    ...rest,
+  }));
+  return (shift: Shift) => {
+    if (moves.status !== undefined) shift.status = moves.status;
+    if (givenTo !== undefined) shift.velkUserId = givenTo;
+    if (applicants) shift.applicants = applicants;
+    const zone = world.communities.get(shift.tenantId)!.timeZone;
+    const local = (at: number) => wallText(wallParts(at, zone).wall);
+    if (moves.startsInMinutes !== undefined) {
+      const length = Date.parse(shift.endTime) - Date.parse(shift.startTime);
+      const start = now + moves.startsInMinutes * 60000;
+      shift.startTime = new Date(start).toISOString();
+      shift.endTime = new Date(start + length).toISOString();
+      shift.startTimeLocal = local(start);
+      shift.endTimeLocal = local(start + length);
+    }
+    if (moves.checkedInMinutesAgo !== undefined) {
+      const at = now - moves.checkedInMinutesAgo * 60000;
+      shift.checkInTime = new Date(at).toISOString();
+      shift.checkInTimeLocal = local(at);
+      if (shift.velkUserId != null)
+        landingOf(world, shift.velkUserId).currentShift = currentShiftRecord(shift);
+    }
+    return shiftDetail(world, shift, shift.velkUserId ?? undefined);
+  };
+}
+
 /**
  * Moves a shift to a status, gives it to a worker (by e-mail, or null for nobody) and sets its
  * applicants; answers the shift detail as that worker (or nobody) would see it.
@@ -296,59 +398,56 @@ export const patchShift = defineRoute({
   path: '/__test/shift',
   kind: BODY,
   access: 'test',
+  shape: t.object({ id: t.integer(), ...SHIFT_MOVES }),
+  handle: ({ input, state, now }) => {
+    const { id, ...moves } = input;
+    const shift = state.world.shifts.get(id);
+    if (!shift) throw badRequest(`There is no shift ${id}.`);
+    return shiftMover(state.world, moves, now)(shift);
+  },
+});
+
+/**
+ * Adds an open shift of the kind a test needs, under an id of its own, and applies the moves of the
+ * shift hook to it (so one call can hand it to a worker, checked in): paid by the hour or by
+ * sessions, at a community (by tenant id, market or community type; the first that fits), starting
+ * `startsInMinutes` from now (a day when not given) and `hours` long (8). Answers the shift detail
+ * as its worker (or nobody) would see it.
+ */
+export const openShift = defineRoute({
+  path: '/__test/open-shift',
+  kind: BODY,
+  access: 'test',
   shape: t.object({
-    id: t.integer(),
-    status: t.oneOf(Object.values(SHIFT_STATUS)).optional(),
-    givenTo: t.string().nonEmpty().nullable().optional(),
-    applicants: t
-      .array(
-        t.object({
-          email: t.string().nonEmpty(),
-          status: t.integer(),
-          statusChangeReason: t.integer().optional(),
-        }),
-      )
-      .optional(),
-    /** Moves the shift to start this many minutes from now, keeping its length. */
-    startsInMinutes: t.integer().optional(),
-    /** Checked in this many minutes ago: the check-in time, and the worker's current shift. */
-    checkedInMinutesAgo: t.integer().optional(),
+    paidBy: t.oneOf(['hour', 'sessions']).optional(),
+    tenantId: t.integer().optional(),
+    marketId: t.integer().optional(),
+    communityType: t.oneOf(Object.values(COMMUNITY_TYPE)).optional(),
+    hours: t.number().optional(),
+    ...SHIFT_MOVES,
   }),
   handle: ({ input, state, now }) => {
+    const { paidBy, tenantId, marketId, communityType, hours = 8, ...moves } = input;
     const world = state.world;
-    const shift = world.shifts.get(input.id);
-    if (!shift) throw badRequest(`There is no shift ${input.id}.`);
-    const userIdOf = (email: string) => {
-      const person = findPersonByEmail(world, email);
-      if (!person) throw badRequest(`Nobody has the e-mail address ${email}.`);
-      return person.userId;
-    };
-    const givenTo = input.givenTo == null ? input.givenTo : userIdOf(input.givenTo);
-    const applicants = input.applicants?.map(({ email, ...rest }) => ({
-      velkUserId: userIdOf(email),
-      ...rest,
-    }));
-    if (input.status !== undefined) shift.status = input.status;
-    if (givenTo !== undefined) shift.velkUserId = givenTo;
-    if (applicants) shift.applicants = applicants;
-    const zone = world.communities.get(shift.tenantId)!.timeZone;
-    const local = (at: number) => wallText(wallParts(at, zone).wall);
-    if (input.startsInMinutes !== undefined) {
-      const length = Date.parse(shift.endTime) - Date.parse(shift.startTime);
-      const start = now + input.startsInMinutes * 60000;
-      shift.startTime = new Date(start).toISOString();
-      shift.endTime = new Date(start + length).toISOString();
-      shift.startTimeLocal = local(start);
-      shift.endTimeLocal = local(start + length);
-    }
-    if (input.checkedInMinutesAgo !== undefined) {
-      const at = now - input.checkedInMinutesAgo * 60000;
-      shift.checkInTime = new Date(at).toISOString();
-      shift.checkInTimeLocal = local(at);
-      if (shift.velkUserId != null)
-        landingOf(world, shift.velkUserId).currentShift = currentShiftRecord(shift);
-    }
-    return shiftDetail(world, shift, shift.velkUserId ?? undefined);
+    if (!(hours > 0 && hours <= 24)) throw badRequest('hours must be more than 0 and at most 24.');
+    // the dialysis clinics pay by sessions, every other community by the hour
+    const paysBy = (community: Community) =>
+      community.communityType === COMMUNITY_TYPE.Dialysis ? 'sessions' : 'hour';
+    const community = [...world.communities.values()]
+      .sort((a, b) => a.tenantId - b.tenantId)
+      .find(
+        (candidate) =>
+          (tenantId === undefined || candidate.tenantId === tenantId) &&
+          (marketId === undefined || candidate.marketId === marketId) &&
+          (communityType === undefined || candidate.communityType === communityType) &&
+          (paidBy === undefined || paysBy(candidate) === paidBy),
+      );
+    if (!community) throw badRequest('No community fits the shift asked for.');
+    const { startsInMinutes = 24 * 60, ...others } = moves;
+    const move = shiftMover(world, others, now);
+    // whole minutes, as a community posts its shifts
+    const start = Math.floor((now + startsInMinutes * 60000) / 60000) * 60000;
+    return move(addOpenShift(world, community, start, hours));
   },
 });
 
@@ -370,6 +469,7 @@ export const workedShift = defineRoute({
 
 export const TEST_HOOK_ROUTES = [
   workedShift,
+  openShift,
   growShifts,
   patchShift,
   reset,
@@ -377,6 +477,7 @@ export const TEST_HOOK_ROUTES = [
   failNext,
   refuseNext,
   loseAnswer,
+  answerNext,
   revokeTokens,
   setClock,
   setTokenLifetime,

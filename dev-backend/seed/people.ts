@@ -97,6 +97,15 @@ export function newCandidate(overrides: Partial<Profile> = {}): Profile {
   };
 }
 
+/**
+ * Somebody who has just signed up with a licence. A licensed worker gives the personal information
+ * first (step 20), then picks the states (30) and enters the licence, which goes to review (45);
+ * the resume is a task of the onboarding checklist later, not a registration page.
+ */
+export function newLicensedCandidate(overrides: Partial<Profile> = {}): Profile {
+  return newCandidate({ isLicenseVelk: true, registerStep: REGISTER_STEP.InputAddressInfo, ...overrides });
+}
+
 export const PEOPLE: PersonSeed[] = [
   {
     userId: 1001,
@@ -109,8 +118,8 @@ export const PEOPLE: PersonSeed[] = [
     userId: 1002,
     email: 'candidate@mivo.test',
     password: DEMO_PASSWORD,
-    description: 'a new candidate with a licence at the first registration step (status 10, step 10)',
-    profile: newCandidate({ isLicenseVelk: true }),
+    description: 'a new candidate with a licence at the first registration step (status 10, step 20)',
+    profile: newLicensedCandidate(),
   },
   // registered Dallas workers whom one of the client's application checks stops
   {

@@ -8,6 +8,8 @@
  * - the dialysis clinics pay by sessions (1 to 4 expected), every other shift by the hour;
  * - a supervisor on every shift, PPE on every other one, a COVID warning on some.
  * Plus sample shifts in every market, which guests and people who have never been a Velk see.
+ * Every slot of the layout (community, day, turn) has a fixed id from `FIRST_SHIFT_ID` on; today's
+ * shifts that have begun are left out, and the others keep their ids, whatever the hour.
  * The shifts at the other stages of their life are in `shift-scenarios.ts`.
  */
 import { LICENSE_TYPE, LICENSE_TYPE_NAMES } from '../constants';
@@ -132,22 +134,29 @@ interface ShiftPlan {
   id: number;
   community: Community;
   role: Role;
-  /** Midnight of the community's day, as wall-clock ms. */
-  dayWall: number;
-  time: (typeof TIMES)[number];
+  /** The start and the end (ms). */
+  start: number;
+  end: number;
   seedNumber: number;
   isSample: boolean;
+}
+
+/** The start and end of a laid-out shift: its start time on a day of the community's wall clock. */
+function laidOut(community: Community, dayWall: number, time: (typeof TIMES)[number]) {
+  const startWall = dayWall + time.hour * HOUR + time.minute * 60000;
+  return {
+    start: wallToUtc(startWall, community.timeZone),
+    end: wallToUtc(startWall + time.hours * HOUR, community.timeZone),
+  };
 }
 
 /** The communities' shift supervisors, by turns. */
 const SUPERVISORS = ['Maria Lopez', 'James Carter', 'Priya Shah'];
 
 function makeShift(world: World, plan: ShiftPlan): Shift {
-  const { community, role, time, seedNumber: n } = plan;
-  const startWall = plan.dayWall + time.hour * HOUR + time.minute * 60000;
-  const endWall = startWall + time.hours * HOUR;
-  const start = wallToUtc(startWall, community.timeZone);
-  const end = wallToUtc(endWall, community.timeZone);
+  const { community, role, start, end, seedNumber: n } = plan;
+  const startWall = wallParts(start, community.timeZone).wall;
+  const endWall = wallParts(end, community.timeZone).wall;
   const bySessions = community.communityType === COMMUNITY_TYPE.Dialysis;
   const posted = n % 4 === 0 ? world.builtAt - 2 * HOUR : world.builtAt - (2 + (n % 5)) * DAY_MS;
   return {
@@ -212,25 +221,26 @@ export function seedShifts(world: World): void {
     const today = wallParts(world.builtAt, community.timeZone);
     return Date.UTC(today.year, today.month - 1, today.day + days);
   };
-  let id = FIRST_SHIFT_ID;
+  // Every slot of the layout has its own id, whether or not its shift is seeded, so that an id
+  // names the same slot whatever the hour the world is built at.
+  let id = FIRST_SHIFT_ID - 1;
   communities.forEach((community, ci) => {
     const roles = ROLES_BY_TYPE[community.communityType];
     for (let day = 0; day < SHIFT_DAYS; day += 1) {
       const perDay = 1 + ((ci + day) % 2);
       for (let k = 0; k < perDay; k += 1) {
+        id += 1;
         const shift = makeShift(world, {
           id,
           community,
           role: roles[(day + k + ci) % roles.length],
-          dayWall: midnight(community, day),
-          time: TIMES[(day * 2 + k * 3 + ci) % TIMES.length],
+          ...laidOut(community, midnight(community, day), TIMES[(day * 2 + k * 3 + ci) % TIMES.length]),
           seedNumber: ci * 5 + day * 3 + k,
           isSample: false,
         });
         // today's shifts that have already begun are not open any more
         if (Date.parse(shift.startTime) <= world.builtAt) continue;
         world.shifts.set(shift.id, shift);
-        id += 1;
       }
     }
   });
@@ -241,11 +251,31 @@ export function seedShifts(world: World): void {
       id: FIRST_SAMPLE_SHIFT_ID + index,
       community,
       role: roles[index % roles.length],
-      dayWall: midnight(community, sample.day),
-      time: TIMES[sample.time],
+      ...laidOut(community, midnight(community, sample.day), TIMES[sample.time]),
       seedNumber: index,
       isSample: true,
     });
     world.shifts.set(shift.id, shift);
   });
+}
+
+/**
+ * A new open shift at a community for a test (the test hooks): `hours` long from `start` (ms), in
+ * the community's first role, paid as the community pays (by sessions at the dialysis clinics),
+ * with no applicants, under an id of its own that no seeded shift has.
+ */
+export function addOpenShift(world: World, community: Community, start: number, hours: number): Shift {
+  let id = world.ids.next('shift');
+  while (world.shifts.has(id)) id = world.ids.next('shift');
+  const shift = makeShift(world, {
+    id,
+    community,
+    role: ROLES_BY_TYPE[community.communityType][0],
+    start,
+    end: start + hours * HOUR,
+    seedNumber: 0,
+    isSample: false,
+  });
+  world.shifts.set(id, shift);
+  return shift;
 }

@@ -73,7 +73,7 @@ function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
 }
 
-export class LoginScreen extends FormComponent<object, LoginState> {
+export class LoginScreen extends FormComponent<'Login', object, LoginState> {
   static navigationOptions = {
     title: 'Login',
     headerBackImage: CloseImage,

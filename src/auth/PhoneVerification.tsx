@@ -83,7 +83,12 @@ export async function updateInvitesStatus(): Promise<void> {
   await UtilsStroage.setItem(DEEP_LINK_INVITE_ID, DEEP_LINK_INVITE_USED, DEEP_LINK_INVITE_ID_EXPIRES);
 }
 
-export class PhoneVerificationScreen extends FormComponent<object, VerificationState, VerificationRecord> {
+export class PhoneVerificationScreen extends FormComponent<
+  'PhoneVerification',
+  object,
+  VerificationState,
+  VerificationRecord
+> {
   static navigationOptions = { title: 'Phone Verification' };
 
   private ticker: ReturnType<typeof setInterval> | undefined;

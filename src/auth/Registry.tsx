@@ -128,7 +128,7 @@ function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
 }
 
-export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, SignUpRecord> {
+export class RegistryScreen extends FormComponent<'Registry', RegistryProps, RegistryState, SignUpRecord> {
   static navigationOptions = {
     title: 'Register',
     headerBackImage: CloseImage,
@@ -153,7 +153,7 @@ export class RegistryScreen extends FormComponent<RegistryProps, RegistryState, 
    * (the sign-in screen was opened from here): navigating back here brings new route parameters,
    * which the form takes like a fresh opening would.
    */
-  override componentDidUpdate(previous: Readonly<ScreenProps<RegistryProps>>): void {
+  override componentDidUpdate(previous: Readonly<ScreenProps<RegistryProps, 'Registry'>>): void {
     const before = previous.route?.params?.societyInfo;
     const now = this.$getRouteParam('societyInfo');
     if (now !== undefined && now !== before) this.applySocietyInfo();

@@ -105,7 +105,7 @@ type WelcomeState = {
 
 type ViewableReport = { viewableItems: ViewToken<WelcomeSlide>[] };
 
-export class WelcomeScreen extends BaseComponent<object, WelcomeState> {
+export class WelcomeScreen extends BaseComponent<'Welcome', object, WelcomeState> {
   static navigationOptions = { headerShown: false };
 
   private readonly slideList = createRef<FlatList<WelcomeSlide>>();

@@ -3,6 +3,7 @@
  * service, and the sign-up's calls of FrontendVelkRegister and FrontendProfile).
  */
 import { defineEndpoint } from '@common/http/endpoint';
+import type { UploadResult } from '@common/imagePicker/uploadBatch';
 import type { AuthResult } from '@shell/session/types';
 
 const TOKEN_AUTH = '/api/TokenAuth';
@@ -26,7 +27,7 @@ export const authApi = {
     mode: 'jsonPost',
   }),
   /** The sign-up record, form-encoded; the answer carries no login yet. */
-  VerificationAccountV1: defineEndpoint<Fields, unknown>({
+  VerificationAccountV1: defineEndpoint<Fields, null>({
     path: `${TOKEN_AUTH}/VerificationAccountV1`,
     mode: 'post',
   }),
@@ -35,19 +36,20 @@ export const authApi = {
     path: `${TOKEN_AUTH}/VerificationPhoneCode`,
     mode: 'post',
   }),
-  SendSmsCodeReturnKey: defineEndpoint<{ phoneNumber?: unknown; emailAddress?: unknown }, unknown>({
+  /** Sends the SMS code; answers the key of the code sent. */
+  SendSmsCodeReturnKey: defineEndpoint<{ phoneNumber?: unknown; emailAddress?: unknown }, string | null>({
     path: `${APP}/FrontendVelkRegister/SendSmsCodeReturnKey`,
     mode: 'post',
   }),
   /** The sign-up photo; answers the `UploadResult` whose token the record keeps. */
-  UploadVelkPhoto: defineEndpoint<Fields, { fileToken?: string }>({
+  UploadVelkPhoto: defineEndpoint<Fields, UploadResult | null>({
     path: '/api/File/UploadVelkPhoto',
     mode: 'uploadImage',
   }),
   /** Apple's names, kept on the first sign-in for the next ones. */
   SaveVelkSocietyAccount: defineEndpoint<
     { societyLoginUserId: string; societyLoginType: string; firstName: string; lastName: string },
-    unknown
+    null
   >({ path: `${APP}/FrontendProfile/SaveVelkSocietyAccount`, mode: 'jsonPost' }),
   GetVelkSocietyAccount: defineEndpoint<{ societyLoginUserId: string }, SavedSocietyNames | null>({
     path: `${APP}/FrontendProfile/GetVelkSocietyAccount`,
@@ -55,20 +57,20 @@ export const authApi = {
   }),
 
   // ---- password recovery ----
-  SendPasswordResetCode: defineEndpoint<ResetTarget, unknown>({
+  SendPasswordResetCode: defineEndpoint<ResetTarget, null>({
     path: `${ACCOUNT}/SendPasswordResetCode`,
     mode: 'jsonPost',
   }),
   /** Form-encoded: the address or number not used goes as an empty value. */
-  VerifyResetCode: defineEndpoint<ResetTarget & { resetCode?: string }, unknown>({
+  VerifyResetCode: defineEndpoint<ResetTarget & { resetCode?: string }, boolean>({
     path: `${ACCOUNT}/VerifyResetCode`,
     mode: 'post',
   }),
-  EmailResetPassword: defineEndpoint<Fields, unknown>({
+  EmailResetPassword: defineEndpoint<Fields, boolean>({
     path: `${ACCOUNT}/EmailResetPassword`,
     mode: 'jsonPost',
   }),
-  EmailResetPasswordWithoutResetCode: defineEndpoint<Fields, unknown>({
+  EmailResetPasswordWithoutResetCode: defineEndpoint<Fields, boolean>({
     path: `${ACCOUNT}/EmailResetPasswordWithoutResetCode`,
     mode: 'jsonPost',
   }),

@@ -27,7 +27,7 @@ declare module '@common/navigator/routeParams' {
   }
 }
 
-const Welcome = lazyScreen(() => import('./Welcome'), 'Welcome');
+export const Welcome = lazyScreen(() => import('./Welcome'), 'Welcome');
 // A visitor lands on the welcome screen: fetch its code while the loading screen decides.
 void Welcome.preload().catch(() => undefined);
 

@@ -122,7 +122,7 @@ function logFailure(what: string) {
   return (failure: unknown) => UtilsConsole.log(`[profile] ===> ${what} failed`, failure);
 }
 
-export class ProfileIndexScreen extends BaseComponent<object, ProfileIndexState> {
+export class ProfileIndexScreen extends BaseComponent<'ProfileIndex', object, ProfileIndexState> {
   static navigationOptions = { headerShown: false };
 
   private stopFocus: (() => void) | undefined;

@@ -54,11 +54,13 @@ function mount(userInfo: Record<string, unknown> = {}) {
 }
 
 describe('the rows', () => {
-  it('show the records, the SSN masked and the birth date as its UTC day', async () => {
+  it('show the records, the phone formatted, the SSN masked and the birth date as its UTC day', async () => {
     const { focus } = mount();
     expect(loading.show).toHaveBeenCalled();
     await focus();
     expect(screen.getByText('Dana Worker')).toBeTruthy();
+    // the ten digits of the record, written as every phone number is shown
+    expect(screen.getByText('(214) 555-0101')).toBeTruthy();
     expect(screen.getByText('*******6789')).toBeTruthy();
     expect(screen.queryByText(/123-45/)).toBeNull();
     // midnight UTC is the evening before in Chicago: the UTC day is shown

@@ -20,6 +20,7 @@ import { getAddressInfo, getUserInfo } from '@shared/appServices';
 import { colors } from '@shared/colors';
 import { STATES_DATA, SUPPORT_RTP_STATUS } from '@shared/constants';
 import { fonts } from '@shared/fonts';
+import { formatPhoneNumber } from '@shared/phone';
 import type { AddressInfo, PersonInfo } from '@shared/records';
 import { getImgSource, maskStr } from '@shared/sharedHelpers';
 import { BadgeButton } from '@shared/widgets/BadgeButton';
@@ -89,7 +90,7 @@ export function addressLineOf(address: AddressInfo | null | undefined): string {
   return `${street}, ${city}, ${stateText(address.state)}, ${zip}.`;
 }
 
-export class ProfileInfoScreen extends BaseComponent<object, ProfileInfoState> {
+export class ProfileInfoScreen extends BaseComponent<'ProfileInfo', object, ProfileInfoState> {
   static navigationOptions = { title: 'Account Information', tabBarVisible: false };
 
   private stopFocus: (() => void) | undefined;
@@ -198,7 +199,7 @@ export class ProfileInfoScreen extends BaseComponent<object, ProfileInfoState> {
           <ProfileInfoRow title="Email" data={emailAddress} />
           <ProfileInfoRow
             title="Cell Phone"
-            data={phoneNumber}
+            data={formatPhoneNumber(phoneNumber)}
             onPress={() => this.open('UpdateCellPhone')}
           />
           <ProfileInfoRow

@@ -4,8 +4,10 @@
  * account's deletion.
  */
 import { defineEndpoint } from '@common/http/endpoint';
+import type { UploadResult } from '@common/imagePicker/uploadBatch';
 
 import type { AddressUpdate } from './address/records';
+import type { DeletionReasons } from './delete/DeleteReason';
 import type { VelkOtherInfo } from './ProfileIndex';
 import type { NotificationSettingGroup, NotificationSettingItem, UserMarketGroups } from './settings/types';
 import type { CanRegisterAnotherState, OnboardingStateAndLicenseList } from './registeredStates/records';
@@ -19,30 +21,38 @@ type Fields = Record<string, unknown>;
 
 /** The roles before and after an unlicensed role change. */
 export type RoleChange = Fields;
+/**
+ * The account record the phone change edits (`Profile/GetCurrentUserProfileForEdit`); only
+ * `phoneNumber` is shown, the rest goes back unchanged.
+ */
+export type ProfileForEdit = { phoneNumber?: string | null; [key: string]: unknown };
 export type SubscriptionChange = { settingType: unknown; settingName: string; isSubscripted: boolean };
 
 export const profileApi = {
   // ---- the account ----
-  VerifyPassword: defineEndpoint<Fields, unknown>({ path: '/api/TokenAuth/VerifyPassword', mode: 'post' }),
-  SetNewEmailAddress: defineEndpoint<Fields, unknown>({
+  VerifyPassword: defineEndpoint<Fields, boolean>({ path: '/api/TokenAuth/VerifyPassword', mode: 'post' }),
+  SetNewEmailAddress: defineEndpoint<Fields, boolean>({
     path: `${PROFILE}/SetNewEmailAddress`,
     mode: 'jsonPost',
   }),
-  ConfirmNewEmailAddress: defineEndpoint<Fields, unknown>({
+  ConfirmNewEmailAddress: defineEndpoint<Fields, boolean>({
     path: `${PROFILE}/ConfirmNewEmailAddress`,
     mode: 'jsonPost',
   }),
-  GetCurrentUserProfileForEdit: defineEndpoint<Fields, Fields | null>({
+  GetCurrentUserProfileForEdit: defineEndpoint<Fields, ProfileForEdit | null>({
     path: `${APP}/Profile/GetCurrentUserProfileForEdit`,
     mode: 'get',
   }),
-  UpdateVelkPhone: defineEndpoint<Fields, unknown>({ path: `${PROFILE}/UpdateVelkPhone`, mode: 'jsonPost' }),
-  UpdateSsnInfo: defineEndpoint<Fields, unknown>({ path: `${PROFILE}/UpdateSsnInfo`, mode: 'jsonPost' }),
+  UpdateVelkPhone: defineEndpoint<Fields, ProfileForEdit | null>({
+    path: `${PROFILE}/UpdateVelkPhone`,
+    mode: 'jsonPost',
+  }),
+  UpdateSsnInfo: defineEndpoint<Fields, boolean>({ path: `${PROFILE}/UpdateSsnInfo`, mode: 'jsonPost' }),
   CheckVelkRoleChange: defineEndpoint<RoleChange, boolean>({
     path: `${PROFILE}/CheckVelkRoleChange`,
     mode: 'jsonPost',
   }),
-  UpdateVelkUnlicenseInfo: defineEndpoint<RoleChange, unknown>({
+  UpdateVelkUnlicenseInfo: defineEndpoint<RoleChange, null>({
     path: `${APP}/FrontendVelkRegister/UpdateVelkUnlicenseInfo`,
     mode: 'jsonPost',
   }),
@@ -58,7 +68,7 @@ export const profileApi = {
     mode: 'get',
     withQuery: true,
   }),
-  UpdateNotificationSubscription: defineEndpoint<SubscriptionChange, unknown>({
+  UpdateNotificationSubscription: defineEndpoint<SubscriptionChange, null>({
     path: `${NOTIFICATION}/UpdateNotificationSubscription`,
     mode: 'jsonPost',
   }),
@@ -67,17 +77,17 @@ export const profileApi = {
     mode: 'get',
   }),
   /** One market chosen or dropped (the service spells this method with a small "u"). */
-  updateVelkMarket: defineEndpoint<{ marketId: number; isSelect: boolean }, unknown>({
+  updateVelkMarket: defineEndpoint<{ marketId: number; isSelect: boolean }, null>({
     path: `${PROFILE}/updateVelkMarket`,
     mode: 'jsonPost',
   }),
-  UpdateVelkMarketPatch: defineEndpoint<Fields, unknown>({
+  UpdateVelkMarketPatch: defineEndpoint<Fields, null>({
     path: `${APP}/FrontendVelkRegister/UpdateVelkMarketPatch`,
     mode: 'jsonPost',
   }),
 
   // ---- the Profile tab ----
-  ChangeVelkProfilePhoto: defineEndpoint<Fields, { fileToken?: string }>({
+  ChangeVelkProfilePhoto: defineEndpoint<Fields, UploadResult | null>({
     path: '/api/File/ChangeVelkProfilePhoto',
     mode: 'uploadImage',
   }),
@@ -86,22 +96,25 @@ export const profileApi = {
     mode: 'get',
   }),
   /** Sent with the platform's own fetch and the login's header only; answers the badge's address. */
-  PreviewVelkIDBadage: defineEndpoint<None, unknown>({ path: `${PROFILE}/PreviewVelkIDBadage`, mode: 'get' }),
+  PreviewVelkIDBadage: defineEndpoint<None, string | null>({
+    path: `${PROFILE}/PreviewVelkIDBadage`,
+    mode: 'get',
+  }),
 
   // ---- deletion ----
-  CheckAccountBeforeDeleting: defineEndpoint<None, unknown>({
+  CheckAccountBeforeDeleting: defineEndpoint<None, boolean | null>({
     path: `${PROFILE}/CheckAccountBeforeDeleting`,
     mode: 'get',
   }),
-  GetListReasonsOfDeletion: defineEndpoint<None, unknown>({
+  GetListReasonsOfDeletion: defineEndpoint<None, DeletionReasons | null>({
     path: `${PROFILE}/GetListReasonsOfDeletion`,
     mode: 'get',
   }),
-  DeleteVelkAccount: defineEndpoint<{ reasonOfDeletion: unknown; comments: unknown }, unknown>({
+  DeleteVelkAccount: defineEndpoint<{ reasonOfDeletion: unknown; comments: unknown }, null>({
     path: `${PROFILE}/DeleteVelkAccount`,
     mode: 'delete',
   }),
-  SendRestoreAccountLinkBySms: defineEndpoint<None, unknown>({
+  SendRestoreAccountLinkBySms: defineEndpoint<None, null>({
     path: `${APP}/Account/SendRestoreAccountLinkBySms`,
     mode: 'post',
   }),
@@ -129,7 +142,7 @@ export const profileApi = {
     mode: 'jsonPost',
   }),
   /** The birthday change, "MM/DD/YYYY"; the answer is not read. */
-  UpdateBirthdayInfo: defineEndpoint<{ birthday: string }, unknown>({
+  UpdateBirthdayInfo: defineEndpoint<{ birthday: string }, null>({
     path: `${PROFILE}/UpdateBirthdayInfo`,
     mode: 'jsonPost',
   }),

@@ -35,7 +35,7 @@ export const PAGES_IN_PLACE_OF: Partial<Record<RouteName, RouteName>> = {
 
 type RouterState = { missingPage?: string };
 
-export class SP_Router extends BaseComponent<object, RouterState> {
+export class SP_Router extends BaseComponent<'SP_Router', object, RouterState> {
   override initConfig(): Partial<ScreenConfig> {
     // The router loads nothing, whatever parameters it was opened with.
     return { initQueryFlag: false };

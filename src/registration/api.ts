@@ -3,6 +3,8 @@
  * another service is named.
  */
 import { defineEndpoint } from '@common/http/endpoint';
+import type { UploadResult } from '@common/imagePicker/uploadBatch';
+import type { LastOnboardingState } from '@shared/records';
 
 import type { DocumentsAfterAppLaunch, VelkDocument } from './launchDocuments/records';
 import type { OnboardingMarkets } from './market/records';
@@ -40,7 +42,7 @@ export const registrationApi = {
     mode: 'get',
   }),
   /** Records that the worker accepted both; also sent by the licence review's CONTINUE. */
-  AcceptTermOfService: defineEndpoint<Record<string, never>, unknown>({
+  AcceptTermOfService: defineEndpoint<Record<string, never>, null>({
     path: `${REGISTER}/AcceptTermOfService`,
     mode: 'get',
   }),
@@ -72,15 +74,15 @@ export const registrationApi = {
     path: `${REGISTER}/GetVelkWorkExperience`,
     mode: 'post',
   }),
-  CreateVelkWorkExperiences: defineEndpoint<WorkExperience[], unknown>({
+  CreateVelkWorkExperiences: defineEndpoint<WorkExperience[], null>({
     path: `${REGISTER}/CreateVelkWorkExperiences`,
     mode: 'jsonPost',
   }),
-  UpdateVelkWorkExperience: defineEndpoint<WorkExperience, unknown>({
+  UpdateVelkWorkExperience: defineEndpoint<WorkExperience, null>({
     path: `${REGISTER}/UpdateVelkWorkExperience`,
     mode: 'jsonPost',
   }),
-  DeleteVelkWorkExperience: defineEndpoint<{ id: unknown }, unknown>({
+  DeleteVelkWorkExperience: defineEndpoint<{ id: unknown }, null>({
     path: `${REGISTER}/DeleteVelkWorkExperience`,
     mode: 'post',
   }),
@@ -88,36 +90,36 @@ export const registrationApi = {
     path: `${REGISTER}/GetVelkEducation`,
     mode: 'post',
   }),
-  CreateVelkEducations: defineEndpoint<Education[], unknown>({
+  CreateVelkEducations: defineEndpoint<Education[], null>({
     path: `${REGISTER}/CreateVelkEducations`,
     mode: 'jsonPost',
   }),
-  UpdateVelkEducation: defineEndpoint<Education, unknown>({
+  UpdateVelkEducation: defineEndpoint<Education, null>({
     path: `${REGISTER}/UpdateVelkEducation`,
     mode: 'jsonPost',
   }),
-  DeleteVelkEducation: defineEndpoint<{ id: unknown }, unknown>({
+  DeleteVelkEducation: defineEndpoint<{ id: unknown }, null>({
     path: `${REGISTER}/DeleteVelkEducation`,
     mode: 'post',
   }),
-  InsertOrUpdateVelkNursingSkill: defineEndpoint<{ skillTxt: string }, unknown>({
+  InsertOrUpdateVelkNursingSkill: defineEndpoint<{ skillTxt: string }, null>({
     path: `${REGISTER}/InsertOrUpdateVelkNursingSkill`,
     mode: 'post',
   }),
-  CompleteResume: defineEndpoint<Record<string, never>, unknown>({
+  CompleteResume: defineEndpoint<Record<string, never>, null>({
     path: `${REGISTER}/CompleteResume`,
     mode: 'get',
   }),
   /** Spelt so by the backend. */
-  StartNewResumt: defineEndpoint<undefined, unknown>({
+  StartNewResumt: defineEndpoint<undefined, null>({
     path: `${REGISTER}/StartNewResumt`,
     mode: 'post',
   }),
-  ChangeResumeTypeToInput: defineEndpoint<undefined, unknown>({
+  ChangeResumeTypeToInput: defineEndpoint<undefined, null>({
     path: `${REGISTER}/ChangeResumeTypeToInput`,
     mode: 'post',
   }),
-  ChangeResumeTypeToUpload: defineEndpoint<undefined, unknown>({
+  ChangeResumeTypeToUpload: defineEndpoint<undefined, null>({
     path: `${REGISTER}/ChangeResumeTypeToUpload`,
     mode: 'post',
   }),
@@ -129,12 +131,12 @@ export const registrationApi = {
     mode: 'get',
   }),
   /** Saves the complete choice of markets. */
-  UpdateVelkMarketPatch: defineEndpoint<{ marketIds: number[] }, unknown>({
+  UpdateVelkMarketPatch: defineEndpoint<{ marketIds: number[] }, null>({
     path: `${REGISTER}/UpdateVelkMarketPatch`,
     mode: 'jsonPost',
   }),
   /** Completes registration (register step 70). */
-  CompleteRegister: defineEndpoint<Record<string, never>, unknown>({
+  CompleteRegister: defineEndpoint<Record<string, never>, null>({
     path: `${REGISTER}/CompleteRegister`,
     mode: 'post',
   }),
@@ -155,22 +157,22 @@ export const registrationApi = {
     mode: 'get',
   }),
   /** The first licence of a state; the licence then goes to review. */
-  CreateVelkLicenseInfoV2: defineEndpoint<LicenseInfo, unknown>({
+  CreateVelkLicenseInfoV2: defineEndpoint<LicenseInfo, null>({
     path: `${REGISTER}/CreateVelkLicenseInfoV2`,
     mode: 'jsonPost',
   }),
   /** A changed licence of an onboarded state; a real change goes back to review. */
-  UpdateVelkLicenseInfoV2: defineEndpoint<LicenseInfo, unknown>({
+  UpdateVelkLicenseInfoV2: defineEndpoint<LicenseInfo, null>({
     path: `${REGISTER}/UpdateVelkLicenseInfoV2`,
     mode: 'jsonPost',
   }),
   /** A changed licence that leaves the registration status as it is. */
-  UpdateVelkLicenseInfoWithoutStatusChangeV2: defineEndpoint<LicenseInfo, unknown>({
+  UpdateVelkLicenseInfoWithoutStatusChangeV2: defineEndpoint<LicenseInfo, null>({
     path: `${REGISTER}/UpdateVelkLicenseInfoWithoutStatusChangeV2`,
     mode: 'jsonPost',
   }),
   /** The worker holds no licence for the state. */
-  DontHaveLicense: defineEndpoint<{ stateId: number | undefined }, unknown>({
+  DontHaveLicense: defineEndpoint<{ stateId: number | undefined }, null>({
     path: `${REGISTER}/DontHaveLicense`,
     mode: 'jsonPost',
   }),
@@ -180,7 +182,7 @@ export const registrationApi = {
     mode: 'get',
   }),
   /** The state of the worker's last onboarding. */
-  GetLastOnboardingState: defineEndpoint<Record<string, never>, { stateId?: number | null } | null>({
+  GetLastOnboardingState: defineEndpoint<Record<string, never>, LastOnboardingState | null>({
     path: '/api/services/app/FrontendProfile/GetLastOnboardingState',
     mode: 'get',
   }),
@@ -196,20 +198,20 @@ export const registrationApi = {
     mode: 'uploadImage',
   }),
   /** The one-file screen's upload. */
-  UploadVelkResumeDB: defineEndpoint<{ DocumentType: string }, unknown>({
+  UploadVelkResumeDB: defineEndpoint<{ DocumentType: string }, UploadResult | null>({
     path: '/api/File/UploadVelkResumeDB',
     mode: 'uploadImage',
   }),
-  RenameDBFile: defineEndpoint<Record<string, unknown>, unknown>({
+  RenameDBFile: defineEndpoint<Record<string, unknown>, null>({
     path: '/api/File/RenameDBFile',
     mode: 'jsonPost',
   }),
-  DeleteVelkResume: defineEndpoint<{ FileToken: string | undefined }, unknown>({
+  DeleteVelkResume: defineEndpoint<{ FileToken: string | undefined }, null>({
     path: `${REGISTER}/DeleteVelkResume`,
     mode: 'delete',
   }),
   /** Completes the resume step with files. */
-  CompleteUploadResume: defineEndpoint<Record<string, never>, unknown>({
+  CompleteUploadResume: defineEndpoint<Record<string, never>, null>({
     path: `${REGISTER}/CompleteUploadResume`,
     mode: 'get',
   }),
@@ -218,11 +220,11 @@ export const registrationApi = {
     path: `${REGISTER}/GetResumeId`,
     mode: 'get',
   }),
-  CompleteVozoraResume: defineEndpoint<Record<string, never>, unknown>({
+  CompleteVozoraResume: defineEndpoint<Record<string, never>, null>({
     path: `${REGISTER}/CompleteVozoraResume`,
     mode: 'get',
   }),
-  InterviewWOLicenseSubmit: defineEndpoint<Record<string, never>, unknown>({
+  InterviewWOLicenseSubmit: defineEndpoint<Record<string, never>, null>({
     path: `${REGISTER}/InterviewWOLicenseSubmit`,
     mode: 'get',
   }),
@@ -239,13 +241,13 @@ export const registrationApi = {
     mode: 'get',
   }),
   /** Saves the roles a worker without a licence chose for the state being onboarded. */
-  CreateVelkUnlicenseInfo: defineEndpoint<UnlicenseInfo, unknown>({
+  CreateVelkUnlicenseInfo: defineEndpoint<UnlicenseInfo, null>({
     path: `${REGISTER}/CreateVelkUnlicenseInfo`,
     mode: 'jsonPost',
   }),
   // ---- personal information ----
   /** The social-security number, birthday and home address of registration; the answer is not read. */
-  SavePersonalInfo: defineEndpoint<PersonalInfoForm, unknown>({
+  SavePersonalInfo: defineEndpoint<PersonalInfoForm, null>({
     path: `${REGISTER}/SavePersonalInfo`,
     mode: 'jsonPost',
   }),

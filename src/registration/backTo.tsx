@@ -26,6 +26,7 @@ export function backToOf(route: unknown): string | undefined {
 export function returnTo(navigation: ScreenNavigation, pageName: string): void {
   navigateTo(navigation, 'AuthNavigator');
   const [outer, nested] = nestedNavigateArgs('SP_Router', { pageName });
+  // eslint-disable-next-line no-restricted-syntax -- through the root, nested, as `jumpFunc` does
   navigation.navigate(outer, nested, { pop: true });
 }
 

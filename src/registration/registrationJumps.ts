@@ -141,9 +141,11 @@ export function navigateTo<N extends RouteName>(
   const withState = navigation as NavigationWithState;
   if (typeof withState.getState === 'function' && !canReach(withState, name)) {
     const [outer, nested] = nestedNavigateArgs(name, params);
+    // eslint-disable-next-line no-restricted-syntax -- the checked navigation itself
     navigation.navigate(outer, options?.pop ? popAtEveryLevel(nested) : nested, options);
     return;
   }
+  // eslint-disable-next-line no-restricted-syntax -- the checked navigation itself
   navigation.navigate(name, params, options);
 }
 

@@ -190,7 +190,9 @@ export const registrationRoutes: readonly AppRoute[] = [
     name: 'SP_InsertLicenseNumberAndType',
     screen: lazyScreen(() => import('./license'), 'SP_InsertLicenseNumberAndType'),
     options: { title: 'License Information' },
-    stacks: ['SetProfile'],
+    hidesTabBar: true,
+    // also above the state list that the profile's registered states open in their own stack
+    stacks: ['SetProfile', 'Profile'],
   },
   {
     name: 'SP_UpdateLicenseNumberAndType',
@@ -271,7 +273,8 @@ export const registrationRoutes: readonly AppRoute[] = [
     screen: lazyScreen(() => import('./onboard/SP_ChooseStateForBoarding'), 'SP_ChooseStateForBoarding'),
     options: { title: 'License in States' },
     hidesTabBar: true,
-    stacks: ['SetProfile'],
+    // REGISTER ANOTHER STATE stacks it on the profile's registered states, which its back returns to
+    stacks: ['SetProfile', 'Profile'],
   },
   {
     name: 'SP_ShiftTypeSelect',
@@ -283,7 +286,9 @@ export const registrationRoutes: readonly AppRoute[] = [
     name: 'SP_UnlicenseVelkRoleSelect',
     screen: lazyScreen(() => import('./onboard/SP_UnlicenseVelkRoleSelect'), 'SP_UnlicenseVelkRoleSelect'),
     options: { title: 'Select VELK Roles' },
-    stacks: ['SetProfile'],
+    hidesTabBar: true,
+    // also above the state list that the profile's registered states open in their own stack
+    stacks: ['SetProfile', 'Profile'],
   },
   {
     name: 'SP_ResumeIndex',

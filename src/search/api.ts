@@ -2,12 +2,17 @@
  * The requests of the shift search: the list and the map, the role search, the filter's option
  * lists, suggested shifts, community pages and follows, and the home screen's checks.
  */
+import type { PageResult } from '@common/base/types';
 import { defineEndpoint } from '@common/http/endpoint';
+import type { LastOnboardingState } from '@shared/records';
 
 import type { LicenseTypeItem } from './filter/ShiftFilterCondition';
-import type { WebCheckStatus } from './home/homeDuties';
+import type { ShiftListItem } from './cards/types';
+import type { VelkRegisterStatus, WebCheckStatus } from './home/homeDuties';
 import type { Announcement, ShiftTimeRemainingBanner } from './home/homeTexts';
 import type { Community } from './community/records';
+import type { MapCommunityGroup } from './map/types';
+import type { VelkRoleItem } from './roles/SearchIndex';
 import type { ShiftCharacteristicsAnswer } from './suggested/suggestedShifts';
 
 const APP = '/api/services/app';
@@ -19,16 +24,19 @@ type Fields = Record<string, unknown>;
 
 export const searchApi = {
   /** One page of the shift list (`ShiftListItem`s and the total). */
-  GetAllShiftsV2: defineEndpoint<Fields, { items?: unknown[]; totalCount?: number }>({
+  GetAllShiftsV2: defineEndpoint<Fields, PageResult<ShiftListItem>>({
     path: `${SHIFT}/GetAllShiftsV2`,
     mode: 'jsonPost',
   }),
   /** The shifts in a map box, grouped by community. */
-  GetAllShiftsForMapV2: defineEndpoint<Fields, unknown>({
+  GetAllShiftsForMapV2: defineEndpoint<Fields, MapCommunityGroup[] | null>({
     path: `${SHIFT}/GetAllShiftsForMapV2`,
     mode: 'jsonPost',
   }),
-  GetVelkRoles: defineEndpoint<Fields, unknown>({ path: `${SHIFT}/GetVelkRoles`, mode: 'jsonPost' }),
+  GetVelkRoles: defineEndpoint<Fields, VelkRoleItem[] | null>({
+    path: `${SHIFT}/GetVelkRoles`,
+    mode: 'jsonPost',
+  }),
   GetCommunityDetail: defineEndpoint<{ id?: unknown }, Community>({
     path: `${SHIFT}/GetCommunityDetail`,
     mode: 'jsonPost',
@@ -38,13 +46,13 @@ export const searchApi = {
     mode: 'get',
   }),
   /** Community groups of shifts like a given one. */
-  GetSuggestedShifts: defineEndpoint<Fields, unknown>({
+  GetSuggestedShifts: defineEndpoint<Fields, MapCommunityGroup[] | null>({
     path: `${APP}/Shifts/GetSuggestedShifts`,
     mode: 'get',
   }),
   VelkCommunityNotification: defineEndpoint<
     { tenantId: unknown; userId: unknown; isSubscribed: boolean },
-    unknown
+    null
   >({
     path: `${APP}/FrontendNotificationSetting/VelkCommunityNotification`,
     mode: 'jsonPost',
@@ -67,12 +75,12 @@ export const searchApi = {
     path: `${PROFILE}/GetVelkWebCheckStatus`,
     mode: 'get',
   }),
-  GetLastOnboardingState: defineEndpoint<None, { velkRegisterStatus?: number }>({
+  GetLastOnboardingState: defineEndpoint<None, LastOnboardingState | null>({
     path: `${PROFILE}/GetLastOnboardingState`,
     mode: 'get',
   }),
   /** Sent with the platform's own fetch and the login's header only (`VelkRegisterStatus`). */
-  GetVelkRegisterStatus: defineEndpoint<None, { needUpdateBankAccount?: boolean }>({
+  GetVelkRegisterStatus: defineEndpoint<None, VelkRegisterStatus | null>({
     path: `${PROFILE}/GetVelkRegisterStatus`,
     mode: 'get',
   }),

@@ -1,7 +1,7 @@
 /** The Search tab's own screens: the list, the filter, the map and the community pages. */
 import { lazyScreen } from '@common/navigator/lazyScreen';
 import type { NamedKeysOf } from '@common/navigator/routeParams';
-import type { AppRoute } from '@shell/navigation/appRoute';
+import type { AppRoute, AppRouteOf } from '@shell/navigation/appRoute';
 
 import type { Community, FileId } from './community/records';
 
@@ -48,7 +48,11 @@ export const searchRoutes: readonly AppRoute[] = [
   },
   {
     name: 'ShiftMapView',
-    screen: lazyScreen(() => import('./screens'), 'ShiftMapView'),
+    // Drawn inside the search list, which hands it its props; this route's screen is handed none.
+    screen: lazyScreen(
+      () => import('./screens'),
+      'ShiftMapView',
+    ) as unknown as AppRouteOf<'ShiftMapView'>['screen'],
     options: { title: 'Map' },
     stacks: ['Search'],
   },

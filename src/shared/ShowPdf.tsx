@@ -16,7 +16,7 @@ export { SHOW_PDF_DEFAULT_TITLE, showPdfTitle } from './showPdfTitle';
 
 /** The screen's navigation options, worked out from its route. */
 export function showPdfNavigationOptions({ route }: { route?: unknown } = {}) {
-  const params = (route as ScreenRoute | undefined)?.params;
+  const params = (route as ScreenRoute<'ShowPdf' | 'SP_ShowPdf'> | undefined)?.params;
   return {
     title: showPdfTitle(params?.title),
     headerTitleAlign: Platform.OS === 'ios' ? ('center' as const) : ('left' as const),
@@ -24,7 +24,7 @@ export function showPdfNavigationOptions({ route }: { route?: unknown } = {}) {
   };
 }
 
-export class ShowPdf extends FormComponent {
+export class ShowPdf extends FormComponent<'ShowPdf' | 'SP_ShowPdf'> {
   static navigationOptions = showPdfNavigationOptions;
 
   override initConfig(): Partial<ScreenConfig> {

@@ -14,7 +14,7 @@ import { colors } from './colors';
 export const SHOW_PIC_LABEL = 'The picture';
 
 // Its title ("Picture details") and the hidden tab bar come with its route entries.
-export class ShowPic extends FormComponent {
+export class ShowPic extends FormComponent<'showPic' | 'SP_ShowPic'> {
   override initConfig(): Partial<ScreenConfig> {
     return { initQueryFlag: false };
   }

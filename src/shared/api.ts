@@ -10,6 +10,7 @@ import type {
   ClubInfo,
   ClubLiteInfo,
   ClubVelkProfile,
+  InAppAdRecord,
   InviteId,
   InvitedFriend,
   InvitePaidInfo,
@@ -46,7 +47,7 @@ export const sharedApi = {
     mode: 'get',
   }),
   /** The promotion's id goes in the query string (`query: { promotionId }`); no body. */
-  AddVisitedPromotion: defineEndpoint<None, unknown>({
+  AddVisitedPromotion: defineEndpoint<None, null>({
     path: `${APP}/FrontendPromotionSetting/AddVisitedPromotion`,
     mode: 'post',
     withQuery: true,
@@ -91,21 +92,24 @@ export const sharedApi = {
     path: `${APP}/FrontendInvite/GetInviteIds`,
     mode: 'get',
   }),
-  SendInvites: defineEndpoint<InviteSend[], unknown>({
+  SendInvites: defineEndpoint<InviteSend[], null>({
     path: `${APP}/FrontendInvite/Send`,
     mode: 'jsonPost',
   }),
-  UpdateInviteStatusToDownloaded: defineEndpoint<InviteStatusUpdate, unknown>({
+  UpdateInviteStatusToDownloaded: defineEndpoint<InviteStatusUpdate, null>({
     path: `${APP}/FrontendInvite/UpdateStatusToDownloadedAsync`,
     mode: 'jsonPost',
   }),
-  UpdateInviteStatus: defineEndpoint<InviteStatusUpdate, unknown>({
+  UpdateInviteStatus: defineEndpoint<InviteStatusUpdate, null>({
     path: `${APP}/FrontendInvite/UpdateStatus_v2`,
     mode: 'jsonPost',
   }),
 
   // ---- FrontendAdSetting ----
-  GetAllAds: defineEndpoint<None, unknown>({ path: `${APP}/FrontendAdSetting/GetAll`, mode: 'get' }),
+  GetAllAds: defineEndpoint<None, InAppAdRecord[] | null>({
+    path: `${APP}/FrontendAdSetting/GetAll`,
+    mode: 'get',
+  }),
 
   // ---- FrontendShift ----
   /** The market ids go in the query string as repeated `MarketsId` keys (`query`: its text). */
@@ -120,7 +124,7 @@ export const sharedApi = {
     path: `${APP}/FrontendClub/GetClubInfo`,
     mode: 'get',
   }),
-  BecomeSupervelk: defineEndpoint<None, unknown>({
+  BecomeSupervelk: defineEndpoint<None, boolean | null>({
     path: `${APP}/FrontendClub/BecomeSupervelk`,
     mode: 'post',
   }),

@@ -20,6 +20,7 @@ import type {
   ClubInfo,
   ClubLiteInfo,
   ClubVelkProfile,
+  InAppAdRecord,
   InviteId,
   InvitedFriend,
   InvitePaidInfo,
@@ -196,8 +197,8 @@ export async function setInviteFirstTimeVisited(inviteId: InviteId): Promise<voi
 // ---- ads ----
 
 /** The whole answer of the ad list; false when it cannot be had. */
-export function getAllAds(): Promise<ApiEnvelope<unknown> | false> {
-  return ask<ApiEnvelope<unknown> | false>(
+export function getAllAds(): Promise<ApiEnvelope<InAppAdRecord[] | null> | false> {
+  return ask<ApiEnvelope<InAppAdRecord[] | null> | false, InAppAdRecord[] | null>(
     'getAllAds',
     () => UtilsHttp.call(sharedApi.GetAllAds),
     (envelope) => envelope,
@@ -272,11 +273,11 @@ export function getMivoClubInfo(): Promise<ClubInfo | null> {
 }
 
 /** Opens a club for the worker; the caller reloads the club after it. */
-export function becomeASuperVelk(): Promise<unknown> {
+export function becomeASuperVelk(): Promise<boolean | null> {
   return ask(
     'becomeASuperVelk',
     () => UtilsHttp.call(sharedApi.BecomeSupervelk),
-    resultOrNull<unknown>,
+    resultOrNull<boolean>,
     null,
   );
 }

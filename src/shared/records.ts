@@ -7,6 +7,12 @@
 
 type Open = { [key: string]: unknown };
 
+declare module '@common/store/store' {
+  // The slice `userInfo` holds the person record.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface UserInfo extends PersonInfo {}
+}
+
 /** An ISO 8601 date-time as the backend writes it. */
 export type DateTimeText = string;
 
@@ -37,6 +43,17 @@ export type PersonInfo = {
   documentsAboutToExpire?: ExpiringDocument[];
   mivoClubIsEnabled?: boolean;
   notReadMessageExists?: unknown;
+} & Open;
+
+/**
+ * The worker's last onboarding (`FrontendProfile/GetLastOnboardingState`): the home list reads its
+ * registration status, the failed-review page its state.
+ */
+export type LastOnboardingState = {
+  /** `VELK_REGISTER_STATUS`. */
+  velkRegisterStatus?: number;
+  /** A `STATES_DATA` id. */
+  stateId?: number | null;
 } & Open;
 
 /** The stored address (`FrontendProfile/GetAddressInfo`). */
@@ -75,6 +92,31 @@ export type MarketSettingSet = {
   settings?: MarketSetting[] | null;
   [key: string]: unknown;
 };
+
+// ---- the in-app ad catalog ----
+
+/**
+ * An item of the in-app ad catalog as the server sends it (`FrontendAdSetting/GetAllPromosAndAds`,
+ * `FrontendAdSetting/GetAll`): an ad (`type` 2) or a promotion (`type` 1). The catalog's
+ * `InAppAdItem` adds the picture source.
+ */
+export type InAppAdRecord = {
+  id: number | string;
+  /** `INAPPADS_IS_PROMOTION` or `INAPPADS_IS_AD`. */
+  type: number;
+  isActive?: boolean;
+  /** File id of the picture; absent or null when the item has none. */
+  foregroundImgId?: number | string | null;
+  /** Not shown by the ad page; analytics and the home list's cards read it. */
+  title?: string;
+  /** HTML body of the ad page. */
+  content?: string;
+  /** Hex colour of three or six digits, with or without "#": the page header's colour. */
+  backgroundColor?: string;
+  plainContent?: string;
+  frequency?: number;
+  promotionType?: number | null;
+} & Open;
 
 // ---- promotions ----
 

@@ -3,18 +3,16 @@ import { UtilsConsole } from '@common/console/UtilsConsole';
 import { linking } from '@common/platform/linking';
 
 import { MIVO_CONTACT_NUMBER } from './constants';
+import { formatPhoneNumber, phoneDigits as digitsOf } from './phone';
 
-/** The ten digits of a phone number written in any of the app's forms ("(800) 555-0100", "1-800-…"). */
+/** The ten digits of the support number (or of another number written in any of the app's forms). */
 export function phoneDigits(phone: string = MIVO_CONTACT_NUMBER): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+  return digitsOf(phone);
 }
 
-/** The phone number as NNN-NNN-NNNN. */
+/** The support number as the contact sheets write it after "CALL ": NNN-NNN-NNNN. */
 export function dashedPhone(phone: string = MIVO_CONTACT_NUMBER): string {
-  const digits = phoneDigits(phone);
-  if (digits.length !== 10) return phone;
-  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+  return formatPhoneNumber(phone, 'dashes');
 }
 
 /** Dials the support number when the device can; otherwise nothing happens. */

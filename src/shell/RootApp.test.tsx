@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import type { JumpTarget } from '@common/base/types';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
@@ -45,8 +46,7 @@ function mount(store = createAppStore()) {
   const options = {
     routerTable: { AuthNavigator: CreateNavigator({ Welcome }), AppNavigator: CreateNavigator({ Home }) },
     oneSignalId: '',
-    getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) =>
-      jump({ name: 'AppNavigator' }),
+    getCurrentUser: (_setUser: unknown, jump: (t: JumpTarget) => void) => jump({ name: 'AppNavigator' }),
     getRequestToken: jest.fn(),
   };
   const view = render(
@@ -94,8 +94,8 @@ describe('RootApp', () => {
   });
 
   it.each([
-    ['SearchList', /^Search, tab/],
-    ['ShiftsIndex', /^My Shifts, tab/],
+    ['SearchList' as const, /^Search, tab/],
+    ['ShiftsIndex' as const, /^My Shifts, tab/],
   ])('lands from the loading screen on %s, a screen of a tab not mounted yet', async (name, tab) => {
     render(
       <StoreProvider store={createAppStore()}>
@@ -103,7 +103,7 @@ describe('RootApp', () => {
           options={{
             routerTable,
             oneSignalId: '',
-            getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) => jump({ name }),
+            getCurrentUser: (_setUser: unknown, jump: (t: JumpTarget) => void) => jump({ name }),
             getRequestToken: jest.fn(),
           }}
         />
@@ -327,7 +327,7 @@ describe('the end of a session', () => {
               AppNavigator: CreateNavigator({ Home }),
             },
             oneSignalId: '',
-            getCurrentUser: (_setUser: unknown, jump: (t: { name: string }) => void) =>
+            getCurrentUser: (_setUser: unknown, jump: (t: JumpTarget) => void) =>
               jump({ name: 'AppNavigator' }),
             getRequestToken: jest.fn(),
           }}

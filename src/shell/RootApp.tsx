@@ -4,7 +4,7 @@ import { Platform, StatusBar, StyleSheet, View, type StatusBarStyle } from 'reac
 
 import type { RootAppOptions } from '@common/appRoot';
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { JumpTarget } from '@common/base/types';
+import type { JumpTarget, NoRoute } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { ActionSheet } from '@common/components/ActionSheet';
 import { Alert } from '@common/components/Alert';
@@ -93,7 +93,7 @@ type State = { firstLogin: boolean; locationUpdated: boolean };
  * The component that lives for the whole run: the root navigator, the five feedback overlays,
  * location watching, the unread poll, the first-login task and the version check.
  */
-export class RootAppScreen extends BaseComponent<Props, State> {
+export class RootAppScreen extends BaseComponent<NoRoute, Props, State> {
   readonly effectiveOptions: EffectiveOptions;
   readonly RootNavigator: ReturnType<typeof createRootNavigator>;
   readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -225,6 +225,7 @@ export class RootAppScreen extends BaseComponent<Props, State> {
     if (!this.navigationRef.isReady()) return;
     const target = checkedTarget({ name: routeName, params } as JumpTarget);
     const [outer, nested] = nestedNavigateArgs(target.name, target.params);
+    // eslint-disable-next-line no-restricted-syntax -- the root's own navigation, to the checked target
     this.navigationRef.navigate(outer, nested);
   }
 

@@ -3,6 +3,7 @@
  * uploads, the periodic unread check, deep-link access and the in-app ad catalog.
  */
 import { defineEndpoint } from '@common/http/endpoint';
+import type { InAppAdRecord } from '@shared/records';
 import type { PendingReviewShift } from '@src/shifts';
 
 const APP = '/api/services/app';
@@ -11,6 +12,18 @@ type None = Record<string, never>;
 
 /** The token pair a renewal answers; other fields of the login stay as stored. */
 export type RefreshResult = { accessToken?: string; [key: string]: unknown };
+
+/** The answer to a location upload: the shift the backend checked in or out by GPS, if any. */
+export type LocationUploadAnswer = { currentShiftStatus?: number; currentShiftId?: number };
+
+/** Whether the worker may open what a link points at; the message says why not. */
+export type DeeplinkAccess = { canAccess?: boolean; message?: string };
+
+/** The periodic unread check: a chat message unread, and the number of unread notifications. */
+export type UnreadState = { hasUnReadMsg?: boolean; unReadNotificationCount?: number };
+
+/** The version check: whether this version must be upgraded, and the prompt's text. */
+export type UpgradeCheck = { upgrade?: boolean; message?: string };
 
 export const shellApi = {
   RefreshToken: defineEndpoint<{ refreshToken: string }, RefreshResult | null>({
@@ -37,39 +50,30 @@ export const shellApi = {
     path: `${APP}/FrontendShift/IsHaveWorkingShift`,
     mode: 'jsonPost',
   }),
-  UploadLocation: defineEndpoint<
-    { latitude?: number; longitude?: number },
-    { currentShiftStatus?: number; currentShiftId?: number } | null
-  >({
+  UploadLocation: defineEndpoint<{ latitude?: number; longitude?: number }, LocationUploadAnswer | null>({
     path: `${APP}/FrontendShift/UploadLocation`,
     mode: 'jsonPost',
   }),
-  CheckDeeplinkHasAccess: defineEndpoint<
-    Record<string, unknown>,
-    { canAccess?: unknown; message?: unknown } | null
-  >({
+  CheckDeeplinkHasAccess: defineEndpoint<Record<string, unknown>, DeeplinkAccess | null>({
     path: `${APP}/FrontendCommon/CheckDeeplinkHasAccess`,
     mode: 'jsonPost',
   }),
-  HasUnreadMessageAndNofitications: defineEndpoint<
-    None,
-    { hasUnReadMsg?: unknown; unReadNotificationCount?: number } | null
-  >({
+  HasUnreadMessageAndNofitications: defineEndpoint<None, UnreadState | null>({
     path: `${APP}/FrontendDialog/HasUnreadMessageAndNofitications`,
     mode: 'post',
   }),
-  UpdateDeviceType: defineEndpoint<{ deviceType: string }, unknown>({
+  UpdateDeviceType: defineEndpoint<{ deviceType: string }, null>({
     path: `${APP}/FrontendProfile/UpdateDeviceType`,
     mode: 'jsonPost',
   }),
   /** Whether this version must be upgraded; the app's version goes in the query string. */
-  CheckShouldUpgrade: defineEndpoint<None, { upgrade?: boolean; message?: string } | null>({
+  CheckShouldUpgrade: defineEndpoint<None, UpgradeCheck | null>({
     path: `${APP}/FrontendCheckVersion/CheckShouldUpgrade`,
     mode: 'get',
     withQuery: true,
   }),
-  /** The list of `InAppAdItem`. */
-  GetAllPromosAndAds: defineEndpoint<None, unknown>({
+  /** The list of `InAppAdItem`, as the server sends them (without the picture source). */
+  GetAllPromosAndAds: defineEndpoint<None, InAppAdRecord[] | null>({
     path: `${APP}/FrontendAdSetting/GetAllPromosAndAds`,
     mode: 'get',
   }),

@@ -23,7 +23,7 @@ import {
 } from '@shared/constants';
 import { handleError } from '@shared/sharedHelpers';
 
-import { shellApi } from './api';
+import { shellApi, type DeeplinkAccess } from './api';
 import { AUTHORIZATION_KEY } from './session/authStore';
 
 export const CHECK_DEEP_LINK_URL = shellApi.CheckDeeplinkHasAccess.path;
@@ -53,8 +53,6 @@ export type DeepLinkAccessRequest = {
   toMemberId: number | null;
   toMemberType: number | null;
 };
-
-type AccessAnswer = { canAccess?: unknown; message?: unknown };
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -138,7 +136,7 @@ export function linkTargetOf(url: string): LinkTarget | null {
  * nothing). Both count as no.
  */
 export async function checkDeepLink(request: DeepLinkAccessRequest): Promise<boolean> {
-  let result: AccessAnswer | undefined;
+  let result: DeeplinkAccess | undefined;
   try {
     const answer = await UtilsHttp.call(shellApi.CheckDeeplinkHasAccess, request);
     result = answer?.result ?? undefined;

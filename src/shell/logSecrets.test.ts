@@ -209,7 +209,7 @@ describe('the development log of the secret flows', () => {
       ...personal,
       birthday: '02/30/1990',
     }).then(() => undefined);
-    await expect(refused).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(refused).rejects.toMatchObject({ response: { status: 400 } });
     await UtilsHttp.call(registrationApi.SavePersonalInfo, personal);
     const candidate = (await UtilsHttp.call(sharedApi.GetPersonInfo)).result;
     expect(candidate?.birthDate).toMatch(/^1990-04-12/);

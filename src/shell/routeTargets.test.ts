@@ -8,6 +8,7 @@ import { indexRoutes, nestedNavigateArgs } from '@common/navigator/routeIndex';
 import type { RouteName } from '@common/navigator/routeParams';
 import { VELK_REGISTER_STATUS, VELK_REGISTER_STEP } from '@shared/constants';
 import { PROFILE_MENU_ROUTES } from '@src/profile/ProfileIndex';
+import { REGISTER_ANOTHER_STATE_ROUTES } from '@src/profile/registeredStates/personalInfoAndRegisterStates';
 import { REGISTRATION_PAGES, ROUTES_LEFT_TO } from '@src/registration/registrationPages';
 import { HOME_ROUTES } from '@src/search/home/homeDuties';
 import { PROMOTION_ROUTES } from '@src/search/home/PromotionCard';
@@ -110,6 +111,7 @@ const TABLES: Jump[] = [
       : { table: 'profile menu', name, from: ['Profile'] as const },
   ),
   ...jumps('home', [...Object.values(HOME_ROUTES), ...PROMOTION_ROUTES], ['Search']),
+  ...jumps('registered states', REGISTER_ANOTHER_STATE_ROUTES, ['Profile']),
   ...registrationTargets(),
 ];
 
@@ -160,6 +162,7 @@ describe('the jump targets of the app’s tables', () => {
         'my shifts',
         'profile menu',
         'pushes',
+        'registered states',
         'registration pages',
         'shift dispatcher',
         'start-up',

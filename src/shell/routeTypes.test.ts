@@ -1,12 +1,17 @@
 /**
- * The type check of jumps: `npm run typecheck` compiles this file, and each line marked
- * `@ts-expect-error` must stay an error, so the route typing cannot loosen unnoticed. At run time
- * the calls go to a recording stand-in.
+ * The type check of jumps, route parameters and route entries: `npm run typecheck` compiles this
+ * file, and each line marked `@ts-expect-error` must stay an error, so the route typing cannot
+ * loosen unnoticed. At run time the calls go to a recording stand-in.
  */
 import type { BaseComponent } from '@common/base/BaseComponent';
-import type { JumpTarget } from '@common/base/types';
+import { FormComponent } from '@common/base/FormComponent';
+import type { JumpTarget, NoRoute } from '@common/base/types';
+import { lazyScreen } from '@common/navigator/lazyScreen';
 import { navigateTo } from '@common/navigator/navigateTo';
 import { jumpTargetTo, type RouteParamValue } from '@common/navigator/routeParams';
+import type { ShowPic } from '@shared/ShowPic';
+
+import type { AppRoute } from './navigation/appRoute';
 
 const calls: unknown[] = [];
 const navigation = { navigate: (...args: unknown[]) => calls.push(args), goBack: () => undefined };
@@ -35,19 +40,50 @@ function typedJumps(): void {
   jumpTargetTo('SP_Router', { pageName: 'SP_Nowhere' });
 }
 
-/** Route parameters as a screen reads them: a name some route takes, with that route's type. */
-export function typedParams(screen: BaseComponent): void {
-  const url: string | undefined = screen.$getRouteParam('picUrl');
-  const page: number = screen.$getRouteParam('page', 0);
+/**
+ * Route parameters as a screen reads them: a name its own routes take, with their type. A screen
+ * names its routes as the base class's first type argument.
+ */
+export function typedParams(
+  pdf: BaseComponent<'ShowPdf' | 'SP_ShowPdf'>,
+  pic: ShowPic,
+  list: BaseComponent<'SearchList'>,
+  widget: BaseComponent<NoRoute>,
+): void {
+  const url: string | undefined = pdf.$getRouteParam('picUrl');
+  const shown: string | undefined = pic.$getRouteParam('pic');
+  const page: number = list.$getRouteParam('page', 0);
   // @ts-expect-error a parameter name no route takes
-  screen.$getRouteParam('shiftRespons');
+  pdf.$getRouteParam('shiftRespons');
+  // @ts-expect-error a parameter of another route (the password reset's)
+  pic.$getRouteParam('resetCode');
+  // @ts-expect-error a parameter of another route (the picture screen's)
+  pdf.$getRouteParam('pic');
+  // @ts-expect-error a component that is no route's screen reads no route parameters
+  widget.$getRouteParam('page');
   // @ts-expect-error the default has the parameter's type
-  screen.$getRouteParam('page', 'first');
-  screen.jumpFunc('SP_InterviewIndex');
+  list.$getRouteParam('page', 'first');
+  pdf.jumpFunc('SP_InterviewIndex');
   // @ts-expect-error an unknown registration page
-  screen.jumpFunc('SP_Interview');
-  calls.push(url, page);
+  pdf.jumpFunc('SP_Interview');
+  calls.push(url, shown, page);
 }
+
+// A route entry's screen takes the props its route hands: the screen of that route, or of several
+// routes among them that one.
+class Unnamed extends FormComponent {}
+const picScreen = lazyScreen(() => import('@shared/ShowPic'), 'ShowPic');
+const unnamed = lazyScreen(async () => ({ Unnamed }), 'Unnamed');
+export const entries: AppRoute[] = [
+  { name: 'showPic', screen: picScreen, options: {}, stacks: ['Profile'] },
+  { name: 'SP_ShowPic', screen: picScreen, options: {}, stacks: ['SetProfile'] },
+  // @ts-expect-error the picture screen registered for the PDF route
+  { name: 'ShowPdf', screen: picScreen, options: {}, stacks: ['Profile'] },
+  // @ts-expect-error a screen that names no route of its own
+  { name: 'ShowPdf', screen: unnamed, options: {}, stacks: ['Profile'] },
+];
+// @ts-expect-error the module has no export of that name
+lazyScreen(() => import('@shared/ShowPic'), 'ShowPicture');
 
 // A parameter name that no route takes has no type; a known one has the type of its routes.
 // @ts-expect-error a parameter name no route takes
@@ -55,6 +91,9 @@ export type Misspelt = RouteParamValue<'shiftRespons'>;
 const picUrl: RouteParamValue<'picUrl'> = 'https://example.test/a.pdf';
 // @ts-expect-error picUrl is text
 const notText: RouteParamValue<'picUrl'> = 7;
+// @ts-expect-error a parameter of another route
+export type OtherRoute = RouteParamValue<'resetCode', 'showPic'>;
+export const resetCode: RouteParamValue<'resetCode', 'ResetPass'> = 'AB12CD34EF';
 
 it('sends the typed jumps as given', () => {
   typedJumps();

@@ -5,9 +5,8 @@
  * of screens it does not show.
  */
 import { CreateNavigator, lazyNavigator, type RouteEntry, type RouteMap } from '@common/navigator/navigators';
-import type { LazyScreen } from '@common/navigator/lazyScreen';
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
-import { authRoutes, Login } from '@src/auth/routes';
+import { authRoutes, Login, Welcome } from '@src/auth/routes';
 import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
 import { withBackTo } from '@src/registration/backTo';
 import { registrationRoutes } from '@src/registration/routes';
@@ -109,7 +108,7 @@ export const AppNavigator = lazyNavigator(appTabs, { initialRouteName: 'Search' 
 
 // While the welcome shows, the tabs come in (a guest goes on to them); while the worker types in
 // the sign-in screen, the code of the list they land on comes in too.
-(authRoutes.find((route) => route.name === 'Welcome')?.screen as LazyScreen).preloadWhileShown(AppNavigator);
+Welcome.preloadWhileShown(AppNavigator);
 Login.preloadWhileShown(SearchList, AppNavigator);
 
 export const routerTable: RouteMap = { AuthNavigator, SetProfile, AppNavigator };

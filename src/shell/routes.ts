@@ -3,9 +3,9 @@
  * first screens of the tabs whose features have not arrived, and the names of the message,
  * notification and club screens that come later, so jumps to them are checked.
  */
-import type { NavigatorParams } from '@common/navigator/routeParams';
+import type { NavigatorParams, RouteName } from '@common/navigator/routeParams';
 
-import type { AppRoute } from './navigation/appRoute';
+import type { AppRouteOf, StackName } from './navigation/appRoute';
 import { EmptyScreen } from './navigation/EmptyScreen';
 
 declare module '@common/navigator/routeParams' {
@@ -43,7 +43,7 @@ declare module '@common/navigator/routeParams' {
 }
 
 /** A tab's first screen before its feature has arrived: the tab's header over a blank page. */
-const coming = (name: AppRoute['name'], title: string, stack: AppRoute['stacks'][number]): AppRoute => ({
+const coming = <N extends RouteName>(name: N, title: string, stack: StackName): AppRouteOf<N> => ({
   name,
   screen: EmptyScreen,
   options: { title },

@@ -27,6 +27,7 @@ import { recordScreenOnAnalytics } from '@shell/analytics';
 
 import { isRegisteredRoute } from '@common/navigator/navigateTo';
 import { chooseShiftDetailRoute, type ShiftDetailRoute } from './records/dispatch';
+import { readShiftDetail } from './records/readingRules';
 import type { ShiftDetail, ShiftDetailResponse, ShiftPerson } from './records/types';
 import { shiftsApi } from './api';
 import type { ShiftDetailParams } from './routes';
@@ -62,7 +63,12 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchState, Partial<ShiftDetail>> {
+export class ShiftDetailDispatchScreen extends FormComponent<
+  'ShiftDetailDispatch' | 'ShiftDetailDispatchInProfile',
+  object,
+  DispatchState,
+  Partial<ShiftDetail>
+> {
   static navigationOptions = ({ route }: { route: unknown }) => {
     const failed = (route as Route | undefined)?.params?.loadFailed === true;
     return failed
@@ -109,7 +115,7 @@ export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchSta
   };
 
   override initDataFunc(answer: ApiEnvelope<Partial<ShiftDetail>>): void {
-    const detail = (answer?.result ?? {}) as ShiftDetail;
+    const detail = readShiftDetail(answer?.result) as ShiftDetail;
     const shift = detail.shift ?? ({} as ShiftDetail['shift']);
     const fromPage = this.$getRouteParam('fromPage');
     if (Utils.hasText(fromPage)) {
@@ -126,7 +132,11 @@ export class ShiftDetailDispatchScreen extends FormComponent<object, DispatchSta
     const person = this.$getStoreInfo('userInfo') as ShiftPerson;
     const chosen = chooseShiftDetailRoute(detail, person, fromPage);
     const name = isRegisteredRoute(chosen) ? chosen : FALLBACK_DETAIL_ROUTE;
-    this.openInstead(name, { shiftResponse: answer as ShiftDetailResponse, userInfo: person });
+    // The screen is handed the answer as read, so a field of the wrong type never reaches it.
+    this.openInstead(name, {
+      shiftResponse: { ...answer, result: detail } as ShiftDetailResponse,
+      userInfo: person,
+    });
   }
 
   /**

@@ -5,6 +5,7 @@
  */
 import { defineEndpoint } from '@common/http/endpoint';
 
+import type { AcknowledgeDocument } from './confirm/confirmation';
 import type { ShiftCheckOutInfo, ShiftSessionInfo, ShiftTimeModification } from './records/checkout';
 import type { MyShiftPage, ShiftDetail } from './records/types';
 import type { UpdateCheckoutInfo, UpdateShiftCheckOutInfoBody } from './corrections/records';
@@ -34,9 +35,9 @@ export const shiftsApi = {
     mode: 'jsonPost',
   }),
   /** Applies for the shift, form-encoded. */
-  PostShift: defineEndpoint<{ id: unknown }, unknown>({ path: `${SHIFT}/PostShift`, mode: 'post' }),
+  PostShift: defineEndpoint<{ id: unknown }, null>({ path: `${SHIFT}/PostShift`, mode: 'post' }),
   /** Miles from the worker's position to the shift. */
-  GetDistanceByShiftId: defineEndpoint<{ id: unknown }, unknown>({
+  GetDistanceByShiftId: defineEndpoint<{ id: unknown }, number | null>({
     path: `${SHIFT}/GetDistanceByShiftId`,
     mode: 'jsonPost',
   }),
@@ -47,12 +48,12 @@ export const shiftsApi = {
     withQuery: true,
   }),
   /** The community's documents to acknowledge (by the community's tenant id). */
-  GetAcknowledgeDocument: defineEndpoint<{ id: unknown }, unknown>({
+  GetAcknowledgeDocument: defineEndpoint<{ id: unknown }, AcknowledgeDocument[] | null>({
     path: `${SHIFT}/GetAcknowledgeDocument`,
     mode: 'jsonPost',
   }),
   /** Withdraws the worker's application, form-encoded. */
-  CancelShift: defineEndpoint<{ shiftId: unknown }, unknown>({ path: `${SHIFT}/CancelShift`, mode: 'post' }),
+  CancelShift: defineEndpoint<{ shiftId: unknown }, null>({ path: `${SHIFT}/CancelShift`, mode: 'post' }),
   /** The worker's shifts still in progress, a page at a time, each with its section. */
   GetMyActiveShifts: defineEndpoint<{ skipCount: number; maxResultCount: number }, MyShiftPage>({
     path: `${SHIFT}/GetMyActiveShifts`,
@@ -64,12 +65,12 @@ export const shiftsApi = {
     MyShiftPage
   >({ path: `${SHIFT}/GetMyPastShifts`, mode: 'jsonPost' }),
   /** The community's documents to read before confirming (by the community's tenant id). */
-  ShiftConfirmTermsAndConditions: defineEndpoint<{ id: unknown }, unknown>({
+  ShiftConfirmTermsAndConditions: defineEndpoint<{ id: unknown }, AcknowledgeDocument[] | null>({
     path: `${SHIFT}/ShiftConfirmTermsAndConditions`,
     mode: 'jsonPost',
   }),
   /** Confirms the shift (`result` true), or withdraws the confirmation with a reason. */
-  MyShiftConfirm: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, unknown>({
+  MyShiftConfirm: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, null>({
     path: `${SHIFT}/MyShiftConfirm`,
     mode: 'put',
   }),
@@ -79,7 +80,7 @@ export const shiftsApi = {
     mode: 'put',
   }),
   /** Checks in (`result` true), or cancels with a reason. */
-  MyShiftCheckIn: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, unknown>({
+  MyShiftCheckIn: defineEndpoint<{ shiftId: unknown; result: boolean; reason?: string }, null>({
     path: `${SHIFT}/MyShiftCheckIn`,
     mode: 'put',
   }),
@@ -90,20 +91,17 @@ export const shiftsApi = {
     mode: 'jsonPost',
   }),
   /** Checks the shift out at `checkOutTime` and stores its review. */
-  checkoutAndSubmitVelkReviews: defineEndpoint<ShiftVelkReview & { checkOutTime?: string }, unknown>({
+  checkoutAndSubmitVelkReviews: defineEndpoint<ShiftVelkReview & { checkOutTime?: string }, null>({
     path: `${SHIFT}/checkoutAndSubmitVelkReviews`,
     mode: 'jsonPost',
   }),
   /** Records the worker's change of a shift's times. */
-  FrontEndModifyShiftTimes: defineEndpoint<ShiftTimeModification, unknown>({
+  FrontEndModifyShiftTimes: defineEndpoint<ShiftTimeModification, null>({
     path: `${SHIFTS}/FrontEndModifyShiftTimes`,
     mode: 'jsonPost',
   }),
   /** Records the worker's count of sessions of a shift paid by sessions. */
-  CreateShiftSessionInfo: defineEndpoint<
-    ShiftSessionInfo & { shiftId: number | string | undefined },
-    unknown
-  >({
+  CreateShiftSessionInfo: defineEndpoint<ShiftSessionInfo & { shiftId: number | string | undefined }, null>({
     path: `${SHIFT}/CreateShiftSessionInfo`,
     mode: 'jsonPost',
   }),
@@ -114,7 +112,7 @@ export const shiftsApi = {
     mode: 'jsonPost',
   }),
   /** Whether the server accepts a change of the times; only `success` is read. */
-  IsValidShiftTimeModification: defineEndpoint<ShiftTimeModification, unknown>({
+  IsValidShiftTimeModification: defineEndpoint<ShiftTimeModification, boolean | null>({
     path: `${SHIFTS}/IsValidShiftTimeModification`,
     mode: 'jsonPost',
   }),
@@ -125,26 +123,23 @@ export const shiftsApi = {
   }),
   // Breaks recorded on shift.
   /** Records a break of a checked-in shift. */
-  SubmitBreaks: defineEndpoint<{ shiftId: unknown; breaksType: unknown; minutes: unknown }, unknown>({
+  SubmitBreaks: defineEndpoint<{ shiftId: unknown; breaksType: unknown; minutes: unknown }, null>({
     path: `${SHIFT}/SubmitBreaks`,
     mode: 'jsonPost',
   }),
   /** Changes a recorded break (`breakId`); the break's own fields go along. */
   ModifyBreaks: defineEndpoint<
     { shiftId: unknown; breakId: unknown; breaksType: unknown; minutes: unknown; [key: string]: unknown },
-    unknown
+    null
   >({ path: `${SHIFT}/ModifyBreaks`, mode: 'jsonPost' }),
   /** Deletes a recorded break. */
-  DeleteBreaks: defineEndpoint<{ breakId: unknown }, unknown>({
+  DeleteBreaks: defineEndpoint<{ breakId: unknown }, null>({
     path: `${SHIFT}/DeleteBreaks`,
     mode: 'jsonPost',
   }),
   // Correcting the sessions after check-out.
   /** Gives the count again after disagreeing with the supervisor's change; nothing of the answer is read. */
-  UpdateShiftSessionInfo: defineEndpoint<
-    ShiftSessionInfo & { shiftId: number | string | undefined },
-    unknown
-  >({
+  UpdateShiftSessionInfo: defineEndpoint<ShiftSessionInfo & { shiftId: number | string | undefined }, null>({
     path: `${SHIFT}/UpdateShiftSessionInfo`,
     mode: 'jsonPost',
   }),
@@ -155,18 +150,18 @@ export const shiftsApi = {
     mode: 'jsonPost',
   }),
   /** The worker's own times and breaks after disagreeing with a supervisor's change. */
-  UpdateShiftCheckOutInfo: defineEndpoint<UpdateShiftCheckOutInfoBody, unknown>({
+  UpdateShiftCheckOutInfo: defineEndpoint<UpdateShiftCheckOutInfoBody, null>({
     path: `${SHIFT}/UpdateShiftCheckOutInfo`,
     mode: 'jsonPost',
   }),
   // Agreeing to a supervisor's change of a worked shift.
   /** Agrees to the supervisor's change of an hourly shift's times; nothing of the answer is read. */
-  MyShiftAgreeTiming: defineEndpoint<{ shiftId: unknown; result: boolean }, unknown>({
+  MyShiftAgreeTiming: defineEndpoint<{ shiftId: unknown; result: boolean }, null>({
     path: `${SHIFT}/MyShiftAgreeTiming`,
     mode: 'put',
   }),
   /** Agrees to the supervisor's change of a session shift's count. */
-  MyShiftAgreeSession: defineEndpoint<{ shiftId: unknown; result: boolean }, unknown>({
+  MyShiftAgreeSession: defineEndpoint<{ shiftId: unknown; result: boolean }, null>({
     path: `${SHIFT}/MyShiftAgreeSession`,
     mode: 'put',
   }),

@@ -31,6 +31,20 @@ export type ShiftDetailParams = {
   fromWhere?: string;
 };
 
+/** The detail screens of a shift, all opened with `ShiftDetailParams`. */
+export type ShiftDetailRoute =
+  | 'ShiftDetails'
+  | 'ApplyNowShiftDetails'
+  | 'AppliedShiftDetails'
+  | 'CancelShiftDetails'
+  | 'CancelShiftDetailsInProfile'
+  | 'ConfirmShiftDetails'
+  | 'OnShiftDetails'
+  | 'PastShiftDetails'
+  | 'PastShiftDetailsInProfile'
+  | 'UpcomingShiftDetails'
+  | 'CheckInShiftDetails';
+
 /** A shift opened by its id. */
 export type ShiftDispatchParams = {
   /** Without an id the dispatcher says the shift is not found. */

@@ -20,7 +20,12 @@ export const WRONG_EMAIL_MESSAGE = 'Please enter the correct email address!';
 
 type ForgetPasswordRecord = { emailAddress?: string };
 
-export class ForgetPasswordScreen extends FormComponent<object, object, ForgetPasswordRecord> {
+export class ForgetPasswordScreen extends FormComponent<
+  'ForgetPassword',
+  object,
+  object,
+  ForgetPasswordRecord
+> {
   static navigationOptions = { title: 'Forgot Password' };
 
   override initConfig() {

@@ -101,11 +101,11 @@ describe('ForgotPass', () => {
     pressContinue();
     http.requests[0].resolve({ success: true, result: null });
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('VerifyCode', {
-        recoveryMethod: 1,
-        emailAddress: 'dana@mivo.test',
-        phoneNumber: null,
-      }),
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'VerifyCode',
+        { recoveryMethod: 1, emailAddress: 'dana@mivo.test', phoneNumber: null },
+        { pop: true },
+      ),
     );
     expect(loading.close).toHaveBeenCalled();
     expect(screen.getByLabelText('Enter Email Address')).toHaveProp('value', '');

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@common/base/types';
 import type { AppToast } from '@common/components/AppToast';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import { navigateTo } from '@common/navigator/navigateTo';
 import { RECOVERY_METHOD } from '@shared/constants';
 import { Validators } from '@shared/validators';
 import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
@@ -49,7 +50,7 @@ export function resetCodeTarget(
   return { target: { emailAddress, phoneNumber: null } };
 }
 
-export class ForgotPassScreen extends Component<ScreenProps, ForgotPassState> {
+export class ForgotPassScreen extends Component<ScreenProps<object, 'ForgotPass'>, ForgotPassState> {
   static navigationOptions = { title: 'Forgot Password' };
 
   override state: ForgotPassState = { phoneNum: '', email: '', recoveryMethod: RECOVERY_METHOD.SMS };
@@ -85,7 +86,8 @@ export class ForgotPassScreen extends Component<ScreenProps, ForgotPassState> {
       () => UtilsHttp.call(authApi.SendPasswordResetCode, target),
       () => {
         this.emptyInputs();
-        this.props.navigation?.navigate('VerifyCode', { recoveryMethod, ...target });
+        const { navigation } = this.props;
+        if (navigation) navigateTo(navigation, 'VerifyCode', { recoveryMethod, ...target });
       },
       (text) => {
         this.emptyInputs();

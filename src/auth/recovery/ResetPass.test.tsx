@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { AppToast } from '@common/components/AppToast';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
+import type { RouteParams } from '@common/navigator/routeParams';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation, makeTimingInstant } from '@common/testing';
@@ -39,7 +40,12 @@ afterEach(() => {
 });
 
 function mount(params: Record<string, unknown> = PARAMS) {
-  return render(<ResetPass navigation={navigation} route={{ name: 'ResetPass', params }} />);
+  return render(
+    <ResetPass
+      navigation={navigation}
+      route={{ name: 'ResetPass', params: params as RouteParams['ResetPass'] }}
+    />,
+  );
 }
 
 function submit(newPass: string, confirmNewPass: string) {

@@ -24,7 +24,7 @@ type ResetPassState = {
   showConfirmPass: boolean;
 };
 
-export class ResetPassScreen extends Component<ScreenProps, ResetPassState> {
+export class ResetPassScreen extends Component<ScreenProps<object, 'ResetPass'>, ResetPassState> {
   static navigationOptions = { title: 'Reset Password' };
 
   override state: ResetPassState = {
@@ -49,7 +49,7 @@ export class ResetPassScreen extends Component<ScreenProps, ResetPassState> {
     this.toast.current?.show(text, RECOVERY_TOAST_MS);
   }
 
-  private param(name: string): string | null {
+  private param(name: 'emailAddress' | 'phoneNumber' | 'resetCode'): string | null {
     const value = this.props.route?.params?.[name];
     return value === undefined ? null : (value as string | null);
   }

@@ -35,7 +35,7 @@ export function newPasswordRefusal(record: ResetPasswordRecord): string | undefi
   return undefined;
 }
 
-export class ResetPasswordScreen extends FormComponent<object, object, ResetPasswordRecord> {
+export class ResetPasswordScreen extends FormComponent<'ResetPassword', object, object, ResetPasswordRecord> {
   static navigationOptions = { title: 'Reset Password' };
 
   override initConfig() {

@@ -20,7 +20,12 @@ export const EMPTY_CODE_MESSAGE = 'Please enter your Verification Code!';
 
 type VerificationCodeRecord = { resetCode?: string };
 
-export class VerificationCodeScreen extends FormComponent<object, object, VerificationCodeRecord> {
+export class VerificationCodeScreen extends FormComponent<
+  'VerificationCode',
+  object,
+  object,
+  VerificationCodeRecord
+> {
   static navigationOptions = { title: 'Verification Code' };
 
   override initConfig() {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AppToast } from '@common/components/AppToast';
 import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
+import type { RouteParams } from '@common/navigator/routeParams';
 import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation, makeTimingInstant } from '@common/testing';
@@ -33,7 +34,12 @@ beforeEach(() => {
 });
 
 function mount(params?: Record<string, unknown>) {
-  render(<VerifyCode navigation={navigation} route={{ name: 'VerifyCode', params }} />);
+  render(
+    <VerifyCode
+      navigation={navigation}
+      route={{ name: 'VerifyCode', params: params as RouteParams['VerifyCode'] }}
+    />,
+  );
 }
 
 function submit(code: string) {
@@ -83,12 +89,16 @@ describe('VerifyCode', () => {
       expect(loading.show).toHaveBeenCalledTimes(1);
       http.requests[0].resolve({ success: true, result: true });
       await waitFor(() =>
-        expect(navigation.navigate).toHaveBeenCalledWith('ResetPass', {
-          recoveryMethod: params.recoveryMethod,
-          emailAddress: params.emailAddress,
-          phoneNumber: params.phoneNumber,
-          resetCode: 'AB12CD34EF',
-        }),
+        expect(navigation.navigate).toHaveBeenCalledWith(
+          'ResetPass',
+          {
+            recoveryMethod: params.recoveryMethod,
+            emailAddress: params.emailAddress,
+            phoneNumber: params.phoneNumber,
+            resetCode: 'AB12CD34EF',
+          },
+          { pop: true },
+        ),
       );
       expect(loading.close).toHaveBeenCalled();
     },

@@ -8,6 +8,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '@common/base/types';
 import type { AppToast } from '@common/components/AppToast';
 import { UtilsHttp } from '@common/http/UtilsHttp';
+import { navigateTo } from '@common/navigator/navigateTo';
 import { RECOVERY_METHOD } from '@shared/constants';
 import { Validators } from '@shared/validators';
 import { AppText } from '@shared/widgets/AppText';
@@ -34,7 +35,7 @@ export function normalizedResetCode(typed: string): string {
 
 type VerifyCodeState = { verificationCode: string };
 
-export class VerifyCodeScreen extends Component<ScreenProps, VerifyCodeState> {
+export class VerifyCodeScreen extends Component<ScreenProps<object, 'VerifyCode'>, VerifyCodeState> {
   static navigationOptions = { title: 'Verification Code' };
 
   override state: VerifyCodeState = { verificationCode: '' };
@@ -52,7 +53,7 @@ export class VerifyCodeScreen extends Component<ScreenProps, VerifyCodeState> {
   }
 
   private get target(): ResetCodeTarget {
-    const params = this.props.route?.params ?? {};
+    const params: { emailAddress?: unknown; phoneNumber?: unknown } = this.props.route?.params ?? {};
     const text = (value: unknown) => (typeof value === 'string' ? value : null);
     return { emailAddress: text(params.emailAddress), phoneNumber: text(params.phoneNumber) };
   }
@@ -78,13 +79,11 @@ export class VerifyCodeScreen extends Component<ScreenProps, VerifyCodeState> {
           phoneNumber: phoneNumber ?? '',
           resetCode,
         }),
-      () =>
-        this.props.navigation?.navigate('ResetPass', {
-          recoveryMethod,
-          emailAddress,
-          phoneNumber,
-          resetCode,
-        }),
+      () => {
+        const { navigation } = this.props;
+        if (navigation)
+          navigateTo(navigation, 'ResetPass', { recoveryMethod, emailAddress, phoneNumber, resetCode });
+      },
       (text) => this.showMessage(text),
     );
   };

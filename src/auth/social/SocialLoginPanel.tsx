@@ -8,7 +8,7 @@ import { createRef } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { JumpTarget } from '@common/base/types';
+import type { JumpTarget, NoRoute } from '@common/base/types';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { SIGN_IN_CANCELLED_TEXT } from '@common/errors/globalExceptionHandler';
@@ -84,7 +84,7 @@ function textOrUndefined(value: unknown): string | undefined {
 /** Keeps a failure that the first `then` already handed to the failure reporter from surfacing again. */
 const alreadyReported = (): void => undefined;
 
-export class SocialLoginPanelView extends BaseComponent<SocialLoginPanelProps> {
+export class SocialLoginPanelView extends BaseComponent<NoRoute, SocialLoginPanelProps> {
   /** The LinkedIn component, which draws the LinkedIn icon and runs LinkedIn's sign-in. */
   readonly linkedinRef = createRef<LinkedInAuthView>();
 

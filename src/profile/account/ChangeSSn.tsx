@@ -69,7 +69,7 @@ type SsnState = {
   keyBoardHeight: number;
 };
 
-export class ChangeSSnScreen extends FormComponent<object, SsnState, SsnForm> {
+export class ChangeSSnScreen extends FormComponent<'ChangeSSn', object, SsnState, SsnForm> {
   static navigationOptions = { title: 'Change SSN', tabBarVisible: false };
 
   private subscriptions: EmitterSubscription[] = [];

@@ -13,7 +13,12 @@ import type { Endpoint } from '@common/http/endpoint';
 
 export type StepForm = Record<string, string | undefined>;
 
-export abstract class EmailChangeStep extends FormComponent<object, object, StepForm> {
+export abstract class EmailChangeStep extends FormComponent<
+  'ConfirmPassword' | 'NewEmail' | 'ModifyEmailCode',
+  object,
+  object,
+  StepForm
+> {
   /** The field the step edits and sends. */
   protected abstract readonly field: string;
   protected abstract readonly label: string;

@@ -4,6 +4,7 @@ import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import { platformAlert, type PlatformAlertButton } from '@common/components/platformAlert';
 
 import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
+import { LIST_NOT_LOADED_TEXT, LOAD_AGAIN_LABEL } from '@shared/widgets/LoadAgain';
 import {
   CHECK_ROLE_CHANGE_URL,
   DOCUMENTS_RELOAD_EVENT,
@@ -97,8 +98,28 @@ describe('the role list', () => {
     expect(kit.errorToast).not.toHaveBeenCalled();
     expect(kit.loading.close).toHaveBeenCalled();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByText(LIST_NOT_LOADED_TEXT)).toBeOnTheScreen();
     done();
     expect(kit.sent()[1]?.[1]).toBe(CHECK_ROLE_CHANGE_URL);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a failed list', () => kit.fail(0, 500, { message: 'Roles are down.' })],
+    ['roles that are not a list', () => kit.answer(0, { label: 'Caregiver', value: 101 })],
+  ])('after %s TRY AGAIN loads the roles again', async (_case, settle) => {
+    kit.show(
+      <ProfileVelkRoleSelect
+        navigation={kit.navigation}
+        route={{ name: 'ProfileVelkRoleSelect', params: { selectedVelkRoleIds: [101], stateId: TEXAS } }}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(kit.sent()[1]).toEqual(['get', UNLICENSED_ROLES_URL, { stateId: TEXAS }]);
+    await kit.answer(1, [...ROLES, 'Nurse', { label: { en: 'Cook' }, value: 105 }]);
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(4);
+    expect(row('Caregiver')).toBeChecked();
   });
 
   it.each([

@@ -18,7 +18,12 @@ import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
-import { loadUnlicensedRoles, toggledRoles, VelkRoleRows } from '@shared/widgets/VelkRoleRows';
+import {
+  loadUnlicensedRoles,
+  RolesNotLoaded,
+  toggledRoles,
+  VelkRoleRows,
+} from '@shared/widgets/VelkRoleRows';
 
 import { mergedUserInfo } from '@shared/screenHelpers';
 import type { LabelValueOption } from './records';
@@ -38,13 +43,15 @@ type RoleId = LabelValueOption['value'];
 type RoleState = {
   velkRoles: LabelValueOption[];
   selectedVelkRoleIds: RoleId[];
+  /** The roles did not load; TRY AGAIN asks again. */
+  rolesFailed: boolean;
 };
 
 function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
 }
 
-export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState> {
+export class ProfileVelkRoleSelectScreen extends FormComponent<'ProfileVelkRoleSelect', object, RoleState> {
   static navigationOptions = {
     title: 'Select VELK Roles',
     tabBarVisible: false,
@@ -55,7 +62,11 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
   override initState(): Partial<RoleState> {
     const ids = this.props.route?.params?.selectedVelkRoleIds;
     // A copy: the caller's list stays as it was while the worker toggles.
-    return { velkRoles: [], selectedVelkRoleIds: Array.isArray(ids) ? [...(ids as RoleId[])] : [] };
+    return {
+      velkRoles: [],
+      selectedVelkRoleIds: Array.isArray(ids) ? [...(ids as RoleId[])] : [],
+      rolesFailed: false,
+    };
   }
 
   override initConfig() {
@@ -68,10 +79,15 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
 
   override componentDidMount(): void {
     super.componentDidMount();
-    void loadUnlicensedRoles(this.stateId).then((velkRoles) => {
-      if (this.$isMounted) this.setState({ velkRoles });
-    });
+    this.loadRoles();
   }
+
+  readonly loadRoles = (): void => {
+    this.patchState({ rolesFailed: false });
+    void loadUnlicensedRoles(this.stateId).then((velkRoles) => {
+      this.patchState({ velkRoles: velkRoles ?? [], rolesFailed: velkRoles === null });
+    });
+  };
 
   private toggle(value: RoleId): void {
     this.setState(({ selectedVelkRoleIds }) => ({
@@ -162,6 +178,7 @@ export class ProfileVelkRoleSelectScreen extends FormComponent<object, RoleState
     return (
       <View style={styles.screen}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {this.state.rolesFailed ? <RolesNotLoaded onLoadAgain={this.loadRoles} /> : null}
           <VelkRoleRows
             roles={velkRoles}
             selectedIds={this.state.selectedVelkRoleIds}

@@ -26,7 +26,7 @@ export function phoneRefusal(phoneNumber: string | undefined): string | undefine
   return undefined;
 }
 
-export class UpdateCellPhoneScreen extends FormComponent<object, object, ProfileForEdit> {
+export class UpdateCellPhoneScreen extends FormComponent<'UpdateCellPhone', object, object, ProfileForEdit> {
   static navigationOptions = { title: 'Cell Phone', tabBarVisible: false };
 
   private stopFocus: (() => void) | undefined;

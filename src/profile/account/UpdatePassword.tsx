@@ -13,7 +13,7 @@ export const VERIFY_PASSWORD_URL = profileApi.VerifyPassword.path;
 
 type PasswordForm = { password?: string };
 
-export class UpdatePasswordScreen extends FormComponent<object, object, PasswordForm> {
+export class UpdatePasswordScreen extends FormComponent<'UpdatePassword', object, object, PasswordForm> {
   static navigationOptions = { title: 'Verify Password', tabBarVisible: false };
 
   override initConfig() {

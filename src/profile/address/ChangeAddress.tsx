@@ -102,7 +102,7 @@ function baseUrl(): string {
   return String(UtilsHttp.config.httpClient.baseURL ?? EnvConfig.API_URL).replace(/\/+$/, '');
 }
 
-export class ChangeAddressScreen extends BaseComponent<object, ChangeAddressState> {
+export class ChangeAddressScreen extends BaseComponent<'ChangeAddress', object, ChangeAddressState> {
   private readonly toastRef = createRef<AppToast>();
   private stopFocus: (() => void) | undefined;
   private load: Load = 'idle';

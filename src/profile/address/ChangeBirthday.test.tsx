@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
+import { BIRTHDAY_AFTER_TODAY_TEXT } from '@shared/birthday';
 import { setUpScreenKit } from '@shared/testing/screenKit';
 import { profileApi } from '../api';
 import { BIRTHDAY_BLANK_TEXT, ChangeBirthday } from './ChangeBirthday';
@@ -44,6 +46,47 @@ it('without a date, SUBMIT asks for one', () => {
   submit();
   expect(kit.toast).toHaveBeenCalledWith(BIRTHDAY_BLANK_TEXT);
   expect(kit.sent()).toEqual([]);
+});
+
+describe('a birthday after today', () => {
+  // Late in the evening in Chicago, when the UTC date is already the next day.
+  const NOW = new Date('2027-03-10T23:30:00-06:00');
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, boolean]>([
+    ['tomorrow', '03/11/2027', false],
+    ['in a later year', '01/01/2030', false],
+    ['today', '03/10/2027', true],
+    ['yesterday', '03/09/2027', true],
+  ])('picked for %s (%s), it is sent: %s', async (_case, picked, sent) => {
+    open();
+    pick(picked);
+    submit();
+    if (sent) {
+      expect(kit.sent()).toEqual([['jsonPost', UPDATE_URL, { birthday: picked }]]);
+      expect(kit.toast).not.toHaveBeenCalled();
+      return;
+    }
+    expect(kit.toast).toHaveBeenCalledWith(BIRTHDAY_AFTER_TODAY_TEXT);
+    expect(kit.sent()).toEqual([]);
+    expect(kit.navigation.goBack).not.toHaveBeenCalled();
+    // a date of the past is taken after the refusal
+    pick('05/13/1991');
+    submit();
+    expect(kit.sent()).toEqual([['jsonPost', UPDATE_URL, { birthday: '05/13/1991' }]]);
+  });
+
+  it('the picker offers no date after today', () => {
+    open();
+    const picker = screen.UNSAFE_getByProps({ placeholder: 'Date of Birth' });
+    expect(dayjs(picker.props.maxDate).format('MM/DD/YYYY')).toBe('03/10/2027');
+  });
 });
 
 it('a new date is sent once however often SUBMIT is pressed, then the screen goes back', async () => {

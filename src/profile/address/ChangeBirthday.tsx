@@ -1,7 +1,8 @@
 /**
  * The profile's birthday change. The picker opens on the stored date (the route's `birthday`,
  * "MM/DD/YYYY"); SUBMIT on the same calendar date goes back without a request, any other date is
- * sent with `UpdateBirthdayInfo`. A refused answer keeps the screen. The date stays out of the
+ * sent with `UpdateBirthdayInfo`, unless it lies after today (the picker offers none, but the
+ * browser's date field takes a typed one). A refused answer keeps the screen. The date stays out of the
  * form's change log; one press sends once.
  */
 import dayjs, { type Dayjs } from 'dayjs';
@@ -15,6 +16,7 @@ import { DatePicker } from '@common/components/DatePicker';
 import { REDACTED, UtilsConsole } from '@common/console/UtilsConsole';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { BIRTHDAY_AFTER_TODAY_TEXT, isBirthdayAfterToday, latestBirthday } from '@shared/birthday';
 import { colors } from '@shared/colors';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
@@ -40,7 +42,12 @@ type BirthdayForm = { birthday?: string };
 
 type BirthdayState = { birthday: Dayjs | undefined; oldBirthday: Dayjs | undefined };
 
-export class ChangeBirthdayScreen extends FormComponent<object, BirthdayState, BirthdayForm> {
+export class ChangeBirthdayScreen extends FormComponent<
+  'ChangeBirthday',
+  object,
+  BirthdayState,
+  BirthdayForm
+> {
   private stopFocus: (() => void) | undefined;
   private busy = false;
 
@@ -84,8 +91,13 @@ export class ChangeBirthdayScreen extends FormComponent<object, BirthdayState, B
   };
 
   override beforeSubmit(): boolean {
-    if (!Utils.hasText(this.formData.birthday)) {
-      Utils.toast(BIRTHDAY_BLANK_TEXT);
+    const refusal = !Utils.hasText(this.formData.birthday)
+      ? BIRTHDAY_BLANK_TEXT
+      : isBirthdayAfterToday(this.formData.birthday)
+        ? BIRTHDAY_AFTER_TODAY_TEXT
+        : undefined;
+    if (refusal !== undefined) {
+      Utils.toast(refusal);
       this.busy = false;
       return false;
     }
@@ -116,6 +128,7 @@ export class ChangeBirthdayScreen extends FormComponent<object, BirthdayState, B
           <DatePicker
             date={birthday ? birthday.format(BIRTHDAY_FORMAT) : undefined}
             format={BIRTHDAY_FORMAT}
+            maxDate={latestBirthday()}
             placeholder="Date of Birth"
             androidMode="spinner"
             confirmBtnText="Confirm"

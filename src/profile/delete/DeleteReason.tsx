@@ -29,6 +29,8 @@ export const DELETE_ACCOUNT_URL = profileApi.DeleteVelkAccount.path;
 export const REASON_TOAST_MS = 1000;
 
 export type DeletionReason = { id: string; label: string };
+/** The answer of the reasons request: each reason's label by its id (a whole number as text). */
+export type DeletionReasons = Record<string, string>;
 
 type Props = { navigation?: ScreenNavigation };
 

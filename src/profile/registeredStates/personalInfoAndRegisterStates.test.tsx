@@ -217,20 +217,28 @@ describe('REGISTER ANOTHER STATE', () => {
     expect(registerButton()).toBeNull();
   });
 
-  it.each([
-    [20, 'SP_InputPersonalInfo'],
-    [70, 'SP_ChooseStateForBoarding'],
-    [30, 'SP_ChooseStateForBoarding'],
-  ])('at step %s opens %s as a fresh registration page when the worker may register', async (step, page) => {
-    await openWith([], false, { ...REGISTERED, registerStep: step });
+  it('at step 20 opens the personal information as a fresh registration page when the worker may register', async () => {
+    await openWith([], false, { ...REGISTERED, registerStep: 20 });
     fireEvent.press(registerButton()!);
     expect(kit.events()).toContain('register another state');
     expect(requestsTo(CAN_REGISTER)[0]?.mode).toBe('get');
     await answer(CAN_REGISTER, ok({ canRegister: true, errorMessage: null }));
     expect(opened()[0]).toEqual(['AuthNavigator', undefined]);
-    expect(JSON.stringify(opened().slice(1))).toContain(`"pageName":"${page}"`);
+    expect(JSON.stringify(opened().slice(1))).toContain('"pageName":"SP_InputPersonalInfo"');
     expect(alertMock).not.toHaveBeenCalled();
   });
+
+  it.each([70, 30])(
+    'at step %s stacks the state list on the screen, so that its back returns here',
+    async (step) => {
+      await openWith([], false, { ...REGISTERED, registerStep: step });
+      fireEvent.press(registerButton()!);
+      expect(kit.events()).toContain('register another state');
+      await answer(CAN_REGISTER, ok({ canRegister: true, errorMessage: null }));
+      expect(opened()).toEqual([['SP_ChooseStateForBoarding', undefined]]);
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the server’s reason with "Got it" when the worker may not register', async () => {
     await openWith(ROWS);

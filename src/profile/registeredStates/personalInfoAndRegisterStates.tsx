@@ -34,6 +34,16 @@ import { canOpenRoute } from '../profileLinks';
 import type { StateLicenseSummary } from './records';
 
 export const REGISTER_ANOTHER_STATE = 'REGISTER ANOTHER STATE';
+
+/**
+ * REGISTER ANOTHER STATE stacks the state list on this screen, in the Profile stack, so that its
+ * back arrow returns here; the licence form and the role list it opens stack there too.
+ */
+export const REGISTER_ANOTHER_STATE_ROUTES = [
+  'SP_ChooseStateForBoarding',
+  'SP_InsertLicenseNumberAndType',
+  'SP_UnlicenseVelkRoleSelect',
+] as const;
 export const EXPIRED_DOCUMENTS_TITLE = 'Expired Documents';
 const EXPIRED_DOCUMENTS_HEAD = 'The following documents are about to expire in the next few days:\n\n';
 const EXPIRED_DOCUMENTS_TAIL =
@@ -68,7 +78,11 @@ type RegisteredStatesState = {
 
 type Props = { userInfo?: PersonInfo };
 
-export class PersonalInfoAndRegisterStatesScreen extends FormComponent<Props, RegisteredStatesState> {
+export class PersonalInfoAndRegisterStatesScreen extends FormComponent<
+  'personalInfoAndRegisterStates',
+  Props,
+  RegisteredStatesState
+> {
   override initState(): Partial<RegisteredStatesState> {
     return { stateList: [], hideRegisterStateBtn: true };
   }
@@ -182,11 +196,13 @@ export class PersonalInfoAndRegisterStatesScreen extends FormComponent<Props, Re
       .then((answer) => {
         const result = answer?.result;
         if (result?.canRegister === true) {
-          this.jumpFunc(
-            this.person.registerStep === VELK_REGISTER_STEP.InputAddressInfo
-              ? 'SP_InputPersonalInfo'
-              : 'SP_ChooseStateForBoarding',
-          );
+          if (this.person.registerStep === VELK_REGISTER_STEP.InputAddressInfo) {
+            this.jumpFunc('SP_InputPersonalInfo');
+          } else {
+            // Stacked on this screen rather than alone in a fresh registration stack: the worker
+            // can go back here as well as set the profile up later.
+            this.$jump({ name: 'SP_ChooseStateForBoarding' });
+          }
           return;
         }
         platformAlert('', typeof result?.errorMessage === 'string' ? result.errorMessage : '', [

@@ -33,12 +33,12 @@ describe('MainSettings', () => {
     expect(screen.getByText('Turn on/off the email or text notifications')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Market Settings' }));
-    expect(nav.navigate).toHaveBeenLastCalledWith('MarketSettings');
+    expect(nav.navigate).toHaveBeenLastCalledWith('MarketSettings', undefined, { pop: true });
     expect(trackOnAnalytics).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Notification Settings' }));
     expect(trackOnAnalytics).toHaveBeenCalledWith('notification settings');
-    expect(nav.navigate).toHaveBeenLastCalledWith('NotificationSettings');
+    expect(nav.navigate).toHaveBeenLastCalledWith('NotificationSettings', undefined, { pop: true });
     expect(jest.mocked(trackOnAnalytics).mock.invocationCallOrder[0]).toBeLessThan(
       nav.navigate.mock.invocationCallOrder[1]!,
     );

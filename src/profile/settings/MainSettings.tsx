@@ -5,6 +5,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@common/base/types';
+import { navigateTo } from '@common/navigator/navigateTo';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { colors } from '@shared/colors';
 import { InterviewDocumentItem } from '@shared/widgets/InterviewDocumentItem';
@@ -31,12 +32,14 @@ export class MainSettingsScreen extends Component<MainSettingsProps> {
   }
 
   private readonly openMarketSettings = (): void => {
-    this.props.navigation?.navigate('MarketSettings');
+    const { navigation } = this.props;
+    if (navigation) navigateTo(navigation, 'MarketSettings');
   };
 
   private readonly openNotificationSettings = (): void => {
     trackOnAnalytics('notification settings');
-    this.props.navigation?.navigate('NotificationSettings');
+    const { navigation } = this.props;
+    if (navigation) navigateTo(navigation, 'NotificationSettings');
   };
 
   /** Signs the worker out on this device and shows the welcome screen. */

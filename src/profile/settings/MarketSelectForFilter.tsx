@@ -39,7 +39,11 @@ export function statesOfAnswer(result: unknown): MarketGroup[] {
   ];
 }
 
-export class MarketSelectForFilterScreen extends FormComponent<object, MarketSelectState> {
+export class MarketSelectForFilterScreen extends FormComponent<
+  'MarketSelectForFilter',
+  object,
+  MarketSelectState
+> {
   static navigationOptions = { title: 'Select City' };
 
   override initState(): Partial<MarketSelectState> {

@@ -26,6 +26,7 @@ const BONUS_SHIFT = 'Mivo.ToVelk.BonusShift';
 type NotificationSettingState = { items: NotificationSettingItem[] };
 
 export class NotificationSettingScreen extends BaseComponent<
+  'NotificationSetting',
   object,
   NotificationSettingState,
   NotificationSettingItem[]

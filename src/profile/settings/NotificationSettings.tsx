@@ -41,7 +41,11 @@ function hintOf(item: NotificationSettingItemV3): string | undefined {
   return typeof hint === 'string' && hint.length > 0 ? hint : undefined;
 }
 
-export class NotificationSettingsScreen extends FormComponent<object, NotificationSettingsState> {
+export class NotificationSettingsScreen extends FormComponent<
+  'NotificationSettings',
+  object,
+  NotificationSettingsState
+> {
   static navigationOptions = { title: 'Notification Settings' };
 
   override initState(): Partial<NotificationSettingsState> {

@@ -64,7 +64,11 @@ const VERSION1_FORM = {
 
 type PageState = { documents: DocumentsAfterAppLaunch; refreshing: boolean };
 
-export class SP_UploadDocumentsAfterAppLaunchScreen extends BaseComponent<object, PageState> {
+export class SP_UploadDocumentsAfterAppLaunchScreen extends BaseComponent<
+  'SP_UploadDocumentsAfterAppLaunch',
+  object,
+  PageState
+> {
   private subscription: BusSubscription | undefined;
   /** The load that runs now, if any. */
   private running: Promise<void> | undefined;

@@ -4,6 +4,7 @@ import { platformAlert, type PlatformAlertButton } from '@common/components/plat
 import { indexRoutes } from '@common/navigator/routeIndex';
 
 import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
+import { LIST_NOT_LOADED_TEXT, LOAD_AGAIN_LABEL } from '@shared/widgets/LoadAgain';
 import { registrationApi } from '../api';
 import { BUILT_IN_LICENSE_OPTIONS, LICENSE_FORM_TEXT, noLicenseMessage } from './LicenseInfoForm';
 import { SP_InsertLicenseNumberAndType } from './SP_InsertLicenseNumberAndType';
@@ -102,6 +103,38 @@ describe('the licence types', () => {
     for (const { label } of BUILT_IN_LICENSE_OPTIONS) {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a failed load', () => kit.fail(0, 500, { message: 'Types are down.' })],
+    [
+      'types that are not a list',
+      () => kit.answer(0, { licenseTypes: { description: 'STNA', licenseType: 2 } }),
+    ],
+    ['no record', () => kit.answer(0, null)],
+  ])('after %s offers the built-in types and TRY AGAIN, which loads the types again', async (_, settle) => {
+    await openInsert(undefined, null as never);
+    await settle();
+    expect(screen.getByText(LIST_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(kit.sent()[1]).toEqual(['get', OPTIONS_URL, { stateId: OHIO }]);
+    await kit.answer(1, { licenseTypes: OHIO_TYPES });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: LICENSE_FORM_TEXT.typeLabel }));
+    expect(screen.getByRole('button', { name: 'STNA' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'CNA' })).toBeNull();
+  });
+
+  it('reads types whose texts are not texts as blank, and leaves out entries that are not records', async () => {
+    await openInsert(undefined, [
+      'CNA',
+      { description: { en: 'STNA' }, licenseType: 2, subLicenseTypes: 'none' },
+      { description: 'RN', licenseType: 32 },
+    ] as never);
+    fireEvent.press(screen.getByRole('button', { name: LICENSE_FORM_TEXT.typeLabel }));
+    expect(screen.getByRole('button', { name: 'RN' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Other' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'CNA' })).toBeNull();
   });
 
   it('shows the sub-types only for a type that has them', async () => {
@@ -390,6 +423,14 @@ describe('the licence change from the profile', () => {
     press('DONE');
     await kit.answer(2, null);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a stored number that is no text as blank, and sends it back so', async () => {
+    await openLoaded({ ...STORED, licenseNumber: { number: 'OH-1' } });
+    expect(screen.getByLabelText(LICENSE_FORM_TEXT.numberLabel).props.value).toBe('');
+    typeNumber('OH-2');
+    press('DONE');
+    expect(kit.sent()[2]).toEqual(['jsonPost', UPDATE_URL, { ...STORED, licenseNumber: 'OH-2' }]);
   });
 
   it('a refused save (success false) neither asks nor goes back', async () => {

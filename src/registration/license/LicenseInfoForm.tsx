@@ -4,7 +4,7 @@
  * the screens differ in the request they send, the button's text and what follows a save.
  *
  * The types come per state from the backend (a built-in list stands in until they arrive, and when
- * they fail); "Other" always closes the list. A worker who holds none of them is led by two alerts
+ * they fail, with TRY AGAIN to ask again); "Other" always closes the list. A worker who holds none of them is led by two alerts
  * to declare that and to the support chat.
  */
 import type { ReactNode } from 'react';
@@ -22,12 +22,13 @@ import { colors } from '@shared/colors';
 import { License_Type, LICENSE_NUMBER_PROPS } from '@shared/constants/registration';
 import { handleError } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
+import { LIST_NOT_LOADED_TEXT, LoadAgain } from '@shared/widgets/LoadAgain';
 import { RadioOption } from '@shared/widgets/RadioOption';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 
 import { registrationApi } from '../api';
 import { SetupProfileLaterButton } from '../SetupProfileLaterButton';
-import type { LicenseInfo, LicenseTypeOption } from './records';
+import { readLicenseTypes, type LicenseInfo, type LicenseTypeOption } from './records';
 
 export type SubLicenseOption = { label: string; value: number };
 export type LicenseOption = { label: string; value: number; subLicenseTypes: SubLicenseOption[] };
@@ -69,7 +70,7 @@ export const LICENSE_FORM_TEXT = {
 
 /** The select options of the backend's types, "Other" after them. */
 export function licenseOptionsOf(types: readonly LicenseTypeOption[] | null | undefined): LicenseOption[] {
-  const options = (types ?? []).map((type) => ({
+  const options = readLicenseTypes(types).map((type) => ({
     label: type.description,
     value: type.licenseType,
     subLicenseTypes: (type.subLicenseTypes ?? []).map((sub) => ({
@@ -94,6 +95,8 @@ const isAbsent = (value: unknown) => value === undefined || value === null;
 
 export type LicenseFormState = {
   licenseOptions: LicenseOption[];
+  /** The state's types did not load (the built-in list stands in); TRY AGAIN asks again. */
+  typesFailed?: boolean;
   /** The update screens: where the load of the stored licence stands. */
   recordState?: 'loading' | 'loaded' | 'failed';
   /** The profile's update: the stored values as loaded. */
@@ -102,7 +105,12 @@ export type LicenseFormState = {
   oldSubLicenseType?: unknown;
 };
 
-export class LicenseInfoForm extends FormComponent<object, LicenseFormState, LicenseInfo> {
+export class LicenseInfoForm extends FormComponent<
+  'SP_InsertLicenseNumberAndType' | 'SP_UpdateLicenseNumberAndType' | 'updateLicenseNumberAndTypeHaveEffect',
+  object,
+  LicenseFormState,
+  LicenseInfo
+> {
   static navigationOptions = { title: LICENSE_FORM_TITLE, tabBarVisible: false };
 
   override initState(): Partial<LicenseFormState> {
@@ -152,19 +160,35 @@ export class LicenseInfoForm extends FormComponent<object, LicenseFormState, Lic
     this.getLicenseTypeOfStates(this.getStateId());
   }
 
-  /** Loads the state's licence types; on a failure the options stay as they were. */
+  /**
+   * Loads the state's licence types. On a failure, or an answer without a list of types, the
+   * options stay as they were and the form offers to load them again.
+   */
   getLicenseTypeOfStates(stateId: number | undefined): void {
     Utils.showLoading();
     UtilsHttp.call(registrationApi.GetLicenseTypeOptions, { stateId }).then(
       (answer) => {
         Utils.closeLoading();
-        if (this.$isMounted)
-          this.setState({ licenseOptions: licenseOptionsOf(answer?.result?.licenseTypes) });
+        if (!this.$isMounted) return;
+        const types: unknown = answer?.result?.licenseTypes;
+        if (!Array.isArray(types)) {
+          this.setState({ typesFailed: true });
+          return;
+        }
+        this.setState({ licenseOptions: licenseOptionsOf(types), typesFailed: false });
       },
-      // The error toast; the overlay closes with it.
-      handleError,
+      (failure: unknown) => {
+        // The error toast; the overlay closes with it.
+        handleError(failure);
+        if (this.$isMounted) this.setState({ typesFailed: true });
+      },
     );
   }
+
+  readonly loadTypesAgain = (): void => {
+    this.setState({ typesFailed: false });
+    this.getLicenseTypeOfStates(this.getStateId());
+  };
 
   /** The sub-types of the option whose value is type; none when it has none. */
   getSubLicenseTypes(type: unknown): SubLicenseOption[] {
@@ -307,6 +331,9 @@ export class LicenseInfoForm extends FormComponent<object, LicenseFormState, Lic
             options={licenseOptions}
             onChangeText={this.changeType}
           />
+          {this.state.typesFailed ? (
+            <LoadAgain message={LIST_NOT_LOADED_TEXT} onPress={this.loadTypesAgain} />
+          ) : null}
           {this.renderSubTypes()}
           <View style={styles.numberBlock}>
             <Text style={styles.stateLabel}>{LICENSE_FORM_TEXT.numberLabel}</Text>

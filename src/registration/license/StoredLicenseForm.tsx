@@ -9,7 +9,7 @@ import { findStateName } from '@shared/sharedHelpers';
 
 import { registrationApi } from '../api';
 import { LicenseInfoForm, type LicenseFormState } from './LicenseInfoForm';
-import type { LicenseInfo } from './records';
+import { readLicenseInfo, type LicenseInfo } from './records';
 
 export class StoredLicenseForm extends LicenseInfoForm {
   override initState(): Partial<LicenseFormState> {
@@ -39,8 +39,7 @@ export class StoredLicenseForm extends LicenseInfoForm {
     UtilsHttp.call(registrationApi.GetVelkLicenseInfoV2, { stateId: this.getStateId() })
       .then((answer) => {
         if (!this.$isMounted) return;
-        const stored = answer?.result;
-        const record: LicenseInfo = stored && typeof stored === 'object' ? { ...stored } : {};
+        const record = readLicenseInfo(answer?.result);
         this.storedLicenseLoaded(record);
         this.setState({ formData: record, recordState: 'loaded' });
       })

@@ -52,7 +52,7 @@ function fileTokenOf(results: unknown): string | undefined {
   return typeof token === 'string' && token.length > 0 ? token : undefined;
 }
 
-export class SP_IDBadge extends BaseComponent<object, IDBadgeState> {
+export class SP_IDBadge extends BaseComponent<'SP_IDBadge', object, IDBadgeState> {
   override initState(): Partial<IDBadgeState> {
     return { loading: true, cardImg: appImages.png.userCard, photoUploaded: false };
   }

@@ -51,7 +51,7 @@ type MarketSelectState = {
 
 const groupsOf = (groups: unknown): MarketGroup[] => (Array.isArray(groups) ? (groups as MarketGroup[]) : []);
 
-export class SP_MarketSelectScreen extends BaseComponent<object, MarketSelectState> {
+export class SP_MarketSelectScreen extends BaseComponent<'SP_MarketSelect', object, MarketSelectState> {
   private backListener: NativeEventSubscription | undefined;
 
   override initState(): Partial<MarketSelectState> {

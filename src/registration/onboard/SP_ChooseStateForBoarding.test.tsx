@@ -14,6 +14,7 @@ import {
   type FakeNavigation,
 } from '@common/testing';
 import { sharedApi } from '@shared/api';
+import { LIST_NOT_LOADED_TEXT, LOAD_AGAIN_LABEL } from '@shared/widgets/LoadAgain';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { registrationApi } from '../api';
@@ -100,25 +101,47 @@ describe('the state list', () => {
     ]);
   });
 
-  it.each([
-    ['an empty list', { onboardingStatusList: [] }],
-    ['no list', {}],
-    ['no result', null],
-  ])('with %s shows the paragraphs and the link only', async (_case, result) => {
-    open({ isLicenseVelk: true });
-    await answer(LIST_URL, { success: true, result });
-    expect(screen.getByText(INTRO_TEXT)).toBeTruthy();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Setup Profile Later',
-    ]);
-  });
+  it.each<[string, unknown, string[]]>([
+    ['an empty list', { onboardingStatusList: [] }, ['Setup Profile Later']],
+    ['no list', {}, [LOAD_AGAIN_LABEL, 'Setup Profile Later']],
+    ['a list that is not a list', { onboardingStatusList: OHIO }, [LOAD_AGAIN_LABEL, 'Setup Profile Later']],
+    ['no result', null, [LOAD_AGAIN_LABEL, 'Setup Profile Later']],
+    ['entries that are not records', { onboardingStatusList: ['Ohio', null] }, ['Setup Profile Later']],
+  ])(
+    'with %s shows the paragraphs and the link, and TRY AGAIN without a list',
+    async (_case, result, rows) => {
+      open({ isLicenseVelk: true });
+      await answer(LIST_URL, { success: true, result });
+      expect(screen.getByText(INTRO_TEXT)).toBeTruthy();
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(rows);
+    },
+  );
 
-  it('a failed list shows the server text, closes the overlay and stays empty', async () => {
+  it('a failed list shows the server text, closes the overlay, and TRY AGAIN loads it again', async () => {
     open({ isLicenseVelk: true });
     await fail(LIST_URL, 500, 'States are down.');
     expect(errorTexts()).toEqual(['States are down.']);
     expect(overlays.loading.close).toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Ohio' })).toBeNull();
+    expect(screen.getByText(LIST_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    press(LOAD_AGAIN_LABEL);
+    expect(requestsTo(LIST_URL)).toHaveLength(2);
+    await answer(LIST_URL, { success: true, result: { onboardingStatusList: LIST } });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ohio' })).toBeOnTheScreen();
+  });
+
+  it('reads a state name that is not a text as blank', async () => {
+    open({ isLicenseVelk: true });
+    await answer(LIST_URL, {
+      success: true,
+      result: { onboardingStatusList: [{ ...OHIO, stateName: { en: 'Ohio' } }, TEXAS] },
+    });
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      '',
+      'Texas',
+      'Setup Profile Later',
+    ]);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The states to onboard in: every state of the marketplace with the worker's onboarding status in
  * it. A press on a state not started yet opens its onboarding: the licence form for a worker who
- * registers with a licence, the unlicensed roles for one without. The list loads once, on mount.
+ * registers with a licence, the unlicensed roles for one without. The list loads once, on mount;
+ * after a failed load (or an answer without a list) the screen offers to load it again.
  */
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -15,13 +16,14 @@ import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { VELK_ONBOARDING_STATUS } from '@shared/constants/registration';
 import { AppText } from '@shared/widgets/AppText';
+import { LIST_NOT_LOADED_TEXT, LoadAgain } from '@shared/widgets/LoadAgain';
 import { trackOnAnalytics } from '@shell/analytics';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { registrationApi } from '../api';
 import { SetupProfileLaterButton } from '../SetupProfileLaterButton';
-import type { OnboardingStatusList, StateOnboardingStatus } from './records';
+import { readOnboardingStates, type OnboardingStatusList, type StateOnboardingStatus } from './records';
 
 export const INTRO_TEXT =
   "If you have a license or certification in any of the states listed below, choose the state you want to apply for first. Don't worry! If you have a license or certification in another state , you can add those later!";
@@ -37,7 +39,11 @@ export const LICENSE_STATE_EVENT = 'license state';
 const NOT_LAUNCHED = -1;
 
 type PersonRecord = Record<string, unknown> & { isLicenseVelk?: unknown };
-type ChooseState = { onboardingStatusList: StateOnboardingStatus[] };
+type ChooseState = {
+  onboardingStatusList: StateOnboardingStatus[];
+  /** The list did not load; TRY AGAIN asks again. */
+  listFailed: boolean;
+};
 
 function statusPicture(status: number) {
   if (status === VELK_ONBOARDING_STATUS.Onboarded) return appImages.png.checkMark;
@@ -52,11 +58,15 @@ function statusName(status: number): string {
   return 'not started';
 }
 
-export class SP_ChooseStateForBoardingScreen extends FormComponent<object, ChooseState> {
+export class SP_ChooseStateForBoardingScreen extends FormComponent<
+  'SP_ChooseStateForBoarding',
+  object,
+  ChooseState
+> {
   static navigationOptions = { title: 'License in States', tabBarVisible: false };
 
   override initState(): Partial<ChooseState> {
-    return { onboardingStatusList: [] };
+    return { onboardingStatusList: [], listFailed: false };
   }
 
   override initConfig(): Partial<ScreenConfig> {
@@ -74,9 +84,18 @@ export class SP_ChooseStateForBoardingScreen extends FormComponent<object, Choos
   }
 
   override initDataFunc(answer: ApiEnvelope<OnboardingStatusList | null>): void {
-    const list = answer?.result?.onboardingStatusList;
-    this.patchState({ onboardingStatusList: Array.isArray(list) ? list : [] });
+    const list: unknown = answer?.result?.onboardingStatusList;
+    this.patchState({ onboardingStatusList: readOnboardingStates(list), listFailed: !Array.isArray(list) });
   }
+
+  protected override queryEndedWithoutData(): void {
+    this.patchState({ listFailed: true });
+  }
+
+  readonly loadAgain = (): void => {
+    this.patchState({ listFailed: false });
+    this.queryHandler();
+  };
 
   /** A press on a row. */
   pressState(entry: StateOnboardingStatus): void {
@@ -131,6 +150,7 @@ export class SP_ChooseStateForBoardingScreen extends FormComponent<object, Choos
             {COMPACT_TEXT}
           </AppText>
         </View>
+        {this.state.listFailed ? <LoadAgain message={LIST_NOT_LOADED_TEXT} onPress={this.loadAgain} /> : null}
         {this.state.onboardingStatusList.map((entry) => (
           <TouchableOpacity
             key={`${entry.stateId}-${entry.stateName}`}

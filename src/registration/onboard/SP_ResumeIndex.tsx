@@ -59,7 +59,7 @@ function ResumeChoices({
   );
 }
 
-export class SP_ResumeIndexScreen extends BaseComponent {
+export class SP_ResumeIndexScreen extends BaseComponent<'SP_ResumeIndex'> {
   static navigationOptions = { title: 'Resume' };
 
   override initConfig(): Partial<ScreenConfig> {
@@ -97,7 +97,7 @@ export class SP_ResumeIndexScreen extends BaseComponent {
 }
 
 /** The resume choice of the interview without a licence. */
-export class SP_ResumeIndexInInterviewWithoutLicenseScreen extends BaseComponent {
+export class SP_ResumeIndexInInterviewWithoutLicenseScreen extends BaseComponent<'SP_ResumeIndexInInterviewWithoutLicense'> {
   static navigationOptions = { title: 'Resume' };
 
   override initConfig(): Partial<ScreenConfig> {

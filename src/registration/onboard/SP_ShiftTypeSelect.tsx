@@ -29,7 +29,7 @@ export const FACILITY_TYPE_EVENT = 'facility type';
 
 type ShiftTypeState = { SelectShiftType: string | null };
 
-export class SP_ShiftTypeSelectScreen extends FormComponent<object, ShiftTypeState> {
+export class SP_ShiftTypeSelectScreen extends FormComponent<'SP_ShiftTypeSelect', object, ShiftTypeState> {
   static navigationOptions = { title: 'Select Facility Type' };
 
   override initState(): Partial<ShiftTypeState> {

@@ -13,6 +13,7 @@ import {
   type FakeNavigation,
 } from '@common/testing';
 import { sharedApi } from '@shared/api';
+import { LIST_NOT_LOADED_TEXT, LOAD_AGAIN_LABEL } from '@shared/widgets/LoadAgain';
 
 import { registrationApi } from '../api';
 import { pagesJumpedTo } from './onboardTestKit';
@@ -85,15 +86,27 @@ describe('the role list', () => {
     expect(screen.getByRole('button', { name: 'Setup Profile Later' })).toBeTruthy();
   });
 
-  it('roles that fail to load leave an empty list, and NEXT asks for a role', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['fail to load', () => fail(ROLES_URL, 500, 'Roles are down.')],
+    ['come as no list', () => answer(ROLES_URL, { success: true, result: { roles: ROLES } })],
+  ])('roles that %s leave an empty list with TRY AGAIN, and NEXT asks for a role', async (_case, settle) => {
     open();
-    await fail(ROLES_URL, 500, 'Roles are down.');
+    await settle();
     expect(overlays.errorToast).not.toHaveBeenCalled();
     expect(overlays.loading.close).toHaveBeenCalled();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByText(LIST_NOT_LOADED_TEXT)).toBeOnTheScreen();
     next();
     expect(overlays.toast).toHaveBeenCalledWith(NO_ROLE_TEXT);
     expect(created()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(requestsTo(ROLES_URL)).toHaveLength(2);
+    await answer(ROLES_URL, { success: true, result: ROLES });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    fireEvent.press(row('Caregiver'));
+    next();
+    expect(created()).toEqual([['jsonPost', { selectedVelkRoleIds: [101], stateId: OHIO }]]);
   });
 
   it('sends the roles still chosen, in the order of choosing', async () => {

@@ -16,7 +16,12 @@ import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants/registration';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
-import { loadUnlicensedRoles, toggledRoles, VelkRoleRows } from '@shared/widgets/VelkRoleRows';
+import {
+  loadUnlicensedRoles,
+  RolesNotLoaded,
+  toggledRoles,
+  VelkRoleRows,
+} from '@shared/widgets/VelkRoleRows';
 
 import { registrationApi } from '../api';
 import { SetupProfileLaterButton } from '../SetupProfileLaterButton';
@@ -28,7 +33,12 @@ export const NO_STATE_TEXT = 'Please select a state';
 /** The pause before the resume type is stored and the resume opens, after the overlay closed. */
 const RESUME_TYPE_DELAY_MS = 100;
 
-type RoleState = { velkRoles: RoleOption[]; selectedVelkRoleIds: number[] };
+type RoleState = {
+  velkRoles: RoleOption[];
+  selectedVelkRoleIds: number[];
+  /** The roles did not load; TRY AGAIN asks again. */
+  rolesFailed: boolean;
+};
 
 function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
@@ -38,7 +48,12 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
-export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<object, RoleState, UnlicenseInfo> {
+export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<
+  'SP_UnlicenseVelkRoleSelect',
+  object,
+  RoleState,
+  UnlicenseInfo
+> {
   static navigationOptions = {
     title: 'Select VELK Roles',
     headerBackImage: CloseImage,
@@ -46,7 +61,7 @@ export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<object, Role
   };
 
   override initState(): Partial<RoleState> {
-    return { velkRoles: [], selectedVelkRoleIds: [] };
+    return { velkRoles: [], selectedVelkRoleIds: [], rolesFailed: false };
   }
 
   override initConfig(): Partial<ScreenConfig> {
@@ -61,10 +76,15 @@ export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<object, Role
 
   override componentDidMount(): void {
     super.componentDidMount();
-    void loadUnlicensedRoles(this.$getRouteParam('stateId')).then((velkRoles) => {
-      if (this.$isMounted) this.patchState({ velkRoles });
-    });
+    this.loadRoles();
   }
+
+  readonly loadRoles = (): void => {
+    this.patchState({ rolesFailed: false });
+    void loadUnlicensedRoles(this.$getRouteParam('stateId')).then((velkRoles) => {
+      this.patchState({ velkRoles: velkRoles ?? [], rolesFailed: velkRoles === null });
+    });
+  };
 
   private toggle(value: number): void {
     this.setState(({ selectedVelkRoleIds }) => ({
@@ -123,6 +143,7 @@ export class SP_UnlicenseVelkRoleSelectScreen extends FormComponent<object, Role
     return (
       <View style={styles.screen}>
         <ScrollView style={styles.list}>
+          {this.state.rolesFailed ? <RolesNotLoaded onLoadAgain={this.loadRoles} /> : null}
           <VelkRoleRows
             roles={this.state.velkRoles}
             selectedIds={this.state.selectedVelkRoleIds}

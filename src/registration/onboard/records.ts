@@ -1,4 +1,5 @@
 /** Records of the onboarding pages: the states to onboard in and the roles of a worker without a licence. */
+import { readRecords } from '@shared/reading';
 
 /** One entry of the state list: the worker's onboarding in one state. */
 export type StateOnboardingStatus = {
@@ -15,6 +16,10 @@ export type OnboardingStatusList = {
   onboardingStatusList?: StateOnboardingStatus[] | null;
   [key: string]: unknown;
 };
+
+/** The entries of the state list that are records, their names read as texts. */
+export const readOnboardingStates = (value: unknown): StateOnboardingStatus[] =>
+  readRecords<StateOnboardingStatus>(value, { stateName: 'text' });
 
 /** The roles chosen for a state, as the role list saves them. */
 export type UnlicenseInfo = { selectedVelkRoleIds: number[]; stateId: number };

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { platformAlert } from '@common/components/platformAlert';
 import { geocode } from '@common/platform/geocoding';
@@ -9,6 +10,7 @@ import { Utils, type AlertSpec } from '@common/utils/Utils';
 import { registrationApi } from '../api';
 import { registrationRoutes } from '../routes';
 import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
+import { LIST_NOT_LOADED_TEXT, LOAD_AGAIN_LABEL } from '@shared/widgets/LoadAgain';
 import {
   LICENSE_TYPE_MISSING_TEXT,
   PERSONAL_INFO_MESSAGES as M,
@@ -137,7 +139,6 @@ describe('the field checks', () => {
     ['no birthday', { ...FULL, birthday: undefined }, M.birthdayBlank],
     ['no address', { ...FULL, address: undefined }, M.addressBlank],
     ['no state', { ...FULL, state: undefined }, M.stateBlank],
-    ['the placeholder state', { ...FULL, state: 'Please Choose a State ' }, M.stateBlank],
     ['no city', { ...FULL, city: undefined }, M.cityBlank],
     ['no zip code', { ...FULL, zip: undefined }, M.zipBlank],
     ['a four-character zip code', { ...FULL, zip: '6060' }, M.zipLength],
@@ -150,6 +151,64 @@ describe('the field checks', () => {
     expect(kit.toast).toHaveBeenCalledWith(message);
     expect(ask).not.toHaveBeenCalled();
     expect(kit.sent()).toHaveLength(1);
+  });
+});
+
+describe('the state and the zip code', () => {
+  it('the state placeholder is the prompt, shown once and never offered; untouched, the state is missing', async () => {
+    await open();
+    const state = screen.getByRole('button', { name: 'State' });
+    expect(state).toHaveTextContent('Please Choose a State');
+    expect(screen.queryAllByText(/^State$/)).toEqual([]);
+    fireEvent.press(state);
+    expect(screen.getByRole('button', { name: 'Illinois' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Please Choose a State/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fill({ ...FULL, state: undefined });
+    next();
+    expect(kit.toast).toHaveBeenCalledWith(M.stateBlank);
+  });
+
+  it('the zip code opens the number pad', async () => {
+    await open();
+    expect(input('Zip Code').props.keyboardType).toBe('number-pad');
+  });
+});
+
+describe('the birthday check', () => {
+  // Late in the evening in Chicago, when the UTC date is already the next day.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date('2027-03-10T23:30:00-06:00'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, boolean]>([
+    ['tomorrow', '03/11/2027', false],
+    ['in a later year', '01/01/2030', false],
+    ['today', '03/10/2027', true],
+  ])('a birthday %s (%s) passes on to the address check: %s', async (_case, birthday, passes) => {
+    ask.mockResolvedValue(WACKER);
+    await open(undefined, { isLicenseVelk: true });
+    fill({ ...FULL, birthday });
+    next();
+    await settle();
+    if (passes) {
+      expect(kit.toast).not.toHaveBeenCalled();
+      expect(kit.sent()[1]).toEqual(['jsonPost', SAVE_URL, expect.objectContaining({ birthday })]);
+      return;
+    }
+    expect(kit.toast).toHaveBeenCalledWith(M.birthdayAfterToday);
+    expect(ask).not.toHaveBeenCalled();
+    expect(kit.sent()).toHaveLength(1);
+  });
+
+  it('the picker offers no date after today', async () => {
+    await open();
+    const picker = screen.UNSAFE_getByProps({ placeholder: 'Date of Birth' });
+    expect(dayjs(picker.props.maxDate).format('MM/DD/YYYY')).toBe('03/10/2027');
   });
 });
 
@@ -340,6 +399,46 @@ it('the social-security number and the birthday are never logged, and only the s
   const carrying = kit.sent().filter((request) => JSON.stringify(request).includes('987-65-4321'));
   expect(carrying.map(([, url]) => url)).toEqual([SAVE_URL]);
   expect(JSON.stringify(kit.events())).not.toMatch(/987/);
+});
+
+describe('the state list', () => {
+  function openWithout() {
+    kit.show(
+      <NavigationContext.Provider value={kit.navigation as never}>
+        <SP_InputPersonalInfo navigation={kit.navigation} route={{ name: 'SP_InputPersonalInfo' }} />
+      </NavigationContext.Provider>,
+    );
+  }
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a failed load', () => kit.fail(0, 500, { message: 'States are down.' }), true],
+    ['states that are not a list', () => kit.answer(0, { states: { id: 27, name: 'Illinois' } }), false],
+    ['no record', () => kit.answer(0, null), false],
+    ['entries that are not records', () => kit.answer(0, { states: ['Illinois', null], citys: 'x' }), false],
+  ])('after %s offers TRY AGAIN, which loads the states again', async (_case, settle, reported) => {
+    openWithout();
+    await settle();
+    expect(kit.errorToast).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(screen.getByText(LIST_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(kit.sent().map(([, url]) => url)).toEqual([STATES_URL, STATES_URL]);
+    await kit.answer(1, { states: [{ id: 27, name: 'Illinois' }], citys: [] });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    // the state can be chosen now
+    chooseState('Illinois');
+  });
+
+  it('reads a state name that is not a text as blank', async () => {
+    openWithout();
+    await kit.answer(0, {
+      states: [
+        { id: 27, name: { en: 'Illinois' } },
+        { id: 17, name: 'Kentucky' },
+      ],
+    });
+    expect(screen.queryByText(LIST_NOT_LOADED_TEXT)).toBeNull();
+    chooseState('Kentucky');
+  });
 });
 
 it.each<[Record<string, unknown> | undefined, boolean]>([

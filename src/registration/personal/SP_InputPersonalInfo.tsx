@@ -6,7 +6,8 @@
  *
  * The social-security number leaves the device only in `SavePersonalInfo`: it is no part of the
  * address check, and the form's change log and the HTTP client's request log both redact `ssn`.
- * One press of NEXT runs one check and one save; presses while they run do nothing.
+ * One press of NEXT runs one check and one save; presses while they run do nothing. When the
+ * states do not load (a failure, or an answer without any), the form offers to load them again.
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -23,15 +24,18 @@ import { session } from '@common/session/session';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { confirmAddress, type ConfirmedAddress } from '@shared/address/addressHelper';
+import { BIRTHDAY_AFTER_TODAY_TEXT, isBirthdayAfterToday, latestBirthday } from '@shared/birthday';
 import { colors } from '@shared/colors';
 import { RESUME_TYPE } from '@shared/constants/registration';
+import { listOf, recordOf } from '@shared/reading';
+import { LIST_NOT_LOADED_TEXT, LoadAgain } from '@shared/widgets/LoadAgain';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { fonts } from '@shared/fonts';
 import { trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { registrationApi } from '../api';
-import type { StateAndCity } from '../records';
+import { readStates, type StateAndCity } from '../records';
 import { followOrJump, mergeUserInfo } from '../registrationJumps';
 import { SetupProfileLaterButton } from '../SetupProfileLaterButton';
 import { aptNumberTyped, SSN_PATTERN, ssnTyped, ZIP_CODE_LENGTH, zipCodeTyped } from './personalInfoFormat';
@@ -39,6 +43,7 @@ import type { PersonalInfoForm } from './records';
 
 export const FROM_CHECK_ACTIONS = 'CheckActionsAfterAppLaunch';
 
+/** The first of the state options: it counts as no state, and the select shows it as its prompt only. */
 export const STATE_PLACEHOLDER: SelectOption = {
   label: 'Please Choose a State ',
   value: 'Please Choose a State',
@@ -54,6 +59,7 @@ export const PERSONAL_INFO_MESSAGES = {
   ssnBlank: 'Please enter your Social Security Number',
   ssnFormat: 'Please enter the correct one Social Security Number',
   birthdayBlank: 'Please enter your birthday',
+  birthdayAfterToday: BIRTHDAY_AFTER_TODAY_TEXT,
   addressBlank: 'Address is required. Please enter your address.',
   stateBlank: 'State is required. Please enter your state.',
   cityBlank: 'City is required. Please enter your last city.',
@@ -70,6 +76,7 @@ export function personalInfoRefusal(form: PersonalInfoForm): string | undefined 
   if (!Utils.isNotBlank(form.ssn)) return m.ssnBlank;
   if (!SSN_PATTERN.test(String(form.ssn))) return m.ssnFormat;
   if (!Utils.isNotBlank(form.birthday)) return m.birthdayBlank;
+  if (isBirthdayAfterToday(form.birthday)) return m.birthdayAfterToday;
   if (!Utils.isNotBlank(form.address)) return m.addressBlank;
   if (!Utils.isNotBlank(form.state) || form.state === STATE_PLACEHOLDER.value) return m.stateBlank;
   if (!Utils.isNotBlank(form.city)) return m.cityBlank;
@@ -81,9 +88,16 @@ export function personalInfoRefusal(form: PersonalInfoForm): string | undefined 
 type PersonalInfoState = {
   stateAndCity: StateAndCity;
   stateOptions: SelectOption[];
+  /** The states did not load; TRY AGAIN asks again. */
+  statesFailed: boolean;
 };
 
-export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalInfoState, PersonalInfoForm> {
+export class SP_InputPersonalInfoScreen extends FormComponent<
+  'SP_InputPersonalInfo',
+  object,
+  PersonalInfoState,
+  PersonalInfoForm
+> {
   private readonly isFromCheckActions: boolean;
   /** True from a press of NEXT until its check and save are over. */
   private busy = false;
@@ -91,14 +105,16 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
   private endSave: (() => void) | undefined;
 
   constructor(
-    props: ConstructorParameters<typeof FormComponent<object, PersonalInfoState, PersonalInfoForm>>[0],
+    props: ConstructorParameters<
+      typeof FormComponent<'SP_InputPersonalInfo', object, PersonalInfoState, PersonalInfoForm>
+    >[0],
   ) {
     super(props);
     this.isFromCheckActions = this.$getRouteParam('from') === FROM_CHECK_ACTIONS;
   }
 
   override initState(): Partial<PersonalInfoState> {
-    return { stateAndCity: { states: [], citys: [] }, stateOptions: [] };
+    return { stateAndCity: { states: [], citys: [] }, stateOptions: [], statesFailed: false };
   }
 
   override initConfig() {
@@ -107,20 +123,31 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (session.get('isLogin') === true || this.isFromCheckActions) {
-      UtilsHttp.call(registrationApi.GetStateAndCity).then((answer) => {
-        const stateAndCity = answer?.result ?? { states: [], citys: [] };
-        const states = Array.isArray(stateAndCity.states) ? stateAndCity.states : [];
+    if (session.get('isLogin') === true || this.isFromCheckActions) this.loadStates();
+  }
+
+  /** The state options; a failed request is also shown by the global failure handler. */
+  loadStates(): void {
+    UtilsHttp.call(registrationApi.GetStateAndCity)
+      .then((answer) => {
+        const result = recordOf<StateAndCity>(answer?.result);
+        const states = readStates(result.states);
         this.patchState({
-          stateAndCity,
+          stateAndCity: { ...result, states, citys: listOf(result.citys) },
           stateOptions: [
             STATE_PLACEHOLDER,
             ...states.map((state) => ({ label: state.name, value: state.id })),
           ],
+          statesFailed: states.length === 0,
         });
-      });
-    }
+      })
+      .catch(() => this.patchState({ statesFailed: true }));
   }
+
+  readonly loadStatesAgain = (): void => {
+    this.patchState({ statesFailed: false });
+    this.loadStates();
+  };
 
   override formValueUpdate(
     field: keyof PersonalInfoForm & string,
@@ -278,6 +305,7 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
             <DatePicker
               date={form.birthday}
               format="MM/DD/YYYY"
+              maxDate={latestBirthday()}
               placeholder="Date of Birth"
               androidMode="spinner"
               confirmBtnText="Confirm"
@@ -304,15 +332,21 @@ export class SP_InputPersonalInfoScreen extends FormComponent<object, PersonalIn
             select
             title="Please Choose State"
             options={this.state.stateOptions}
+            placeholderValue={STATE_PLACEHOLDER.value}
             value={form.state ?? ''}
             onChangeText={this.changeState}
           />
+          {this.state.statesFailed ? (
+            <LoadAgain message={LIST_NOT_LOADED_TEXT} onPress={this.loadStatesAgain} />
+          ) : null}
           <AnimatedInput field="city" label="City" value={form.city ?? ''} onChangeText={this.changeText} />
           <AnimatedInput
             field="zipCode"
             label="Zip Code"
             value={form.zipCode ?? ''}
             onChangeText={this.changeFormZipCode}
+            // the number pad; in the browser a numeric input mode
+            inputProps={{ keyboardType: 'number-pad' }}
           />
           <SubmitButton onPress={this.next} style={styles.next}>
             NEXT

@@ -28,7 +28,7 @@ export const NO_LICENSE_TEXT = {
 
 type NoLicenseState = { loading: boolean };
 
-export class SP_NoLicenseScreen extends BaseComponent<object, NoLicenseState> {
+export class SP_NoLicenseScreen extends BaseComponent<'SP_NoLicense', object, NoLicenseState> {
   static navigationOptions = { title: 'No License' };
 
   override initState(): NoLicenseState {

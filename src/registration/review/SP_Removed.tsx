@@ -10,7 +10,7 @@ import { ClosingPage } from './SP_fail';
 export const REMOVED_TEXT =
   'Sorry!  There was something wrong with \nyour profile. Please contact us to \ndiscuss further.\n';
 
-export class SP_RemovedScreen extends BaseComponent {
+export class SP_RemovedScreen extends BaseComponent<'SP_Removed'> {
   static navigationOptions = { title: 'Removed' };
 
   private readonly contact = (): void => openSupportSheet((target) => this.$jump(target));

@@ -39,7 +39,11 @@ export const REVIEWING_LICENSE_TEXT = {
 type ReviewState = { loading: boolean };
 type Person = { registerStep?: unknown; onboardedStateIds?: unknown; velkRegisterStatus?: unknown };
 
-export class SP_ReviewingLicenseScreen extends BaseComponent<object, ReviewState> {
+export class SP_ReviewingLicenseScreen extends BaseComponent<
+  'SP_ReviewingLicense' | 'ReviewingLicense',
+  object,
+  ReviewState
+> {
   static navigationOptions = { title: 'Reviewing License' };
 
   override initState(): ReviewState {

@@ -42,7 +42,7 @@ export function ClosingPage({ text, onContact }: { text: string; onContact: () =
   );
 }
 
-export class SP_failScreen extends BaseComponent<object, FailState> {
+export class SP_failScreen extends BaseComponent<'SP_fail' | 'Fail', object, FailState> {
   static navigationOptions = { title: 'Disqualified' };
 
   override initState(): FailState {

@@ -212,10 +212,10 @@ describe('the closing pages', () => {
   });
 
   it.each([
-    ['SP_fail', SP_fail],
-    ['SP_Removed', SP_Removed],
-  ])('%s: "Contact MIVO" offers the call and the message', async (name, Page) => {
-    kit.show(<Page navigation={kit.navigation} route={{ name }} />);
+    ['SP_fail', () => <SP_fail navigation={kit.navigation} route={{ name: 'SP_fail' }} />],
+    ['SP_Removed', () => <SP_Removed navigation={kit.navigation} route={{ name: 'SP_Removed' }} />],
+  ])('%s: "Contact MIVO" offers the call and the message', async (_name, page) => {
+    kit.show(page());
     fireEvent.press(screen.getByRole('button', { name: 'Contact MIVO' }));
     expect(sheets).toHaveLength(1);
     const { options, callback } = sheets[0]!;

@@ -139,6 +139,32 @@ describe('DONE', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the entries that are records, a name that is no text blank', async () => {
+    open([5]);
+    await answer('GetStateAndCity', {
+      success: true,
+      result: { states: [{ id: 9, name: { text: 'Alabama' } }, 'Ohio', null, { id: 5, name: 'Minnesota' }] },
+    });
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      '',
+      'Minnesota',
+    ]);
+    done();
+    expect(answers).toEqual([{ selectedIds: [5], selectedStateNames: 'Minnesota' }]);
+  });
+
+  it.each([
+    ['states that are no list', { states: { id: 9, name: 'Alabama' } }],
+    ['no record', null],
+  ])('an answer with %s counts as a failed list', async (_, result) => {
+    open([5]);
+    await answer('GetStateAndCity', { success: true, result });
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    done();
+    expect(answers).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal with success false counts as a failed list', async () => {
     open([5]);
     await answer('GetStateAndCity', { success: false, error: { message: 'No.' } });

@@ -6,7 +6,7 @@
  * The ids keep the order they came in, a newly ticked state is added at the end and an unticked one
  * leaves its place. The names go back in the order of the backend's list.
  *
- * When the state list did not load, the screen cannot name any state: DONE then goes back without
+ * When the state list did not load (or came without a list), the screen cannot name any state: DONE then goes back without
  * a word, so the opener keeps the names it shows rather than being handed an empty text for ids it
  * still holds. The close icon of the header never answers either.
  */
@@ -22,7 +22,7 @@ import { AppText } from '@shared/widgets/AppText';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 
 import { registrationApi } from '../api';
-import type { StateAndCity } from '../records';
+import { readStates, type StateAndCity } from '../records';
 
 export const STATE_SELECT_BACK = 'state.select.back';
 
@@ -52,7 +52,7 @@ function CloseImage() {
   return <Image source={appImages.png.closeIcon} style={styles.close} accessibilityIgnoresInvertColors />;
 }
 
-export class SP_StateSelect extends BaseComponent<object, StateSelectState> {
+export class SP_StateSelect extends BaseComponent<'SP_StateSelect', object, StateSelectState> {
   static navigationOptions = {
     title: 'Select States',
     headerBackImage: CloseImage,
@@ -75,8 +75,9 @@ export class SP_StateSelect extends BaseComponent<object, StateSelectState> {
     UtilsHttp.call(registrationApi.GetStateAndCity, {}).then(
       (answer) => {
         Utils.closeLoading();
-        const states = answer?.result?.states;
-        this.patchState({ usStates: Array.isArray(states) ? states : [], listLoaded: true });
+        // An answer without a list names no state either: it counts as a list that did not load.
+        const states: unknown = answer?.result?.states;
+        this.patchState({ usStates: readStates(states), listLoaded: Array.isArray(states) });
       },
       // Nothing is shown: the list stays empty.
       () => Utils.closeLoading(),

@@ -27,7 +27,12 @@ export type LegalDocumentParams = { IsFromProfile?: boolean } | undefined;
 /** The document's HTML, once loaded; the empty text before. */
 type DocumentText = string | Record<string, unknown>;
 
-export abstract class LegalDocumentScreen extends FormComponent<object, object, DocumentText & object> {
+export abstract class LegalDocumentScreen extends FormComponent<
+  'SP_TermsOfServices' | 'SP_PrivacyPolicy' | 'TermsOfServices' | 'PrivacyPolicy',
+  object,
+  object,
+  DocumentText & object
+> {
   /** The request of the document's text. */
   protected abstract readonly documentEndpoint: Endpoint<unknown, string | null>;
   /** The screen name recorded at every focus. */

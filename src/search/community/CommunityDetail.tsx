@@ -16,7 +16,12 @@ export const COMMUNITY_DETAIL_URL = searchApi.GetCommunityDetail.path;
 
 type CommunityDetailState = { community?: Community };
 
-export class CommunityDetail extends BaseComponent<object, CommunityDetailState, Community> {
+export class CommunityDetail extends BaseComponent<
+  'CommunityDetail',
+  object,
+  CommunityDetailState,
+  Community
+> {
   static navigationOptions = { title: 'Community Detail' };
 
   override initConfig(): Partial<ScreenConfig> {

@@ -9,7 +9,7 @@ import type { ScreenConfig } from '@common/base/types';
 import { CommunityPage } from './CommunityPage';
 import type { Community, FileId } from './records';
 
-export class CommunityInfo extends FormComponent {
+export class CommunityInfo extends FormComponent<'CommunityInfo'> {
   static navigationOptions = { title: '', tabBarVisible: false };
 
   override initConfig(): Partial<ScreenConfig> {

@@ -191,7 +191,7 @@ const DATE_PICKER_STYLES = {
 
 // ---- the screen ----
 
-export class SearchFilterScreen extends BaseComponent<object, SearchFilterState> {
+export class SearchFilterScreen extends BaseComponent<'SearchFilter', object, SearchFilterState> {
   static navigationOptions = {
     title: 'Filter',
     tabBarVisible: false,

@@ -101,9 +101,11 @@ describe('the promotion card', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Learn More' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(screenName, {
-      data: { id: 4, title: 'Work 5 shifts', type, rewardAmount: 50, mivoClubAvailable: true },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      screenName,
+      { data: { id: 4, title: 'Work 5 shifts', type, rewardAmount: 50, mivoClubAvailable: true } },
+      { pop: true },
+    );
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@shared/colors';
 import { MIVO_CONTACT_NUMBER } from '@shared/constants';
+import { formatPhoneNumber } from '@shared/phone';
 import { AppText } from '@shared/widgets/AppText';
 
 import { InfoBanner, WarningBanner } from './Banners';
@@ -64,7 +65,7 @@ export function HomeBanners({
           <AppText size={13} color="darkGray" style={styles.noticeText}>
             {SAMPLE_NOTICE_BEFORE}{' '}
             <AppText size={13} font="bold" color="darkGray">
-              {MIVO_CONTACT_NUMBER}
+              {formatPhoneNumber(MIVO_CONTACT_NUMBER)}
             </AppText>{' '}
             {SAMPLE_NOTICE_AFTER}
           </AppText>

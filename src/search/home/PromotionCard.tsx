@@ -2,6 +2,8 @@
  * The card of one promotion: its picture, title and "Learn More", which opens the promotion's
  * screen with the whole record. A shifts promotion is green, an invite promotion dark blue.
  */
+import type { ScreenNavigation } from '@common/base/types';
+import { navigateTo } from '@common/navigator/navigateTo';
 import type { RouteName } from '@common/navigator/routeParams';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,7 +16,7 @@ import { AppText } from '@shared/widgets/AppText';
 import { CardContainer } from './Banners';
 
 /** The navigation the card opens the promotion screens with. */
-export type PromotionNavigation = { navigate(name: string, params?: Record<string, unknown>): void };
+export type PromotionNavigation = ScreenNavigation;
 
 export type PromotionCardProps = {
   title?: string;
@@ -44,7 +46,8 @@ function PromotionCardView(props: PromotionCardProps) {
   const isShifts = type === PROMOTION_TYPE.COMPLETE_SHIFTS;
   const learnMore = () => {
     const { navigation: _navigation, ...record } = props;
-    navigation?.navigate(promotionScreenOf(type), { data: { ...record, mivoClubAvailable } });
+    if (navigation)
+      navigateTo(navigation, promotionScreenOf(type), { data: { ...record, mivoClubAvailable } });
   };
   return (
     <CardContainer

@@ -162,7 +162,9 @@ it('draws a catalog promotion among the shifts as a promotion card', async () =>
   );
   expect(screen.getAllByText('Work 5 shifts this week').length).toBeGreaterThan(0);
   fireEvent.press(screen.getAllByRole('button', { name: 'Learn More' })[0]!);
-  expect(navigation.navigate).toHaveBeenCalledWith('CompleteShiftsScreen', {
-    data: expect.objectContaining({ id: 2, type: 2, isNew: false, title: 'Work 5 shifts this week' }),
-  });
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'CompleteShiftsScreen',
+    { data: expect.objectContaining({ id: 2, type: 2, isNew: false, title: 'Work 5 shifts this week' }) },
+    { pop: true },
+  );
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, RefreshControl, SectionList } from 'react-native';
+import { Alert, RefreshControl, SectionList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -533,6 +533,25 @@ describe('the no-shifts banner and the Map button', () => {
     if (onMap) fireEvent.press(screen.getByRole('button', { name: 'Map' }));
     if (mockMap.props) act(() => mockMap.props!.setHasMapAreaShifts?.(inBox));
     expect(screen.queryAllByText(BANNER)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('stands higher above the tab bar while its notification bubble shows', async () => {
+    jest.spyOn(UtilsLocation, 'getCurrentPosition').mockResolvedValue({ latitude: 32.78, longitude: -96.8 });
+    renderList(VELK);
+    await answerPage(lastListRequest(), shifts(2));
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('map-button-spot').props.style).bottom;
+    for (const [shown, expected] of [
+      [true, 24 + 44],
+      [false, 24],
+    ] as const) {
+      act(() => {
+        store.dispatch({
+          type: 'SET_OTHER_INFO',
+          payload: { ...store.getState().otherInfo, showNotificationPopup: shown },
+        });
+      });
+      expect([shown, bottom()]).toEqual([shown, expected]);
+    }
   });
 
   it("stores that the map was tried under the worker's own key, without expiry", async () => {

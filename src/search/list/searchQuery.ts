@@ -8,6 +8,7 @@ import { CHAT_MEMBER_TYPE } from '@shared/constants';
 import type { ShiftFilterCondition } from '../filter/ShiftFilterCondition';
 import { getFilterCondition } from '../filter/requestForm';
 import { searchApi } from '../api';
+import type { SuggestedStoreFields } from '../suggested/suggestedShifts';
 
 export const SHIFT_LIST_URL = searchApi.GetAllShiftsV2.path;
 
@@ -18,6 +19,11 @@ export type SearchStoreFields = {
   shiftFilterCondition?: ShiftFilterCondition | null;
   [key: string]: unknown;
 };
+
+declare module '@common/store/store' {
+  // The search text, role and filter, and the suggested-shift and map state.
+  interface OtherInfo extends SearchStoreFields, SuggestedStoreFields {}
+}
 
 type Position = { latitude?: number; longitude?: number };
 

@@ -18,7 +18,7 @@ function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export class MapDetail extends FormComponent {
+export class MapDetail extends FormComponent<'MapDetail'> {
   static navigationOptions = {
     title: 'Map',
     headerTitleAlign: Platform.OS === 'ios' ? ('center' as const) : ('left' as const),

@@ -324,6 +324,24 @@ describe('markers and the shift row', () => {
     expect(cardOf('Community Oak Park').backgroundColor).toBe('#bdbdbd');
   });
 
+  it('lifts the buttons and the row above the tab bar’s notification bubble while it shows', async () => {
+    const rowBottom = () =>
+      (StyleSheet.flatten(screen.getByTestId('map-shift-row').props.style) as ViewStyle).bottom;
+    const { store } = await mountWith([MAPLE, OAK], { otherInfo: { showNotificationPopup: true } });
+    expect(buttonsBottom()).toBe(16 + 44);
+    fireEvent.press(screen.getByRole('button', { name: 'Community Maple Grove' }));
+    expect([buttonsBottom(), rowBottom()]).toEqual([163 + 44, 8 + 44]);
+
+    // the bubble goes away (the worker has seen it): everything comes down to its place
+    act(() => {
+      store.dispatch({
+        type: 'SET_OTHER_INFO',
+        payload: { ...store.getState().otherInfo, showNotificationPopup: false },
+      });
+    });
+    expect([buttonsBottom(), rowBottom()]).toEqual([163, 8]);
+  });
+
   it('hides the row on a new answer, which clears the selection', async () => {
     await mountWith([MAPLE, OAK]);
     fireEvent.press(screen.getByRole('button', { name: 'Community Oak Park' }));

@@ -20,6 +20,7 @@ import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
 import { AppStyles } from '@shared/AppStyles';
 import { colors } from '@shared/colors';
+import { notificationBubbleLift } from '@shared/notificationBubble';
 import type { MarketSettingSet } from '@shared/records';
 import { AppText } from '@shared/widgets/AppText';
 import { trackOnAnalytics } from '@shell/analytics';
@@ -60,9 +61,13 @@ export const START_SPAN = 0.3;
 export const LOCATION_DISABLED_MESSAGE =
   'The map function is currently unavailable because your location access to MIVO is disabled. If you wish to use the map, please enable location access to MIVO in your mobile settings.';
 
-/** The floating buttons' distance from the bottom, without and with the shift row. */
+/**
+ * The floating buttons' distance from the bottom, without and with the shift row, and the row's;
+ * all stand higher while the tab bar's notification bubble shows.
+ */
 const BUTTONS_BOTTOM = 16;
 const BUTTONS_BOTTOM_OVER_ROW = 163;
+const ROW_BOTTOM = 8;
 const ROW_GAP = 10;
 
 type Region = NonNullable<GoogleMapProps['initialRegion']>;
@@ -120,7 +125,12 @@ function serverMessageOf(failure: unknown): string | undefined {
   return Utils.hasText(message) ? message : undefined;
 }
 
-export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMapViewState> {
+export class ShiftMapViewScreen extends BaseComponent<
+  // Drawn inside the search list, it is handed the list's route.
+  'ShiftMapView' | 'SearchList' | 'SP_SearchList',
+  ShiftMapViewProps,
+  ShiftMapViewState
+> {
   private readonly map = createRef<MapRef>();
   private readonly row = createRef<FlatList<ShiftListItem>>();
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -427,10 +437,10 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
 
   private readonly rowKey = (item: ShiftListItem, index: number) => `${item.id ?? 'shift'}-${index}`;
 
-  private renderRow() {
+  private renderRow(bottom: number) {
     const shifts = this.selectedShifts();
     return (
-      <View style={styles.row} pointerEvents="box-none">
+      <View style={[styles.row, { bottom }]} pointerEvents="box-none" testID="map-shift-row">
         <FlatList
           ref={this.row}
           horizontal
@@ -485,7 +495,8 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
 
   override render() {
     const { initialRegion, showShiftRow, showMyLocation, isQuerying } = this.state;
-    const bottom = showShiftRow ? BUTTONS_BOTTOM_OVER_ROW : BUTTONS_BOTTOM;
+    const lift = notificationBubbleLift(this.otherInfo);
+    const bottom = (showShiftRow ? BUTTONS_BOTTOM_OVER_ROW : BUTTONS_BOTTOM) + lift;
     const searchText = isQuerying ? 'Loading...' : 'Search This Area';
     return (
       <View style={styles.screen} onLayout={this.onLayout}>
@@ -505,7 +516,7 @@ export class ShiftMapViewScreen extends BaseComponent<ShiftMapViewProps, ShiftMa
         >
           {this.renderMarkers()}
         </GoogleMap>
-        {showShiftRow ? this.renderRow() : null}
+        {showShiftRow ? this.renderRow(ROW_BOTTOM + lift) : null}
         <View style={[styles.buttons, { bottom }]} pointerEvents="box-none">
           <View style={styles.side}>
             {showMyLocation ? (
@@ -558,7 +569,7 @@ export default ShiftMapView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.gray5 },
-  row: { position: 'absolute', left: 0, right: 0, bottom: 8 },
+  row: { position: 'absolute', left: 0, right: 0 },
   rowContent: { paddingHorizontal: 16, paddingVertical: 6 },
   rowGap: { width: ROW_GAP },
   buttons: {

@@ -79,7 +79,7 @@ function RoleSearchHeaderView({ text, onChangeText, onSubmit, onClear, onCancel 
 
 const RoleSearchHeader = memo(RoleSearchHeaderView);
 
-export class SearchIndexScreen extends ListComponent<object, SearchIndexState, VelkRoleItem> {
+export class SearchIndexScreen extends ListComponent<'SearchIndex', object, SearchIndexState, VelkRoleItem> {
   static navigationOptions = { header: null, tabBarVisible: false };
 
   private typingTimer: ReturnType<typeof setTimeout> | undefined = undefined;

@@ -13,7 +13,7 @@ import utc from 'dayjs/plugin/utc';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
-import type { CurrentShift, ScreenNavigation } from '@common/base/types';
+import type { CurrentShift, NoRoute, ScreenNavigation } from '@common/base/types';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
@@ -51,7 +51,7 @@ export function minutesLeft(endTime: unknown, now: number = Date.now()): number 
 
 type BarState = { workingTime: string };
 
-export class CurrentShiftBarView extends BaseComponent<object, BarState> {
+export class CurrentShiftBarView extends BaseComponent<NoRoute, object, BarState> {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   override initState(): Partial<BarState> {

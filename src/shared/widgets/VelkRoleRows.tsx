@@ -1,7 +1,8 @@
 /**
  * The role rows of a worker without a licence, shared by the registration's role list and the
  * profile's role change: one row per role with its check box, a press anywhere on the row toggles
- * it. Also the load of the roles a state offers, under the loading overlay.
+ * it. Also the load of the roles a state offers, under the loading overlay, and what the screens
+ * show when it fails: a message with TRY AGAIN.
  */
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -9,8 +10,10 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { sharedApi, type RoleOption } from '@shared/api';
 import { colors } from '@shared/colors';
+import { readRecords } from '@shared/reading';
 import { AppText } from '@shared/widgets/AppText';
 import { CheckBox } from '@shared/widgets/CheckBox';
+import { LIST_NOT_LOADED_TEXT, LoadAgain } from '@shared/widgets/LoadAgain';
 
 export type RoleId = RoleOption['value'] | string;
 
@@ -20,24 +23,30 @@ export function toggledRoles<T extends RoleId>(selected: readonly T[], value: T)
 }
 
 /**
- * The roles the state offers to workers without a licence, loaded under the loading overlay. A
- * failure is not reported: there are no roles to show.
+ * The roles the state offers to workers without a licence, loaded under the loading overlay; their
+ * entries that are records, with their labels read as texts. A failure, or an answer without a
+ * list, gives null (no toast: the screens offer to load again).
  */
-export function loadUnlicensedRoles(stateId: unknown): Promise<RoleOption[]> {
+export function loadUnlicensedRoles(stateId: unknown): Promise<RoleOption[] | null> {
   Utils.showLoading();
   return new Promise((resolve) => {
     UtilsHttp.call(sharedApi.GetUnlicenseVelkRoles, { stateId }).then(
       (answer) => {
         Utils.closeLoading();
-        const roles = answer?.result;
-        resolve(Array.isArray(roles) ? roles : []);
+        const roles: unknown = answer?.result;
+        resolve(Array.isArray(roles) ? readRecords<RoleOption>(roles, { label: 'text' }) : null);
       },
       () => {
         Utils.closeLoading();
-        resolve([]);
+        resolve(null);
       },
     );
   });
+}
+
+/** What a role list shows when its roles did not load. */
+export function RolesNotLoaded({ onLoadAgain }: { onLoadAgain: () => void }) {
+  return <LoadAgain message={LIST_NOT_LOADED_TEXT} onPress={onLoadAgain} />;
 }
 
 type VelkRoleRowsProps = {

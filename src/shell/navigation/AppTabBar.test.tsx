@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { session } from '@common/session/session';
@@ -9,7 +9,6 @@ import { StoreProvider } from '@common/store/StoreConnect';
 
 import { AppNavigator } from '../routerTable';
 import { GUEST_TAB_MESSAGE } from './AppTabBar';
-import { NOTIFICATION_BUBBLE_ROOM } from './TabBarIcon';
 
 // The tabs mount the real search list, whose requests would wait for a token check that nobody
 // answers here: the gate's time-out and re-test timers would then outlive the test file.
@@ -96,41 +95,36 @@ describe('the tab bar', () => {
     await screen.findByLabelText(/^Search, tab/);
     for (const name of ['Search', 'My Shifts', 'Notification', 'MIVO Club', 'Profile']) {
       const inTab = within(tab(name));
-      const hasWarning = inTab.queryAllByLabelText('Update your bank account').length > 0;
-      const hasHint = inTab.queryAllByText('You can set notifications here').length > 0;
-      expect([name, hasWarning, hasHint]).toEqual([
+      // one of each, in the copy of the icon on screen
+      const warnings = inTab.queryAllByLabelText('Update your bank account').length;
+      const hints = inTab.queryAllByText('You can set notifications here').length;
+      expect([name, warnings, hints]).toEqual([
         name,
-        warning && name === 'Profile',
-        hint && name === 'Notification',
+        warning && name === 'Profile' ? 1 : 0,
+        hint && name === 'Notification' ? 1 : 0,
       ]);
     }
   });
 
-  it.each([
-    [true, NOTIFICATION_BUBBLE_ROOM],
-    [false, undefined],
-  ])(
-    'keeps room above its icons for the notification bubble (shown: %s), so the bubble covers nothing of the screen',
-    async (shown, room) => {
+  it.each(['Search', 'Notification'])(
+    'draws the notification bubble once, on screen, with %s focused, and takes it away with its flag',
+    async (focusedTab) => {
+      session.set({ isLogin: true });
       const store = createAppStore();
-      store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: shown } });
+      store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: true } });
       mount(store);
       await screen.findByLabelText(/^Search, tab/);
-      const roomView = screen.queryByTestId('tab-bar-bubble-room');
-      expect(roomView ? StyleSheet.flatten(roomView.props.style).paddingTop : undefined).toBe(room);
+      fireEvent.press(tab(focusedTab));
+      expect(tab(focusedTab).props.accessibilityState).toMatchObject({ selected: true });
+      // The tab bar stacks a focused and an unfocused copy of each icon: the bubble is in the
+      // copy it shows, not also in the hidden one.
+      const bubbles = screen.getAllByText('You can set notifications here');
+      expect(bubbles).toHaveLength(1);
+      expect(bubbles[0]).toBeVisible();
+      act(() => {
+        store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: false } });
+      });
+      expect(screen.queryByText('You can set notifications here')).toBeNull();
     },
   );
-
-  it('shrinks back when the bubble goes away', async () => {
-    const store = createAppStore();
-    store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: true } });
-    mount(store);
-    await screen.findByLabelText(/^Search, tab/);
-    expect(screen.getByTestId('tab-bar-bubble-room')).toBeTruthy();
-    act(() => {
-      store.dispatch({ type: 'SET_OTHER_INFO', payload: { showNotificationPopup: false } });
-    });
-    expect(screen.queryByTestId('tab-bar-bubble-room')).toBeNull();
-    expect(screen.queryByText('You can set notifications here')).toBeNull();
-  });
 });

@@ -1,14 +1,9 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
 import { session } from '@common/session/session';
-import type { AppState } from '@common/store/store';
-
-import { NOTIFICATION_BUBBLE_ROOM } from './TabBarIcon';
 
 /** Tabs a guest may not open. */
 export const GUARDED_TABS = new Set(['My Shifts', 'Notification', 'Profile']);
@@ -22,9 +17,7 @@ function toWelcome() {
 
 /**
  * The bottom tab bar, keeping guests out of three tabs; opening Notifications clears the unread
- * count and asks the list to mark everything read. While the Notification icon shows its bubble
- * the bar makes room above its icons for it, so the bubble never lies over the screen's controls
- * (the map's buttons and shift cards sit just above the bar).
+ * count and asks the list to mark everything read.
  */
 export function AppTabBar(props: BottomTabBarProps) {
   const { navigation, state } = props;
@@ -53,16 +46,5 @@ export function AppTabBar(props: BottomTabBarProps) {
     }) as typeof navigation.emit;
     return { ...navigation, emit };
   }, [navigation, state.routes]);
-  const bubbleShown = useSelector((s: AppState) => s.otherInfo.showNotificationPopup === true);
-  const bar = <BottomTabBar {...props} navigation={guarded} />;
-  if (!bubbleShown) return bar;
-  return (
-    <View style={styles.withBubble} pointerEvents="box-none" testID="tab-bar-bubble-room">
-      {bar}
-    </View>
-  );
+  return <BottomTabBar {...props} navigation={guarded} />;
 }
-
-const styles = StyleSheet.create({
-  withBubble: { paddingTop: NOTIFICATION_BUBBLE_ROOM, backgroundColor: 'transparent' },
-});

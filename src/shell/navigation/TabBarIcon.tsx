@@ -4,18 +4,35 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@common/store/store';
 import { appImages } from '@shared/appImages';
 
-type Props = { source: ImageSourcePropType; tab: string };
+type Props = {
+  source: ImageSourcePropType;
+  tab: string;
+  /**
+   * Whether this copy of the icon is the one on screen: the tab bar stacks a focused and an
+   * unfocused copy and hides one. The notices go only into the shown copy, so that there is one
+   * bubble (and one text for screen readers), not a second one behind it.
+   */
+  shown?: boolean;
+};
+
+declare module '@common/store/store' {
+  // The flags the tab icons show.
+  interface OtherInfo {
+    /** The Profile tab warns that the bank account needs updating. */
+    needUpdateBankAccount?: boolean;
+    /** The Notification tab shows its hint bubble. */
+    showNotificationPopup?: boolean;
+  }
+}
 
 /**
- * How far the bubble reaches above the tab bar's top edge (its box, 32 above the icon's foot, and
- * its shadow); the tab bar keeps this much room above its icons while the bubble shows.
+ * A tab's icon, with the Profile tab's bank-account warning and the Notification tab's hint. The
+ * hint's bubble stands over the screen above the tab bar and lets every touch through to it.
  */
-export const NOTIFICATION_BUBBLE_ROOM = 44;
-
-/** A tab's icon, with the Profile tab's bank-account warning and the Notification tab's hint. */
-export function TabBarIcon({ source, tab }: Props) {
+export function TabBarIcon({ source, tab, shown = true }: Props) {
   const otherInfo = useSelector((state: AppState) => state.otherInfo);
   const icon = <Image source={source} style={styles.icon} accessibilityIgnoresInvertColors />;
+  if (!shown) return icon;
   if (tab === 'Profile' && otherInfo.needUpdateBankAccount === true) {
     return (
       <View style={styles.icon}>

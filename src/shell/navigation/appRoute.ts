@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import type { RouteScreenProps } from '@common/base/types';
 import type { RouteName } from '@common/navigator/routeParams';
 import type { ScreenOptionsInput } from '@common/navigator/screenOptions';
 
@@ -15,9 +16,13 @@ export type TabName = (typeof TAB_NAMES)[number];
 /** The stacks a route can be registered in: the sign-in stack, the registration stack and the tabs. */
 export type StackName = 'AuthNavigator' | 'SetProfile' | TabName;
 
-export type AppRoute = {
-  name: RouteName;
-  screen: ComponentType<any>;
+/** The entry of route N (of any route by default): its screen takes the props the route hands it. */
+export type AppRoute<N extends RouteName = RouteName> = { [K in N]: AppRouteOf<K> }[N];
+
+/** The entry of the one route N. */
+export type AppRouteOf<N extends RouteName> = {
+  name: N;
+  screen: ComponentType<RouteScreenProps<N>>;
   /**
    * The header options and title (the title the screen shows, also for a screen without a header:
    * the next screen's back button reads it), shown from the screen's first frame, also while its

@@ -27,8 +27,8 @@ export function appTabNavigator(tabs: RouteMap) {
     initialRouteName: 'Search',
     tabBar: (props) => <AppTabBar {...props} />,
     tabBarOptions: tabBarSettings,
-    tabBarIcon: (tab, focused) => (
-      <TabBarIcon tab={tab} source={TAB_ICONS[tab as TabName][focused ? 1 : 0]} />
+    tabBarIcon: (tab, focused, shown) => (
+      <TabBarIcon tab={tab} source={TAB_ICONS[tab as TabName][focused ? 1 : 0]} shown={shown} />
     ),
   });
 }

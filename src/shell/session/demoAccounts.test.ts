@@ -246,9 +246,9 @@ async function checkShift(shiftKey: string, who: string, landsOn: string): Promi
 const ROWS = demoAccountRows();
 
 describe("the README's demo accounts", () => {
-  it('lists every demo account of the stand-in, and only those', () => {
+  it('lists every demo account of the stand-in, and only those, in the order the stand-in prints them', () => {
     const listed = new Set(ROWS.map((row) => row.email));
-    expect([...listed].sort()).toEqual(DEMO_ACCOUNTS.map((account) => account.email).sort());
+    expect([...listed]).toEqual(DEMO_ACCOUNTS.map((account) => account.email));
   });
 
   it.each(ROWS.map((row) => [row.cells[0], row] as const))('%s', async (_account, row) => {

@@ -70,7 +70,7 @@ describe('the landing decision', () => {
     ['approved@mivo.test', page('SP_SuccessInterview')],
     ['disqualified@mivo.test', page('SP_fail')],
     ['removed@mivo.test', page('SP_Removed')],
-    ['candidate@mivo.test', page('SP_ChooseStateForBoarding')],
+    ['candidate@mivo.test', page('SP_InputPersonalInfo')],
     ['address@mivo.test', page('SP_InputPersonalInfo')],
     ['choose.state@mivo.test', page('SP_ChooseStateForBoarding')],
     ['resume.upload@mivo.test', page('SP_UploadResume')],

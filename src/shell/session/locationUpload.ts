@@ -5,13 +5,11 @@ import { session } from '@common/session/session';
 import { SHIFT_STATUS } from '@shared/constants';
 
 import { trackOnAnalytics } from '../analytics';
-import { shellApi } from '../api';
+import { shellApi, type LocationUploadAnswer } from '../api';
 
 export const UPLOAD_LOCATION_URL = shellApi.UploadLocation.path;
 
 type Fix = { latitude?: number; longitude?: number };
-type UploadAnswer = { currentShiftStatus?: number; currentShiftId?: number };
-
 let installed = false;
 
 /** Uploads one fix; the answer tells whether the backend checked the worker in or out by GPS. */
@@ -22,7 +20,7 @@ export async function uploadFix(fix: Fix): Promise<void> {
       latitude: fix.latitude,
       longitude: fix.longitude,
     });
-    const result = (envelope?.result ?? {}) as UploadAnswer;
+    const result = (envelope?.result ?? {}) as LocationUploadAnswer;
     const properties = { clickOrGps: 'GPS', shiftId: result.currentShiftId };
     if (result.currentShiftStatus === SHIFT_STATUS.CheckedIn) trackOnAnalytics('check in', properties);
     if (result.currentShiftStatus === SHIFT_STATUS.CheckedOut) trackOnAnalytics('check out', properties);

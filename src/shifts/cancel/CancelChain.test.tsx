@@ -35,7 +35,8 @@ const SCREENS: Record<string, ComponentType<Record<string, unknown>>> = {
 
 const START = {
   shiftId: 501,
-  phoneNumber: '(214) 555-0100',
+  // as the shift record gives it; the paragraph shows it formatted
+  phoneNumber: '+12145550100',
   supervisorUserName: 'Dana Reyes',
   isCheckinMode: false,
 };
@@ -141,7 +142,7 @@ describe('the chain', () => {
     expect(visited[2].params).toEqual(START);
     expect(end).toEqual([
       'ReadyToGoReasonForCanceling',
-      { shiftId: 501, phoneNumber: '(214) 555-0100', supervisorUserName: 'Dana Reyes' },
+      { shiftId: 501, phoneNumber: START.phoneNumber, supervisorUserName: 'Dana Reyes' },
     ]);
   });
 
@@ -159,7 +160,7 @@ describe('the chain', () => {
     );
     expect(end).toEqual([
       'ReadyToGoReasonForCanceling',
-      { shiftId: 501, phoneNumber: '(214) 555-0100', supervisorUserName: 'Dana Reyes' },
+      { shiftId: 501, phoneNumber: START.phoneNumber, supervisorUserName: 'Dana Reyes' },
     ]);
   });
 
@@ -167,7 +168,7 @@ describe('the chain', () => {
     const { end } = await walkChain({ earned: 1234.5 }, { ...START, isCheckinMode: true });
     expect(end).toEqual([
       'CheckInReasonForCanceling',
-      { shiftId: 501, phoneNumber: '(214) 555-0100', supervisorUserName: 'Dana Reyes' },
+      { shiftId: 501, phoneNumber: START.phoneNumber, supervisorUserName: 'Dana Reyes' },
     ]);
   });
 

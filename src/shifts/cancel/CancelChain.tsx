@@ -15,19 +15,24 @@ import { Utils } from '@common/utils/Utils';
 import { getMivoClubLiteInfo } from '@shared/appServices';
 import { colors } from '@shared/colors';
 import { fonts } from '@shared/fonts';
+import { formatPhoneNumber } from '@shared/phone';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 
 import { SecondaryButton } from '../widgets/SecondaryButton';
 import { readChainParams, reasonTarget, type CancelChainParams, type ChainValues } from './chainRoutes';
 
-export type CancelChainScreenProps = { navigation: ScreenNavigation; route?: ScreenRoute };
+export type CancelChainScreenProps = {
+  navigation: ScreenNavigation;
+  route?: ScreenRoute<'CancelShift' | AcknowledgeRoute>;
+};
 
 export const DONT_CANCEL_TEXT = 'Don’t Cancel Shift';
 export const I_UNDERSTAND_TEXT = 'I Understand';
 export const PLEDGE_TEXT = 'I Agree With This Pledge';
 
-const paramsOf = (route: ScreenRoute | undefined) => readChainParams(route?.params as CancelChainParams);
+const paramsOf = (route: CancelChainScreenProps['route']) =>
+  readChainParams(route?.params as CancelChainParams);
 
 /** What every button that goes on hands the next screen, with `mivoCash` where the next one needs it. */
 function passOn(values: ChainValues, withCash: boolean): CancelChainParams {
@@ -75,7 +80,7 @@ function CallFacilityText({ name, phoneNumber }: { name: string; phoneNumber: st
       {phoneNumber ? (
         <>
           {' Their number is '}
-          <Text style={styles.phone}>{phoneNumber}</Text>
+          <Text style={styles.phone}>{formatPhoneNumber(phoneNumber)}</Text>
           {'.'}
         </>
       ) : null}

@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
+import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 
 import type { ShiftSessionInfo } from '../records/checkout';
+import { NO_RECORD_TEXT } from '../records/readingRules';
 import { shiftRoutes, type SessionCorrectionParams } from '../routes';
 import {
   answer,
@@ -156,6 +158,29 @@ describe.each(SCREENS)('%s', (_, Screen, sendTo) => {
     // No placeholder count is shown or offered for editing.
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change the modified sessions' })).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['an empty record', {}],
+  ])('with %s shows the load failure, sends nothing, and loads again', async (_case, result) => {
+    open(Screen);
+    await answer(LOAD, { success: true, result });
+    expect(overlays.errorToast).toHaveBeenCalledWith(NO_RECORD_TEXT, undefined);
+    expect(screen.getByText(RECORD_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(update()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    await answer(LOAD, { success: true, result: SESSION });
+    expect(screen.queryByText(RECORD_NOT_LOADED_TEXT)).toBeNull();
+    expect(update()).toBeEnabled();
+  });
+
+  it('reads counts that are not numbers as none', async () => {
+    open(Screen);
+    await answer(LOAD, { success: true, result: { ...SESSION, expectedSession: { planned: 3 } } });
+    expect(screen.getByText('Expected Sessions')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
   });
 });
 

@@ -4,8 +4,9 @@
  * the supervisor's change). Both load the sessions record and send it back with the new count; a
  * saved count returns past the shift's detail screen and tells the lists to reload.
  *
- * UPDATE waits for the loaded record: after a failed load the screen shows the failure and sends
- * nothing, so no placeholder count ever reaches the server.
+ * UPDATE waits for the loaded record: after a failed load (an answer without a record counts as
+ * one) the screen shows the failure, offers to load again and sends nothing, so no placeholder
+ * count ever reaches the server.
  */
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -15,31 +16,40 @@ import { FormComponent } from '@common/base/FormComponent';
 import type { ScreenConfig } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import type { Endpoint } from '@common/http/endpoint';
+import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { isFilledRecord } from '@shared/reading';
 import { handleError } from '@shared/sharedHelpers';
 import { AppButton } from '@shared/widgets/AppButton';
+import { LoadAgain, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 
 import { shiftsApi } from '../api';
 import type { ShiftSessionInfo } from '../records/checkout';
+import { NO_RECORD_FAILURE, readSessionInfo } from '../records/readingRules';
 import type { SessionCorrectionParams } from '../routes';
 import { SessionRows } from './SessionRows';
 
 export const SESSIONS_UPDATED_TEXT = 'Number of sessions updated successfully.';
 
-type CorrectionState = { loaded: boolean };
+type CorrectionState = { loaded: boolean; loadFailed: boolean };
 
 type SessionEndpoint = Endpoint<ShiftSessionInfo & { shiftId: number | string | undefined }, unknown>;
 
-abstract class SessionCorrection extends FormComponent<object, CorrectionState, ShiftSessionInfo> {
+abstract class SessionCorrection extends FormComponent<
+  'ModifyWorkingSessions' | 'UpdateWorkingSessions',
+  object,
+  CorrectionState,
+  ShiftSessionInfo
+> {
   /** Where UPDATE sends the record. */
   protected abstract readonly endpoint: SessionEndpoint;
   /** The label of the bonus row; without one the screen shows only the counts. */
   protected abstract readonly bonusLabel: string | undefined;
 
   override initState(): Partial<CorrectionState> {
-    return { loaded: false };
+    return { loaded: false, loadFailed: false };
   }
 
   override initConfig(): Partial<ScreenConfig> {
@@ -54,6 +64,16 @@ abstract class SessionCorrection extends FormComponent<object, CorrectionState, 
     return { shiftId: this.params.shiftId };
   }
 
+  /** The record as the shift records read it; an answer without one fails as a refused load. */
+  override initDataFunc(answer: ApiEnvelope<ShiftSessionInfo>): void {
+    if (!isFilledRecord(answer?.result)) {
+      this.queryError(NO_RECORD_FAILURE);
+      this.queryEndedWithoutData();
+      return;
+    }
+    super.initDataFunc({ ...answer, result: readSessionInfo(answer.result) });
+  }
+
   override afterDataRender(): void {
     this.setState({ loaded: true });
   }
@@ -61,6 +81,15 @@ abstract class SessionCorrection extends FormComponent<object, CorrectionState, 
   override queryError(failure: unknown): void {
     handleError(failure);
   }
+
+  protected override queryEndedWithoutData(): void {
+    this.setState({ loadFailed: true });
+  }
+
+  readonly loadAgain = (): void => {
+    this.setState({ loadFailed: false });
+    this.queryHandler();
+  };
 
   /** Back past the shift's detail screen. */
   private leave(): void {
@@ -89,6 +118,9 @@ abstract class SessionCorrection extends FormComponent<object, CorrectionState, 
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {this.state.loadFailed ? (
+            <LoadAgain message={RECORD_NOT_LOADED_TEXT} onPress={this.loadAgain} />
+          ) : null}
           <SessionRows
             session={this.state.loaded ? this.formData : null}
             bonusLabel={this.bonusLabel}

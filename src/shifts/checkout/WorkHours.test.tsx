@@ -2,8 +2,10 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PAYMENT_TYPE, SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
+import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 
 import type { ShiftCheckOutInfo, WorkHoursParams } from '../records/checkout';
+import { NO_RECORD_TEXT } from '../records/readingRules';
 import {
   answer,
   fail,
@@ -147,6 +149,61 @@ describe('loading the check-out record', () => {
     fireEvent.press(next());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(requestsTo(CHECK)).toHaveLength(0);
+  });
+});
+
+describe('an answer of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['an empty record', {}],
+    ['a list', [INFO]],
+    ['a text', 'shift 812'],
+    ['a record without the check-in time', { ...INFO, checkInTimeLocal: undefined }],
+    ['a record whose check-in time is no text', { ...INFO, checkInTimeLocal: { at: '07:00' } }],
+  ])('with %s shows the load failure, no figures and a disabled NEXT, and loads again', async (_, result) => {
+    const navigation = open();
+    await answer(LOAD, { success: true, result });
+    expect(overlays.errorToast).toHaveBeenCalledWith(NO_RECORD_TEXT, undefined);
+    expect(screen.getByText(RECORD_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    for (const figure of ['0 minutes', '$0.00', '$0/hr']) expect(screen.queryByText(figure)).toBeNull();
+    expect(next()).toBeDisabled();
+    fireEvent.press(next());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(requestsTo(LOAD)).toHaveLength(2);
+    await answer(LOAD, { success: true, result: INFO });
+    expect(screen.queryByText(RECORD_NOT_LOADED_TEXT)).toBeNull();
+    expect(screen.getByText('$160.00')).toBeOnTheScreen();
+    expect(next()).toBeEnabled();
+  });
+
+  it.each<[string, Partial<Record<keyof ShiftCheckOutInfo, unknown>>]>([
+    ['breaks that are not a list', { timings: { breakId: 4, type: TIMING.Lunch, minutes: 30 } }],
+    ['breaks that are not records', { timings: [null, 'lunch', 30] }],
+  ])('with %s reads them as none: no rows, nothing deducted', async (_, fields) => {
+    const navigation = await openLoaded(fields as Partial<ShiftCheckOutInfo>);
+    expect(screen.queryByText('Lunch Time')).toBeNull();
+    expect(screen.getByText('8 hours, 30 minutes')).toBeOnTheScreen();
+    expect(screen.getByText('$170.00')).toBeOnTheScreen();
+    fireEvent.press(next());
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WriteReviewWhenCheckout',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
+  it('reads a time zone or a community that is not a text as blank', async () => {
+    const navigation = await openLoaded({
+      timeZoneName: { name: 'CST' },
+      communityName: ['Maple Grove'],
+      rate: { perHour: 20 },
+    } as unknown as Partial<ShiftCheckOutInfo>);
+    expect(screen.getByText('01/18/2027, 07:00 am')).toBeOnTheScreen();
+    expect(screen.getByText('$0/hr')).toBeOnTheScreen();
+    fireEvent.press(next());
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ shift: { id: 812, communityName: '' } });
   });
 });
 

@@ -2,7 +2,8 @@
  * Checking out a shift paid by the hour: the worker confirms or corrects the check-in and check-out
  * (the community's wall clock), sees the breaks, the net hours and the pay, and gives a reason for a
  * change. NEXT has the server check a change, then opens the review screen, which checks the shift
- * out. NEXT waits for the check-out record: without it there is no check-out time to hand on.
+ * out. NEXT waits for the check-out record: without it there is no check-out time to hand on. An
+ * answer without a record counts as a failed load; after one the screen offers to load again.
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,16 +11,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FormComponent } from '@common/base/FormComponent';
 import type { JumpTarget, ScreenConfig } from '@common/base/types';
 import { failureText } from '@common/http/failureText';
+import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { isFilledRecord } from '@shared/reading';
 import { AppButton } from '@shared/widgets/AppButton';
 import { AppText } from '@shared/widgets/AppText';
+import { LoadAgain, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 import { Paragraph } from '@shared/widgets/Paragraph';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 
 import { shiftsApi } from '../api';
 import type { ShiftCheckOutInfo, WorkHoursParams } from '../records/checkout';
+import { NO_RECORD_FAILURE, readCheckOutInfo } from '../records/readingRules';
 import {
   BONUS_NOTE,
   breakRow,
@@ -42,15 +47,24 @@ export const REASON_PLACEHOLDER =
 type HoursState = {
   /** The check-out record has arrived. */
   loaded: boolean;
+  /** The last load failed (or answered no record). */
+  loadFailed: boolean;
   newCheckIn: string | null;
   newCheckOut: string | null;
   changeReason: string;
   error: string | null;
 };
 
-export class WorkHours extends FormComponent<object, HoursState, ShiftCheckOutInfo> {
+export class WorkHours extends FormComponent<'WorkHours', object, HoursState, ShiftCheckOutInfo> {
   override initState(): Partial<HoursState> {
-    return { loaded: false, newCheckIn: null, newCheckOut: null, changeReason: '', error: null };
+    return {
+      loaded: false,
+      loadFailed: false,
+      newCheckIn: null,
+      newCheckOut: null,
+      changeReason: '',
+      error: null,
+    };
   }
 
   override initConfig(): Partial<ScreenConfig> {
@@ -65,9 +79,32 @@ export class WorkHours extends FormComponent<object, HoursState, ShiftCheckOutIn
     return { shiftId: this.params.shiftId };
   }
 
+  /**
+   * The record as the shift records read it. An answer without one, or one without the check-in
+   * time the hours are counted from, fails as a refused load.
+   */
+  override initDataFunc(answer: ApiEnvelope<ShiftCheckOutInfo>): void {
+    const info = isFilledRecord(answer?.result) ? readCheckOutInfo(answer.result) : undefined;
+    if (!info?.checkInTimeLocal) {
+      this.queryError(NO_RECORD_FAILURE as never);
+      this.queryEndedWithoutData();
+      return;
+    }
+    super.initDataFunc({ ...answer, result: info });
+  }
+
   override afterDataRender(): void {
     this.setState({ loaded: true });
   }
+
+  protected override queryEndedWithoutData(): void {
+    this.setState({ loadFailed: true });
+  }
+
+  readonly loadAgain = (): void => {
+    this.setState({ loadFailed: false });
+    this.queryHandler();
+  };
 
   get edited(): boolean {
     return this.state.newCheckIn !== null || this.state.newCheckOut !== null;
@@ -132,6 +169,9 @@ export class WorkHours extends FormComponent<object, HoursState, ShiftCheckOutIn
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Paragraph center>{WORK_HOURS_INTRO}</Paragraph>
+          {this.state.loadFailed ? (
+            <LoadAgain message={RECORD_NOT_LOADED_TEXT} onPress={this.loadAgain} />
+          ) : null}
           {this.renderRow(
             'Check In',
             <DateTimeEditField

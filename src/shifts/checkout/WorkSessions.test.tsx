@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PAYMENT_TYPE } from '@shared/constants';
+import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 
 import type { ShiftSessionInfo, WorkSessionsParams } from '../records/checkout';
+import { NO_RECORD_TEXT } from '../records/readingRules';
 import { shiftRoutes } from '../routes';
 import {
   answer,
@@ -94,8 +96,39 @@ describe('WorkSessions', () => {
     expect(next()).toBeDisabled();
     fireEvent.press(next());
     expect(navigation.navigate).not.toHaveBeenCalled();
-    // the placeholder record stays on the screen
+    // the placeholder record is no fact: no figures show, and the count cannot be changed
+    expect(screen.getByText(RECORD_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('$0.00/session')).toBeNull();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change the modified sessions' })).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['an empty record', {}],
+    ['a list', [SESSION]],
+  ])('with %s shows the load failure and keeps NEXT disabled; TRY AGAIN loads again', async (_, result) => {
+    const navigation = open({ shift: SHIFT, isAppStart: true });
+    await answer(LOAD, { success: true, result });
+    expect(overlays.errorToast).toHaveBeenCalledWith(NO_RECORD_TEXT, undefined);
+    expect(screen.getByText(RECORD_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(next()).toBeDisabled();
+    fireEvent.press(next());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: LOAD_AGAIN_LABEL }));
+    expect(requestsTo(LOAD)).toHaveLength(2);
+    await answer(LOAD, { success: true, result: SESSION });
+    expect(screen.queryByText(RECORD_NOT_LOADED_TEXT)).toBeNull();
+    expect(screen.getByText('$125.00')).toBeOnTheScreen();
+    expect(next()).toBeEnabled();
+  });
+
+  it('reads a rate that is not a number as none', async () => {
+    await openLoaded(undefined, { rate: { perSession: 25 } });
     expect(screen.getByText('$0.00/session')).toBeOnTheScreen();
+    expect(screen.getAllByText('5')).toHaveLength(2);
   });
 
   const REVIEW = {
@@ -148,7 +181,7 @@ describe('WorkSessions', () => {
     view.rerender(
       <WorkSessions
         navigation={navigation as never}
-        route={{ key: 'screen-1', name: 'Screen', params: { shiftId: 932 } }}
+        route={{ key: 'screen-1', name: 'WorkSessions', params: { shiftId: 932 } }}
       />,
     );
     expect(requestsTo(LOAD).map((request) => request.data)).toEqual([{ shiftId: 930 }, { shiftId: 932 }]);

@@ -2,21 +2,27 @@
  * Checking out a shift paid by sessions: the worker confirms or changes the number of sessions
  * worked, and NEXT opens the review screen with the changed count (the review sends it). Opened by
  * start-up for a finished shift still to be reviewed, the screen has no way back and leads to the
- * start-up review. NEXT waits for the sessions record: without it there is no check-out time.
+ * start-up review. NEXT waits for the sessions record: without it there is no check-out time, and
+ * the rows show no figures. An answer without a record counts as a failed load; after one the
+ * screen offers to load again (opened at start-up it has no other way on).
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
 import type { JumpTarget, ScreenConfig } from '@common/base/types';
+import type { ApiEnvelope } from '@common/http/types';
 import { colors } from '@shared/colors';
 import { PAYMENT_TYPE } from '@shared/constants';
+import { isFilledRecord } from '@shared/reading';
 import { handleError } from '@shared/sharedHelpers';
 import { AppButton } from '@shared/widgets/AppButton';
+import { LoadAgain, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 
 import { shiftsApi } from '../api';
 import type { CheckoutReviewParams, ShiftSessionInfo, WorkSessionsParams } from '../records/checkout';
+import { NO_RECORD_FAILURE, readSessionInfo } from '../records/readingRules';
 import { SessionRows } from './SessionRows';
 
 export { WORK_SESSIONS_INTRO } from './SessionRows';
@@ -24,6 +30,8 @@ export { WORK_SESSIONS_INTRO } from './SessionRows';
 type SessionsState = {
   /** The sessions record as loaded; null until it has arrived. */
   loadedSession: ShiftSessionInfo | null;
+  /** The last load failed (or answered no record). */
+  loadFailed: boolean;
 };
 
 /** The shift of the route: `shiftId`, else the `id` of `shift`. */
@@ -47,10 +55,11 @@ export function sessionsReviewParams(
   };
 }
 
-export class WorkSessions extends FormComponent<object, SessionsState, ShiftSessionInfo> {
+export class WorkSessions extends FormComponent<'WorkSessions', object, SessionsState, ShiftSessionInfo> {
   override initState(): Partial<SessionsState> {
     return {
       loadedSession: null,
+      loadFailed: false,
       formData: this.placeholder(),
     } as Partial<SessionsState>;
   }
@@ -74,9 +83,19 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
 
   override componentDidUpdate(previous: Readonly<this['props']>): void {
     if (previous.route?.params !== this.props.route?.params) {
-      this.setState({ loadedSession: null, formData: this.placeholder() } as never);
+      this.setState({ loadedSession: null, loadFailed: false, formData: this.placeholder() } as never);
       this.queryHandler();
     }
+  }
+
+  /** The record as the shift records read it; an answer without one fails as a refused load. */
+  override initDataFunc(answer: ApiEnvelope<ShiftSessionInfo>): void {
+    if (!isFilledRecord(answer?.result)) {
+      this.queryError(NO_RECORD_FAILURE);
+      this.queryEndedWithoutData();
+      return;
+    }
+    super.initDataFunc({ ...answer, result: readSessionInfo(answer.result) });
   }
 
   override afterDataRender(): void {
@@ -86,6 +105,15 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
   override queryError(failure: unknown): void {
     handleError(failure);
   }
+
+  protected override queryEndedWithoutData(): void {
+    this.setState({ loadFailed: true });
+  }
+
+  readonly loadAgain = (): void => {
+    this.setState({ loadFailed: false });
+    this.queryHandler();
+  };
 
   /** Opens the review screen; a version without it shows the update notice instead. */
   review(target: JumpTarget): void {
@@ -111,8 +139,11 @@ export class WorkSessions extends FormComponent<object, SessionsState, ShiftSess
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {this.state.loadFailed ? (
+            <LoadAgain message={RECORD_NOT_LOADED_TEXT} onPress={this.loadAgain} />
+          ) : null}
           <SessionRows
-            session={this.formData}
+            session={this.state.loadedSession === null ? null : this.formData}
             bonusLabel="Bonus"
             onChangeCount={(count) => this.changeFormField('totalSession', count)}
           />

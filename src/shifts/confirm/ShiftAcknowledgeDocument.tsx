@@ -60,7 +60,11 @@ export const acknowledgeDocumentNavigationOptions = {
   headerBackAccessibilityLabel: 'Close',
 };
 
-export class ShiftAcknowledgeDocument extends FormComponent<object, AcknowledgeState> {
+export class ShiftAcknowledgeDocument extends FormComponent<
+  'ShiftAcknowledgeDocument',
+  object,
+  AcknowledgeState
+> {
   static navigationOptions = acknowledgeDocumentNavigationOptions;
 
   private stopFocus: (() => void) | undefined;

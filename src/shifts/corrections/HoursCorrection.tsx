@@ -1,7 +1,8 @@
 /**
  * What the two corrections of a checked-out shift's working hours share: the load of the times and
  * breaks, the check-in and check-out fields, and the break editing. UPDATE and SUBMIT wait for a
- * loaded record: after a failed load the screen shows the failure and sends nothing.
+ * loaded record: after a failed load (an answer without a record counts as one) the screen shows
+ * the failure, offers to load again and sends nothing.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,18 +10,22 @@ import { StyleSheet, View } from 'react-native';
 import { FormComponent } from '@common/base/FormComponent';
 import type { QueryFailure, ScreenConfig } from '@common/base/types';
 import { platformAlert } from '@common/components/platformAlert';
+import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
 import { SHIFT_BREAKS_LIST } from '@shared/constants';
+import { isFilledRecord } from '@shared/reading';
 import { formatToISOString } from '@shared/time';
 import { AppText } from '@shared/widgets/AppText';
+import { LoadAgain, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 import { Paragraph } from '@shared/widgets/Paragraph';
 
 import { shiftsApi } from '../api';
 import { DateTimeEditField } from '../checkout/DateTimeEditField';
+import { NO_RECORD_FAILURE } from '../records/readingRules';
 import type { ShiftBreakEdit } from '../records/types';
 import { BreakList, type BreakDuration } from './BreakList';
-import { mapShiftBreaksData } from './breakForms';
+import { mapShiftBreaksData, readUpdateCheckoutInfo } from './breakForms';
 import type { HoursCorrectionParams, UpdateCheckoutInfo } from './records';
 
 export const CORRECTION_INTRO =
@@ -34,6 +39,8 @@ export const UPDATED_MESSAGE = 'Working Hours updated successfully.';
 export type CorrectionState = {
   /** The record has arrived. */
   loaded: boolean;
+  /** The last load failed (or answered no record). */
+  loadFailed: boolean;
   checkIn: string | null;
   checkOut: string | null;
   timeZoneName: string;
@@ -55,10 +62,16 @@ const wallText = (text: unknown): string | null =>
 export const wallClockIso = (value: string | null): string | null =>
   value === null ? null : formatToISOString(value, true);
 
-export abstract class HoursCorrection extends FormComponent<object, CorrectionState, UpdateCheckoutInfo> {
+export abstract class HoursCorrection extends FormComponent<
+  'ModifyWorkingHours' | 'UpdateWorkingHours',
+  object,
+  CorrectionState,
+  UpdateCheckoutInfo
+> {
   override initState(): Partial<CorrectionState> {
     return {
       loaded: false,
+      loadFailed: false,
       checkIn: null,
       checkOut: null,
       timeZoneName: '',
@@ -84,10 +97,34 @@ export abstract class HoursCorrection extends FormComponent<object, CorrectionSt
     return { shiftId: this.routeShiftId };
   }
 
+  /**
+   * The record as the shift records read it. An answer without one, or one without the check-in
+   * time the correction starts from, fails as a refused load.
+   */
+  override initDataFunc(answer: ApiEnvelope<UpdateCheckoutInfo>): void {
+    const info = isFilledRecord(answer?.result) ? readUpdateCheckoutInfo(answer.result) : undefined;
+    if (!info?.checkInTimeLocal) {
+      this.queryError(NO_RECORD_FAILURE as never);
+      this.queryEndedWithoutData();
+      return;
+    }
+    super.initDataFunc({ ...answer, result: info });
+  }
+
+  protected override queryEndedWithoutData(): void {
+    this.setState({ loadFailed: true });
+  }
+
+  readonly loadAgain = (): void => {
+    this.setState({ loadFailed: false });
+    this.queryHandler();
+  };
+
   override afterDataRender(): void {
     const info = this.formData;
     this.setState({
       loaded: true,
+      loadFailed: false,
       checkIn: wallText(info.checkInTimeLocal),
       checkOut: wallText(info.checkOutTimeLocal),
       timeZoneName: info.timeZoneName ?? '',
@@ -186,6 +223,9 @@ export abstract class HoursCorrection extends FormComponent<object, CorrectionSt
     return (
       <>
         <Paragraph center>{CORRECTION_INTRO}</Paragraph>
+        {this.state.loadFailed ? (
+          <LoadAgain message={RECORD_NOT_LOADED_TEXT} onPress={this.loadAgain} />
+        ) : null}
         {this.renderRow(
           'Check In',
           <DateTimeEditField

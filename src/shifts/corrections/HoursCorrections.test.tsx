@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
+import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 
 import {
   answer,
@@ -158,6 +159,41 @@ describe.each([
     addBreak(4);
     expect(screen.getByText('Break')).toBeOnTheScreen();
     expect(screen.getByText('0 minutes')).toBeOnTheScreen();
+  });
+});
+
+describe.each([
+  ['ModifyWorkingHours', ModifyWorkingHours, 'UPDATE', MODIFY_LOAD_FAILED],
+  ['UpdateWorkingHours', UpdateWorkingHours, 'SUBMIT', UPDATE_FAILED],
+] as const)('%s: an answer of the wrong shape', (_name, Screen, title, failureShown) => {
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['an empty record', {}],
+    ['a list', [INFO]],
+    ['a record without the check-in time', { ...INFO, checkInTimeLocal: null }],
+  ])('with %s shows the load failure and a disabled button, and loads again', async (_, result) => {
+    open(Screen);
+    await answer(LOAD, { success: true, result });
+    expect(overlays.errorToast).toHaveBeenCalledWith(failureShown, undefined);
+    expect(screen.getByText(RECORD_NOT_LOADED_TEXT)).toBeOnTheScreen();
+    for (const figure of ['0 minutes', '$0.00', '$0.00/hr']) expect(screen.queryByText(figure)).toBeNull();
+    expect(button(title)).toBeDisabled();
+
+    fireEvent.press(button(LOAD_AGAIN_LABEL));
+    expect(requestsTo(LOAD)).toHaveLength(2);
+    await answer(LOAD, { success: true, result: INFO });
+    expect(screen.queryByText(RECORD_NOT_LOADED_TEXT)).toBeNull();
+    expect(screen.getByText('2 hours, 15 minutes')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown]>([
+    ['breaks that are not a list', { breakId: 4, type: TIMING.Lunch, minutes: 135 }],
+    ['breaks that are not records', ['lunch', null, 135]],
+  ])('with %s reads them as none, and a time zone that is not a text as blank', async (_, timings) => {
+    await openLoaded(Screen, { timings, timeZoneName: { zone: 'CST' } } as never);
+    expect(screen.getByText('01/18/2027, 07:00 am')).toBeOnTheScreen();
+    expect(screen.queryByText('Lunch')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Add a Break' })).toBeOnTheScreen();
   });
 });
 

@@ -51,6 +51,20 @@ describe('the break forms', () => {
     expect(mapShiftBreaksMinutes(list)).toEqual([]);
   });
 
+  it.each([
+    ['a record', { breakId: 4, type: TIMING.Lunch, minutes: 30 }],
+    ['a text', 'lunch'],
+    ['entries that are not records', [null, 'lunch', 30, [{ breakId: 4 }]]],
+  ])('reads %s as no breaks', (_case, timings) => {
+    expect(mapShiftBreaksData(timings)).toEqual([]);
+  });
+
+  it('keeps the records of a list and reads their minutes as amounts', () => {
+    expect(mapShiftBreaksData(['lunch', { breakId: 4, type: TIMING.Lunch, minutes: { total: 30 } }])).toEqual(
+      [{ breakId: 4, type: TIMING.Lunch, hours: 0, minutes: 0 }],
+    );
+  });
+
   it('adds up the minutes of a list in edit form', () => {
     expect(
       editedBreakMinutes([

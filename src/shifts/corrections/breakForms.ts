@@ -3,13 +3,20 @@
  * hours and minutes the worker edits. A shift has at most one break of each type, so the editing
  * screens find a break by its type.
  */
+import { readRecord } from '@shared/reading';
+
+import { readBreaks } from '../records/readingRules';
 import type { ShiftBreakEdit, ShiftBreakServer } from '../records/types';
+import type { UpdateCheckoutInfo } from './records';
 
 type ServerBreak = Partial<ShiftBreakServer> & { [key: string]: unknown };
 
-/** Server form to edit form: 135 minutes edit as 2 hours 15 minutes; missing minutes count as 0. */
-export function mapShiftBreaksData(timings: readonly ServerBreak[] | null | undefined): ShiftBreakEdit[] {
-  return (timings ?? []).map((timing) => {
+/**
+ * Server form to edit form: 135 minutes edit as 2 hours 15 minutes; missing minutes count as 0.
+ * Breaks that are not a list read as none, and entries that are not records are left out.
+ */
+export function mapShiftBreaksData(timings: unknown): ShiftBreakEdit[] {
+  return readBreaks<ServerBreak>(timings).map((timing) => {
     const total = Number(timing.minutes) || 0;
     return {
       breakId: (timing.breakId ?? null) as number | null,
@@ -17,6 +24,17 @@ export function mapShiftBreaksData(timings: readonly ServerBreak[] | null | unde
       hours: Math.floor(total / 60),
       minutes: total % 60,
     };
+  });
+}
+
+/** The `result` of `GetUpdateCheckoutInfo` as the shift records read it. */
+export function readUpdateCheckoutInfo(value: unknown): UpdateCheckoutInfo {
+  return readRecord<UpdateCheckoutInfo>(value, {
+    timeZoneName: 'text',
+    checkInTimeLocal: 'text',
+    checkOutTimeLocal: 'text',
+    rate: 'amount',
+    timings: readBreaks,
   });
 }
 

@@ -23,6 +23,7 @@ import { shiftsApi } from '../api';
 import { rememberAppliedShift } from '../appliedShifts';
 import { applyNoticeText } from '../records/application';
 import type { Community, Shift } from '../records/types';
+import type { ShiftDetailRoute } from '../routes';
 import { SuggestedShiftsOffer } from './blocks/SuggestedShiftsOffer';
 import type { ShiftDetailForm, ShiftDetailsState } from './state';
 
@@ -32,6 +33,7 @@ export function closeLoadingBeforeAlert(): void {
 }
 
 export abstract class ShiftApplyFlow<P = object, S = object> extends FormComponent<
+  ShiftDetailRoute,
   P,
   ShiftDetailsState & S,
   ShiftDetailForm

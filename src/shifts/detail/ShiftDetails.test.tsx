@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
+import { Utils } from '@common/utils/Utils';
 
-import { ShiftDetails } from './ShiftDetails';
+import { ShiftDetails, shiftDetailsNavigationOptions } from './ShiftDetails';
 import {
   answer,
   fail,
@@ -21,7 +23,7 @@ import {
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
-import type { Shift, ShiftApplicant } from '../records/types';
+import type { Community, Shift, ShiftApplicant } from '../records/types';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
@@ -58,9 +60,18 @@ afterEach(() => {
 
 async function openShift(
   shift: Partial<Shift>,
-  options: { applicant?: ShiftApplicant | null; params?: Record<string, unknown>; detail?: object } = {},
+  options: {
+    applicant?: ShiftApplicant | null;
+    params?: Record<string, unknown>;
+    detail?: object;
+    community?: Partial<Community>;
+  } = {},
 ) {
-  const response = shiftResponse(shift, { applicant: options.applicant ?? null, ...(options.detail ?? {}) });
+  const response = shiftResponse(
+    shift,
+    { applicant: options.applicant ?? null, ...(options.detail ?? {}) },
+    options.community,
+  );
   renderScreen(ShiftDetails as never, navigation, {
     shiftResponse: response,
     userInfo: ME,
@@ -158,6 +169,22 @@ describe('the blocks that follow the status', () => {
     expect(screen.getByText('Wed, 01/20/2027, 07:00am - 02:50pm CT')).toBeTruthy();
   });
 
+  it.each(['8175550301', '+1 817 555 0301'])(
+    'shows the community’s number %p as "(817) 555-0301", in its row and in the call sheet, and asks to dial it as given',
+    async (given) => {
+      let sheet: Parameters<typeof Utils.openActionSheet>[0] | undefined;
+      jest.spyOn(Utils, 'openActionSheet').mockImplementation((spec) => {
+        sheet = spec;
+      });
+      await openShift({ status: 10 }, { community: { phoneNumber: given } });
+      expect(screen.getByText('(817) 555-0301')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Call (817) 555-0301' }));
+      expect(sheet?.options).toEqual(['Cancel', 'CALL (817) 555-0301']);
+      await act(async () => sheet?.callback?.(1));
+      expect(linking.canOpen).toHaveBeenCalledWith(`tel:${given}`);
+    },
+  );
+
   it('explains each COVID badge, and offers no footer on the plain screen', async () => {
     await openShift({ status: 10, hasCovid: true, isCovidVaccineRequired: true });
     fireEvent.press(screen.getByRole('button', { name: 'VACCINE' }));
@@ -185,6 +212,28 @@ describe('the header and the questions the screen asks', () => {
     });
     scrollTo(40);
     expect(navigation.setParams).toHaveBeenLastCalledWith({ shiftDetailPageHeadInfo: undefined });
+  });
+
+  it('reads a role or a community name that is not a text as blank, in the body and in the header', async () => {
+    const response = shiftResponse(
+      { status: 10, velkRoleName: { name: 'CNA' } as never, description: ['Help'] as never },
+      { applicant: null, timings: { id: 1 } as never },
+      { tenantName: { name: 'Maple Grove' } as never, reviewRatings: 'good' as never },
+    );
+    renderScreen(ShiftDetails as never, navigation, { shiftResponse: response, userInfo: ME });
+    await act(async () => undefined);
+    expect(screen.getByText('12 Elm St', { exact: false })).toBeOnTheScreen();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      shiftDetailPageHeadInfo: { velkRoleName: '', tenantName: '' },
+    });
+    // The header reads its route's parameters as they are, so it reads them as texts itself.
+    const { headerTitle } = shiftDetailsNavigationOptions({
+      route: { params: { shiftDetailPageHeadInfo: { velkRoleName: { name: 'CNA' }, tenantName: [1] } } },
+    });
+    render(headerTitle());
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual(['', '']);
   });
 
   it('asks whether the worker changed the times, and says so when the question fails', async () => {

@@ -26,6 +26,7 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { endpointAddress } from '@common/http/endpoint';
+import type { ApiEnvelope } from '@common/http/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
@@ -35,10 +36,12 @@ import { fileApi } from '@shared/api';
 import { appImages } from '@shared/appImages';
 import { CHAT_MEMBER_TYPE, SHIFT_APPLICANT_STATUS, SHIFT_STATUS } from '@shared/constants';
 import { SETTINGS } from '@shared/constants/settings';
+import { formatPhoneNumber } from '@shared/phone';
 import { trackOnAnalytics } from '@shell/analytics';
 import { SHIFT_CHARACTERISTICS_URL, toggleCommunityFollow } from '@src/search';
 
 import { shiftsApi } from '../api';
+import { readShiftDetail } from '../records/readingRules';
 import { CHAT_WITH_SUPERVISOR_LABELS, shiftStatusLabel } from '../records/statusLabel';
 import type { Community, Shift, ShiftApplicant, ShiftBreak, ShiftPerson } from '../records/types';
 import { Band } from './blocks/Band';
@@ -131,7 +134,7 @@ export class ShiftDetails<P = object, S = object> extends ShiftApplyFlow<P, S> {
     const response = this.$getRouteParam('shiftResponse');
     return {
       // The first frame shows the shift already; the mount hands the answer on once more.
-      formData: { ...(response?.result ?? {}) },
+      formData: readShiftDetail(response?.result),
       taskDetailsVisible: false,
       appliedRequesting: false,
       isShowDistance: false,
@@ -157,6 +160,11 @@ export class ShiftDetails<P = object, S = object> extends ShiftApplyFlow<P, S> {
     if (response) this.initDataFunc(response);
     this.subscriptionFromResponse();
     this.askTimeModification();
+  }
+
+  /** The answer as the shift records read it (a field of the wrong type reads as missing or blank). */
+  override initDataFunc(answer: ApiEnvelope<ShiftDetailForm>): void {
+    super.initDataFunc({ ...answer, result: readShiftDetail(answer?.result) });
   }
 
   // ---- accessors over the record ----
@@ -334,7 +342,7 @@ export class ShiftDetails<P = object, S = object> extends ShiftApplyFlow<P, S> {
   private readonly callCommunity = (): void => {
     const phone = String(this.communityInfo.phoneNumber ?? '');
     Utils.openActionSheet({
-      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${phone}`],
+      options: [CALL_SHEET.cancel, `${CALL_SHEET.call}${formatPhoneNumber(phone)}`],
       cancelButtonIndex: 0,
       callback: (index) => {
         if (index !== 1) return;

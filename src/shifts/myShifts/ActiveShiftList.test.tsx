@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -19,7 +19,7 @@ import {
 } from '../testKit';
 import { ACTIVE_EMPTY_TEXT, ActiveShiftList, buildActiveSections } from './ActiveShiftList';
 import { BONUS_ALERT } from './MyShiftCard';
-import { ACTIVE_URL, answerPage, bodies, item, scrollToEnd, WORKING_URL } from './myShiftsTestKit';
+import { ACTIVE_URL, answerPage, bodies, item, scrollToEnd, settle, WORKING_URL } from './myShiftsTestKit';
 
 jest.mock('@common/http/UtilsHttp');
 
@@ -102,6 +102,43 @@ describe('the empty view', () => {
     expect(screen.queryByText(ACTIVE_EMPTY_TEXT)).toBeNull();
     expect(header("Today's Shifts 0")).toBeTruthy();
     expect(header('Other Shifts 0')).toBeTruthy();
+  });
+});
+
+describe('an answer of the wrong shape', () => {
+  it('draws the entries that are records, a role or a community that is no text blank', async () => {
+    openList();
+    const plain = item({ velkRoleName: 'Plain CNA', ...section(10) });
+    const odd = item({
+      ...section(10),
+      velkRoleName: { name: 'CNA' } as never,
+      communityName: ['Maple Grove'] as never,
+      hourlyRate: { usd: 24 } as never,
+      timeZoneShortName: 7 as never,
+    });
+    await answer(ACTIVE_URL, {
+      success: true,
+      result: { items: [plain, 'shift 7', null, odd], totalCount: 4 },
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Plain CNA, Maple Grove Senior Living' })).toBeOnTheScreen();
+    // the card without a role or a community is still there, and still opens
+    expect(
+      within(screen.getByTestId(`my-shift-card-${odd.id}`)).getByRole('button', { name: 'Shift' }),
+    ).toBeOnTheScreen();
+    expect(header("Today's Shifts 2")).toBeOnTheScreen();
+    expect(overlays.errorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', 'page 1'],
+    ['items that are no list', { items: { id: 1 }, totalCount: 0 }],
+    ['nothing', null],
+  ])('with %s shows the empty view', async (_, result) => {
+    openList();
+    await answer(ACTIVE_URL, { success: true, result });
+    await settle();
+    expect(screen.getByText(ACTIVE_EMPTY_TEXT)).toBeOnTheScreen();
   });
 });
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { END_REACHED_THRESHOLD, ListComponent } from '@common/base/ListComponent';
-import type { QueryFailure } from '@common/base/types';
+import type { NoRoute, QueryFailure } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import type { BusEventName, BusEvents, BusHandler } from '@common/bus/events';
 import { UtilsConsole } from '@common/console/UtilsConsole';
@@ -31,7 +31,7 @@ import { notificationTarget, refreshMarketSettings, type OpenedNotification } fr
 
 import { shiftsApi } from '../api';
 import { rememberActiveShifts } from '../appliedShifts';
-import { minutesFromNow } from '../records/readingRules';
+import { minutesFromNow, readMyShiftPage } from '../records/readingRules';
 import { activeShiftLabel } from '../records/statusLabel';
 import type { MyShiftItem, MyShiftPage } from '../records/types';
 import { ShiftInlineActions, type InlineActionHost } from './inlineActions';
@@ -97,7 +97,7 @@ type Props = {
   reloads?: number;
 } & Record<string, unknown>;
 
-export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftItem> {
+export class ActiveShiftListView extends ListComponent<NoRoute, Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
   private sectionCache?: { items: readonly MyShiftItem[]; sections: ActiveSection[] };
 
@@ -153,6 +153,11 @@ export class ActiveShiftListView extends ListComponent<Props, OwnState, MyShiftI
   }
 
   // ---- answers ----
+
+  /** The page as the shift records read it, so an item's field of the wrong type never reaches a card. */
+  override initDataFunc(answer: ApiEnvelope<MyShiftPage>): void {
+    super.initDataFunc({ ...answer, result: readMyShiftPage(answer?.result) });
+  }
 
   override querySuccess(answer: ApiEnvelope<MyShiftPage>): void {
     const hasShifts = Number(answer?.result?.totalCount ?? 0) > 0;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { createAppStore } from '@common/store/store';
 
 import {
+  answer,
   fail,
   fakeNavigation,
   installOverlays,
@@ -13,7 +14,7 @@ import {
   requestsTo,
   resetRequests,
 } from '../testKit';
-import { answerPage, bodies, item, PAST_URL, scrollToEnd } from './myShiftsTestKit';
+import { answerPage, bodies, item, PAST_URL, scrollToEnd, settle } from './myShiftsTestKit';
 import { PAST_EMPTY_TEXT, PastShiftList } from './PastShiftList';
 
 jest.mock('@common/http/UtilsHttp');
@@ -134,6 +135,22 @@ describe('the cards', () => {
       id: shift.id,
       fromPage: 'past shift',
     });
+  });
+  it('leave out the entries that are not records, and show a role or an amount of the wrong type blank', async () => {
+    openList();
+    const odd = mine({
+      status: 90,
+      velkRoleName: ['CNA'] as never,
+      communityName: { name: 'Oak Hall' } as never,
+      totalPaymentAmount: { usd: 120 } as never,
+    });
+    await answer(PAST_URL, { success: true, result: { items: [42, odd], totalCount: 2 } });
+    await settle();
+    expect(
+      within(screen.getByTestId(`my-shift-card-${odd.id}`)).getByRole('button', { name: 'Shift' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Paid \$/)).toBeNull();
+    expect(screen.getAllByTestId(/^my-shift-card-/)).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { END_REACHED_THRESHOLD, ListComponent } from '@common/base/ListComponent';
-import type { QueryFailure } from '@common/base/types';
+import type { NoRoute, QueryFailure } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import type { ApiEnvelope } from '@common/http/types';
 import { StoreConnect } from '@common/store/StoreConnect';
@@ -25,7 +25,7 @@ import { AppText } from '@shared/widgets/AppText';
 import { CurrentShiftBar } from '@shared/widgets/CurrentShiftBar';
 
 import { shiftsApi } from '../api';
-import { isOwnShift, localDate, localHour } from '../records/readingRules';
+import { isOwnShift, localDate, localHour, readMyShiftPage } from '../records/readingRules';
 import { pastBadgeText, pastShiftLabel } from '../records/statusLabel';
 import type { MyShiftItem, MyShiftPage } from '../records/types';
 import { checkWorkingShift, ShiftListEmpty, ShiftListFooter } from './listParts';
@@ -77,7 +77,7 @@ type Props = {
   reloads?: number;
 } & Record<string, unknown>;
 
-export class PastShiftListView extends ListComponent<Props, OwnState, MyShiftItem> {
+export class PastShiftListView extends ListComponent<NoRoute, Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
   /** The filter the next query sends, and the one of the query running. */
   private requestedFilter: PastFilter = this.startingFilter();
@@ -123,6 +123,11 @@ export class PastShiftListView extends ListComponent<Props, OwnState, MyShiftIte
   override getQueryParams(extra?: Record<string, unknown>): Record<string, unknown> {
     this.queriedFilter = this.requestedFilter;
     return { ...super.getQueryParams(extra), ShiftStatusStr: this.queriedFilter };
+  }
+
+  /** The page as the shift records read it, so an item's field of the wrong type never reaches a card. */
+  override initDataFunc(answer: ApiEnvelope<MyShiftPage>): void {
+    super.initDataFunc({ ...answer, result: readMyShiftPage(answer?.result) });
   }
 
   override querySuccess(answer: ApiEnvelope<MyShiftPage>): void {

@@ -103,7 +103,7 @@ function TabBar({
   );
 }
 
-export class ShiftsIndexScreen extends BaseComponent<Props, OwnState> {
+export class ShiftsIndexScreen extends BaseComponent<'ShiftsIndex', Props, OwnState> {
   private readonly unsubscribes: (() => void)[] = [];
   private tabs: ScrollTabView | null = null;
   /** The screen has lost the focus since it last had it. */

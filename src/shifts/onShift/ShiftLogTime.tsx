@@ -51,7 +51,7 @@ export const shiftLogTimeNavigationOptions = {
   tabBarVisible: false,
 };
 
-export class ShiftLogTime extends FormComponent<object, LogTimeState, BreakForm> {
+export class ShiftLogTime extends FormComponent<'ShiftLogTime', object, LogTimeState, BreakForm> {
   static navigationOptions = shiftLogTimeNavigationOptions;
 
   override initState() {

@@ -180,11 +180,12 @@ describe.each(KINDS.filter((kind) => kind.dialog))('after a cancellation on $nam
   }
 
   it.each([
-    ['the supervisor by name', PARAMS, dialogText('Dana Reyes', '2145550199')],
+    // the number as every screen shows one; "Call Supervisor" dials it as given
+    ['the supervisor by name', PARAMS, dialogText('Dana Reyes', '(214) 555-0199')],
     [
       '"Supervisor" without a name',
       { shiftId: 501, phoneNumber: '2145550199' },
-      dialogText('Supervisor', '2145550199'),
+      dialogText('Supervisor', '(214) 555-0199'),
     ],
   ])('tells the worker to call %s', async (_, params, text) => {
     await cancel(params);

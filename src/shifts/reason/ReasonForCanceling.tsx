@@ -8,13 +8,14 @@ import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
-import type { ScreenConfig } from '@common/base/types';
+import type { ScreenConfig, ScreenProps } from '@common/base/types';
 import { platformAlert } from '@common/components/platformAlert';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import type { Endpoint } from '@common/http/endpoint';
 import { linking } from '@common/platform/linking';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { formatPhoneNumber } from '@shared/phone';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
@@ -37,7 +38,7 @@ export const CANCELED_DIALOG_BUTTONS = { call: 'Call Supervisor', close: 'Close'
 export function canceledDialogText(supervisorUserName: unknown, phoneNumber: unknown): string {
   const name = Utils.hasText(supervisorUserName) ? String(supervisorUserName) : DEFAULT_SUPERVISOR_NAME;
   // Without a number there is nothing to quote: the sentence names the supervisor only.
-  const at = Utils.hasText(phoneNumber) ? ' at ' + String(phoneNumber) : '';
+  const at = Utils.hasText(phoneNumber) ? ' at ' + formatPhoneNumber(String(phoneNumber)) : '';
   return (
     'Your shift is now canceled. Remember you must reach out to ' +
     name +
@@ -90,11 +91,11 @@ function refuse(text: string): void {
   platformAlert('', text, [{ text: REASON_ALERT_BUTTON }], { cancelable: false });
 }
 
-/** The reason screen of the given kind. */
-export function reasonScreen(name: ReasonScreenName): ComponentType<object> {
+/** The reason screen of the given kind, the screen of the route of that name. */
+export function reasonScreen<N extends ReasonScreenName>(name: N): ComponentType<ScreenProps<object, N>> {
   const kind: ReasonScreen = REASON_SCREENS[name];
 
-  class ReasonForCanceling extends FormComponent<object, object, ReasonForm> {
+  class ReasonForCanceling extends FormComponent<ReasonScreenName, object, object, ReasonForm> {
     static navigationOptions = { title: kind.title, tabBarVisible: false };
 
     private readonly input = createRef<TextInput>();
@@ -192,7 +193,7 @@ export function reasonScreen(name: ReasonScreenName): ComponentType<object> {
   }
 
   Object.defineProperty(ReasonForCanceling, 'name', { value: name });
-  return ReasonForCanceling as unknown as ComponentType<object>;
+  return ReasonForCanceling as unknown as ComponentType<ScreenProps<object, N>>;
 }
 
 export const ConfirmReasonForCanceling = reasonScreen('ConfirmReasonForCanceling');

@@ -5,6 +5,7 @@ import {
   isOwnShift,
   minutesFromNow,
   payLine,
+  readShiftDetail,
   sessionsText,
   shiftHours,
   shiftTimeLine,
@@ -171,5 +172,29 @@ describe('ownership and minutes from now', () => {
     expect(minutesFromNow('2027-01-08T13:30:59Z', now)).toBe(90);
     expect(minutesFromNow('2027-01-08T11:58:30Z', now)).toBe(-1);
     expect(minutesFromNow(undefined, now)).toBeNaN();
+  });
+});
+
+describe('reading a shift detail answer', () => {
+  it('reads texts that are not texts as blank, lists as empty and records as empty, keeping the rest', () => {
+    const detail = readShiftDetail({
+      shift: { id: 7, velkRoleName: { name: 'CNA' }, hourlyRate: { usd: 20 }, status: 60, isSample: false },
+      community: { tenantName: ['Maple Grove'], reviewRatings: 4.6, tenantId: 301 },
+      applicant: 'applied',
+      timings: { id: 1, minutes: 30 },
+      distance: '12.3',
+    });
+    expect(detail).toEqual({
+      shift: { id: 7, velkRoleName: '', hourlyRate: undefined, status: 60, isSample: false },
+      community: { tenantName: '', reviewRatings: {}, tenantId: 301 },
+      applicant: {},
+      timings: [],
+      distance: '12.3',
+    });
+  });
+
+  it('reads an answer that is not a record as an empty detail', () => {
+    expect(readShiftDetail('shift 7')).toEqual({});
+    expect(readShiftDetail({ shift: 'shift 7' })).toEqual({ shift: {} });
   });
 });

@@ -3,6 +3,10 @@
  * fields, how long a shift lasts, its time line, its estimated pay, the pay line of a list item and
  * the sessions text.
  *
+ * The answers the shift screens read go through the record readers below first, as every answer
+ * of the app is read: a list that is not a list is empty, a text that is not a text is blank, a
+ * record that is not a record is empty, an amount that is neither a number nor a text is missing.
+ *
  * Wall-clock (`...Local`) fields are read in UTC mode so that their digits print unchanged on every
  * phone; they are compared only with each other. Times to start and to end come from the instants
  * against the device clock, in whole minutes truncated toward zero.
@@ -11,10 +15,20 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { PAYMENT_TYPE, SHIFT_DISPLAY_MODE } from '@shared/constants';
+import { readRecord, readRecords, type ReadingShape } from '@shared/reading';
 import { cleanFloatText } from '@shared/sharedHelpers';
 import { payText, shiftHours as hoursBetween, shiftTimeText } from '@src/search';
 
-import type { Shift, ShiftPerson } from './types';
+import type { CheckOutTiming, ShiftCheckOutInfo, ShiftSessionInfo } from './checkout';
+import type {
+  Community,
+  MyShiftItem,
+  MyShiftPage,
+  Shift,
+  ShiftBreak,
+  ShiftDetail,
+  ShiftPerson,
+} from './types';
 
 dayjs.extend(utc);
 
@@ -27,6 +41,146 @@ function finite(value: unknown): number {
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
+}
+
+// ---- reading the answers ----
+
+const BREAK_SHAPE: ReadingShape = { type: 'amount', minutes: 'amount', modificationMinutes: 'amount' };
+
+const COMMUNITY_SHAPE: ReadingShape = {
+  tenantName: 'text',
+  address: 'text',
+  city: 'text',
+  state: 'text',
+  zipCode: 'text',
+  phoneNumber: 'text',
+  typeDisplayName: 'text',
+  latitude: 'amount',
+  longitude: 'amount',
+  reviewRatings: (value) => readRecord(value, { overallRating: 'amount' }),
+};
+
+const SHIFT_SHAPE: ReadingShape = {
+  velkRoleName: 'text',
+  description: 'text',
+  timeZoneShortName: 'text',
+  supervisorUserName: 'text',
+  supervisorPhoneNum: 'text',
+  shiftPaymentDisplay: 'text',
+  velkReviewComment: 'text',
+  startTime: 'text',
+  endTime: 'text',
+  creationTime: 'text',
+  checkInTime: 'text',
+  startTimeLocal: 'text',
+  endTimeLocal: 'text',
+  checkInTimeLocal: 'text',
+  checkOutTimeLocal: 'text',
+  receivePaymentDate: 'text',
+  receivePaymentDateLocal: 'text',
+  velkReviewTime: 'text',
+  velkReviewTimeLocal: 'text',
+  hourlyRate: 'amount',
+  bonusAmount: 'amount',
+  safetyFeeRate: 'amount',
+  cancellationAmount: 'amount',
+  totalPaymentAmount: 'amount',
+  totalWorkMinutes: 'amount',
+  expectedSessions: 'amount',
+  actualSessions: 'amount',
+  numberOfApplicants: 'amount',
+  velkOverallRating: 'amount',
+  reviewRating: 'amount',
+};
+
+/** What a load shows when its answer carries no record (null, or a record without a field). */
+export const NO_RECORD_TEXT = 'Something went wrong, please try again later.';
+
+/**
+ * An answer without a record, as a failed request: the screens hand it to their failure step, so
+ * the worker sees the load fail instead of zeros shown as facts.
+ */
+export const NO_RECORD_FAILURE = Object.freeze({
+  response: { status: 200, data: { success: false, result: null, error: { message: NO_RECORD_TEXT } } },
+});
+
+/** The breaks of an answer: its entries that are records, their amounts read. */
+export const readBreaks = <T extends object = ShiftBreak>(value: unknown): T[] =>
+  readRecords<T>(value, BREAK_SHAPE);
+
+export const readCommunity = (value: unknown): Community => readRecord<Community>(value, COMMUNITY_SHAPE);
+
+export const readShift = (value: unknown): Shift => readRecord<Shift>(value, SHIFT_SHAPE);
+
+/** The `result` of `GetShiftDetailById`: the shift, its community, the application and the breaks. */
+export function readShiftDetail(value: unknown): Partial<ShiftDetail> {
+  return readRecord<Partial<ShiftDetail>>(value, {
+    shift: readShift,
+    community: readCommunity,
+    applicant: 'record',
+    timings: readBreaks,
+    timeModifies: 'record',
+    sessionModifies: 'record',
+    distance: 'amount',
+  });
+}
+
+/** The `result` of the check-out query of a shift paid by the hour. */
+export function readCheckOutInfo(value: unknown): ShiftCheckOutInfo {
+  return readRecord<ShiftCheckOutInfo>(value, {
+    communityName: 'text',
+    timeZoneName: 'text',
+    checkInTimeLocal: 'text',
+    checkOutTimeLocal: 'text',
+    checkOutTime: 'text',
+    rate: 'amount',
+    bonusAmount: 'amount',
+    timings: (timings) => readBreaks<CheckOutTiming>(timings),
+  });
+}
+
+/** The `result` of the sessions query. */
+export function readSessionInfo(value: unknown): ShiftSessionInfo {
+  return readRecord<ShiftSessionInfo>(value, {
+    expectedSession: 'amount',
+    totalSession: 'amount',
+    currentSession: 'amount',
+    rate: 'amount',
+    bonusAmount: 'amount',
+    checkOutTime: 'text',
+  });
+}
+
+const MY_SHIFT_ITEM_SHAPE: ReadingShape = {
+  velkRoleName: 'text',
+  communityName: 'text',
+  communityNumber: 'text',
+  timeZoneShortName: 'text',
+  startTime: 'text',
+  endTime: 'text',
+  startTimeLocal: 'text',
+  endTimeLocal: 'text',
+  receivePaymentDate: 'text',
+  receivePaymentDateLocal: 'text',
+  hourlyRate: 'amount',
+  bonusAmount: 'amount',
+  expectedSessions: 'amount',
+  totalPaymentAmount: 'amount',
+  shiftApplicant: 'record',
+  shiftAppSection: (value) => readRecord(value, { value: 'amount', totalCount: 'amount' }),
+};
+
+/**
+ * A page of one of the My Shifts lists: its entries that are records, each read as a list item,
+ * and its total (a total that is no amount is missing).
+ */
+export function readMyShiftPage(value: unknown): MyShiftPage {
+  const page = readRecord<Partial<MyShiftPage>>(value, { totalCount: 'amount' });
+  return {
+    ...page,
+    items: readRecords<MyShiftItem>(page.items, MY_SHIFT_ITEM_SHAPE),
+    totalCount: page.totalCount as number,
+  };
 }
 
 /** The shift is given to the signed-in worker. Nobody's shift is nobody's own, a guest's neither. */

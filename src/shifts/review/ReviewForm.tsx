@@ -93,7 +93,11 @@ export type ChangeOutcome = 'applied' | 'stopped';
 
 type Failure = { response?: { status?: number; data?: unknown } } | null | undefined;
 
+/** The routes of the review screens built on this form. */
+type ReviewRoute = 'WriteReviewForShift' | 'WriteReviewWhenCheckout' | 'WriteReviewForAppStart';
+
 export class ReviewForm<S extends object = object> extends FormComponent<
+  ReviewRoute,
   object,
   ReviewFormState & S,
   ReviewFormData
@@ -101,7 +105,7 @@ export class ReviewForm<S extends object = object> extends FormComponent<
   private scroller: ScrollView | null = null;
   private keyboardListener: EmitterSubscription | undefined;
 
-  constructor(props: ScreenProps<object>) {
+  constructor(props: ScreenProps<object, ReviewRoute>) {
     super(props);
     this.state = {
       ...this.state,

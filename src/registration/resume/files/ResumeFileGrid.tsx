@@ -84,7 +84,11 @@ export function uploadedFiles(results: unknown): ResumeFile[] {
   });
 }
 
+/** The routes of the grids built on this design. */
+type ResumeGridRoute = 'ResumePic' | 'SP_UploadResume' | 'SP_UploadResumeInInterviewWithoutLicense';
+
 export abstract class ResumeFileGrid<P = object> extends FormComponent<
+  ResumeGridRoute,
   P,
   GridState,
   Record<string, unknown>

@@ -27,7 +27,7 @@ export const NO_FILE_MESSAGE = 'Please upload your resume!';
 
 type FillState = { editing: boolean; typed: string };
 
-export class SP_FillResume extends FormComponent<object, FillState, SingleResumeFile> {
+export class SP_FillResume extends FormComponent<'SP_FillResume', object, FillState, SingleResumeFile> {
   static navigationOptions = { title: 'Resume', tabBarVisible: false };
 
   override initState(): Partial<FillState> {

@@ -39,7 +39,7 @@ function resumeTypeOf(person: unknown): number | undefined {
   return Number.isFinite(type) && type !== 0 ? type : undefined;
 }
 
-export class InterviewWithoutLicenseScreen extends FormComponent<StoreProps> {
+export class InterviewWithoutLicenseScreen extends FormComponent<'SP_InterviewWithoutLicense', StoreProps> {
   static navigationOptions = {
     title: 'Update License',
     headerTitleAlign: Platform.OS === 'ios' ? ('center' as const) : ('left' as const),

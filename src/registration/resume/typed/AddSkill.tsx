@@ -23,7 +23,7 @@ export const SKILLS_MAX_LENGTH = 1000;
 
 type SkillForm = { skillTxt?: string };
 
-export class AddSkillScreen extends FormComponent<object, object, SkillForm> {
+export class AddSkillScreen extends FormComponent<'AddSkill' | 'SP_AddSkill', object, object, SkillForm> {
   static navigationOptions = skillEditorOptions;
 
   override initConfig() {

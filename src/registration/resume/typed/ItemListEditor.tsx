@@ -42,11 +42,19 @@ type EditorEndpoints = {
 let nextKey = 1;
 const newKey = () => nextKey++;
 
+/** The routes of the editors built on this design. */
+type ItemEditorRoute =
+  | 'AddEducation'
+  | 'SP_AddEducation'
+  | 'AddWorkExperiences'
+  | 'SP_AddWorkExperiences'
+  | 'ProfileWorkExperiences';
+
 export abstract class ItemListEditor<
   T extends Record<string, unknown>,
   P = object,
   S = object,
-> extends FormComponent<P, S & EditorState<T>> {
+> extends FormComponent<ItemEditorRoute, P, S & EditorState<T>> {
   /** The editor's requests. */
   abstract endpoints(): EditorEndpoints;
 
@@ -70,7 +78,7 @@ export abstract class ItemListEditor<
 
   override initState() {
     const state: EditorState<T> = { items: [this.handed({} as T)], keys: [newKey()], loaded: false };
-    return state as ReturnType<FormComponent<P, S & EditorState<T>>['initState']>;
+    return state as ReturnType<FormComponent<ItemEditorRoute, P, S & EditorState<T>>['initState']>;
   }
 
   override initConfig(): Partial<ScreenConfig> {

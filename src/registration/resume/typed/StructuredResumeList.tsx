@@ -87,7 +87,15 @@ function MoreIcon() {
   );
 }
 
-export class StructuredResumeList extends FormComponent<ListProps, ListState> {
+export class StructuredResumeList extends FormComponent<
+  | 'SP_NewResume'
+  | 'SP_FirstResume'
+  | 'SP_handResumes'
+  | 'SP_HandResumeInInterviewWithoutLicense'
+  | 'ResumeHand',
+  ListProps,
+  ListState
+> {
   static navigationOptions = { title: 'New Resume', tabBarVisible: false };
 
   private subscriptions: BusSubscription[] = [];

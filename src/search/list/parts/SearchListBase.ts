@@ -37,6 +37,7 @@ export type Props = ScreenProps<SearchListProps>;
 export type Section = DaySection<SearchListRow>;
 
 export abstract class SearchListBase extends ListComponent<
+  'SearchList' | 'SP_SearchList',
   SearchListProps,
   SearchListOwnState,
   SearchListRow

@@ -25,6 +25,7 @@ import { colors } from '@shared/colors';
 import { DATE_FORMATS } from '@shared/constants';
 import { formatDate } from '@shared/time';
 import { AppText } from '@shared/widgets/AppText';
+import { notificationBubbleLift } from '@shared/notificationBubble';
 
 import { AdCard } from '../../cards/AdCard';
 import { interleaveAds, rowKey, rowKind } from '../../cards/interleaveAds';
@@ -215,7 +216,14 @@ export abstract class SearchListPage extends SearchListChips {
           contentContainerStyle={styles.listContent}
         />
         {mapAvailable ? (
-          <View style={styles.mapButtonSpot} pointerEvents="box-none">
+          <View
+            style={[
+              styles.mapButtonSpot,
+              { bottom: MAP_BUTTON_BOTTOM + notificationBubbleLift(this.otherInfo) },
+            ]}
+            pointerEvents="box-none"
+            testID="map-button-spot"
+          >
             {this.state.showPopupMap ? (
               <TooltipBubble message="Have you tried me yet?" style={styles.tooltip} />
             ) : null}
@@ -281,6 +289,9 @@ const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
   );
 });
 
+/** The Map button's distance from the bottom; it stands higher while the tab bar's notification bubble shows. */
+const MAP_BUTTON_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   listContent: { paddingBottom: 96, flexGrow: 1 },
@@ -294,7 +305,7 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 32, paddingTop: 48, alignItems: 'center' },
   emptyTitle: { marginBottom: 8, textAlign: 'center' },
   emptyText: { textAlign: 'center', paddingHorizontal: 32, paddingTop: 16, lineHeight: 21 },
-  mapButtonSpot: { position: 'absolute', right: 16, bottom: 24, alignItems: 'flex-end' },
+  mapButtonSpot: { position: 'absolute', right: 16, alignItems: 'flex-end' },
   tooltip: { marginBottom: 8 },
   mapButton: {
     flexDirection: 'row',

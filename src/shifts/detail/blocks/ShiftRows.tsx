@@ -5,6 +5,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { appIcons } from '@shared/appIcons';
+import { formatPhoneNumber } from '@shared/phone';
 
 import { estimateLines, isPaidBySessions, sessionsText, shiftTimeLine } from '../../records/readingRules';
 import type { Community, Shift } from '../../records/types';
@@ -59,17 +60,18 @@ export function Address({ community }: { community: Community }) {
   );
 }
 
-/** The community's number in orange; a press offers the call. */
+/** The community's number in orange, as "(817) 555-0301"; a press offers the call. */
 export function Phone({ phoneNumber, onPress }: { phoneNumber: string; onPress: () => void }) {
+  const shown = formatPhoneNumber(phoneNumber);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`Call ${phoneNumber}`}
+      accessibilityLabel={`Call ${shown}`}
       onPress={onPress}
       style={styles.infoRow}
     >
       <Image source={shiftPictures.phone} style={styles.rowIcon} />
-      <Text style={[styles.infoText, styles.orange]}>{phoneNumber}</Text>
+      <Text style={[styles.infoText, styles.orange]}>{shown}</Text>
     </TouchableOpacity>
   );
 }
