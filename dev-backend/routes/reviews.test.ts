@@ -66,7 +66,8 @@ describe('checkoutAndSubmitVelkReviews', () => {
     const shift = world().shifts.get(SHIFT)!;
     // the times of a change are whole minutes
     const checkIn = Math.floor(Date.parse(`${shift.checkInTimeLocal}Z`) / 60000) * 60000;
-    const corrected = checkIn + 5 * 60 * 60000;
+    // checked in an hour ago, the worker left after half an hour
+    const corrected = checkIn + 30 * 60000;
     const texts = (wall: number) => {
       const [date, time] = new Date(wall)
         .toLocaleString('en-US', {
@@ -103,7 +104,7 @@ describe('checkoutAndSubmitVelkReviews', () => {
       status: SHIFT_STATUS.CheckedOut,
       checkInTimeLocal: new Date(checkIn).toISOString().slice(0, 19),
       checkOutTimeLocal: new Date(corrected).toISOString().slice(0, 19),
-      totalWorkMinutes: 300,
+      totalWorkMinutes: 30,
     });
   });
 
