@@ -60,6 +60,54 @@ describe('checkoutAndSubmitVelkReviews', () => {
     expect(working.body.result).toBe(false);
   });
 
+  it('keeps a check-out time the worker corrected on the way out, and counts the worked minutes to it', async () => {
+    await checkedIn();
+    const token = await tokenOf(WORKER);
+    const shift = world().shifts.get(SHIFT)!;
+    // the times of a change are whole minutes
+    const checkIn = Math.floor(Date.parse(`${shift.checkInTimeLocal}Z`) / 60000) * 60000;
+    // checked in an hour ago, the worker left after half an hour
+    const corrected = checkIn + 30 * 60000;
+    const texts = (wall: number) => {
+      const [date, time] = new Date(wall)
+        .toLocaleString('en-US', {
+          timeZone: 'UTC',
+          year: 'numeric',
+          month: '2-digit',
+          day: '2-digit',
+          hour: '2-digit',
+          minute: '2-digit',
+          hour12: true,
+        })
+        .split(', ');
+      return { date, time };
+    };
+    const change = {
+      shiftId: SHIFT,
+      checkInDate: texts(checkIn).date,
+      checkInTime: texts(checkIn).time,
+      checkOutDate: texts(corrected).date,
+      checkOutTime: texts(corrected).time,
+      reasonOfModification: 'stayed for the handover',
+      shiftBreaks: [],
+    };
+    const modified = await post(token, `${APP}/Shifts/FrontEndModifyShiftTimes`, change);
+    expect(modified.status).toBe(200);
+    // the check-out goes with the time the check-out record proposed: now
+    const checkOutTime = new Date(backend().state.now()).toISOString();
+    const answer = await post(token, `${FS}/checkoutAndSubmitVelkReviews`, review(SHIFT, { checkOutTime }));
+    expect(answer.status).toBe(200);
+
+    const detail = await post(token, `${FS}/GetShiftDetailById`, { id: SHIFT });
+    const worked = (detail.body.result as { shift: Record<string, unknown> }).shift;
+    expect(worked).toMatchObject({
+      status: SHIFT_STATUS.CheckedOut,
+      checkInTimeLocal: new Date(checkIn).toISOString().slice(0, 19),
+      checkOutTimeLocal: new Date(corrected).toISOString().slice(0, 19),
+      totalWorkMinutes: 30,
+    });
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['four categories', { shiftRatings: RATINGS.slice(0, 4) }],
     ['a category twice', { shiftRatings: [...RATINGS.slice(0, 4), { reviewType: 10, rating: 3 }] }],

@@ -371,9 +371,18 @@ describe('the distance to a shift', () => {
     expect(await miles(ID.farWithBonus)).toBeGreaterThan(50);
     expect(await miles(ID.crowded)).toBeLessThan(5);
     expect(await miles(ID.likeCrowded)).toBeLessThan(50);
-    // one decimal, as the app compares it with 50
-    expect(Number.isInteger((await miles(ID.far)) * 10)).toBe(true);
     expect((await call(url(), DISTANCE, { json: { id: 999999 }, token })).status).toBe(500);
+  });
+
+  it('answers a worker at the community’s door a distance above 0 and under 0.18, unrounded', async () => {
+    const token = await tokenOf(WORKER);
+    const community = world().communities.get(world().shifts.get(ID.crowded)!.tenantId)!;
+    // some 60 yards north of the community
+    const near = { latitude: community.latitude + 0.0005, longitude: community.longitude };
+    expect((await call(url(), `${FS}/UploadLocation`, { json: near, token })).status).toBe(200);
+    const miles = (await call<number>(url(), DISTANCE, { json: { id: ID.crowded }, token })).body.result!;
+    expect(miles).toBeGreaterThan(0.03);
+    expect(miles).toBeLessThan(0.04);
   });
 });
 

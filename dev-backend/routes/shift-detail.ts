@@ -14,8 +14,8 @@ import {
   activeApplicants,
   APPLICANT_STATUS,
   type Community,
+  distanceMiles,
   isOpenForApplications,
-  milesBetween,
   SHIFT_STATUS,
   type Shift,
   shiftAsSeenBy,
@@ -62,7 +62,11 @@ export function communityDocumentsOf(world: World, tenantId: number) {
   return (world.communityDocuments.get(tenantId) ?? []).map((document) => ({ ...document }));
 }
 
-/** Miles from the worker (`workerPosition`) to the shift's community; null while nothing is known. */
+/**
+ * Miles from the worker (`workerPosition`) to the shift's community, unrounded: the check-in tells
+ * a worker on site by a distance under 0.18 that is not 0, which a rounding would turn into 0 for
+ * one standing at the door. Null while nothing is known.
+ */
 export const getDistanceByShiftId = defineRoute({
   path: `${BASE}/GetDistanceByShiftId`,
   kind: 'jsonPost',
@@ -70,7 +74,7 @@ export const getDistanceByShiftId = defineRoute({
   handle: ({ input, world, person }) => {
     const community = world.communities.get(findShift(world, input.id).tenantId)!;
     const from = workerPosition(world, person);
-    return from ? milesBetween(from, community) : null;
+    return from ? distanceMiles(from, community) : null;
   },
 });
 

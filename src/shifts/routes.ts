@@ -56,8 +56,12 @@ export type ShiftDispatchParams = {
   loadFailed?: boolean;
 };
 
-/** My Shifts: the tab shown first (0 ACTIVE, 1 PAST) and the unread dot the screen keeps itself. */
-export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean };
+/**
+ * My Shifts: the tab shown first (0 ACTIVE, 1 PAST) and the unread dot the screen keeps itself.
+ * `visit` is set by a step that returns to the screen (`myShiftsTarget`): at each new one it turns
+ * to `page` and reloads its lists.
+ */
+export type ShiftsIndexParams = { page?: number; notReadMessageExists?: boolean; visit?: number };
 
 /** The correction screens of a checked-out shift's sessions read only `shiftId`. */
 export type SessionCorrectionParams = {

@@ -60,6 +60,19 @@ export function shiftResponse(
   };
 }
 
+/**
+ * The tabs of the returns to My Shifts that a screen made: navigations back to the My Shifts screen
+ * of the stack, each with a visit number of its own; a return without one reads "no visit".
+ */
+export function myShiftsReturns(navigation: { navigate: jest.Mock }): unknown[] {
+  return navigation.navigate.mock.calls
+    .filter(([name, , options]) => name === 'ShiftsIndex' && (options as { pop?: boolean })?.pop === true)
+    .map(([, params]) => {
+      const { page, visit } = (params ?? {}) as { page?: number; visit?: unknown };
+      return typeof visit === 'number' ? page : 'no visit';
+    });
+}
+
 export {
   answer,
   fail,

@@ -15,6 +15,11 @@ import {
   requestsTo,
   resetRequests,
 } from '../testKit';
+import {
+  CHECK_OUT_QUESTION,
+  checkOutQuestion,
+  EARLY_CHECK_OUT_QUESTION,
+} from '../review/WriteReviewWhenCheckout';
 import { BONUS_NOTE, REASON_MANDATORY, REASON_TOO_SHORT } from './checkOutRules';
 import { REASON_PLACEHOLDER, WorkHours } from './WorkHours';
 
@@ -111,10 +116,20 @@ describe('loading the check-out record', () => {
     expect(screen.getByText('$185.00')).toBeOnTheScreen();
   });
 
-  it('shows the scheduled end as the check-out of a shift of type 8', async () => {
-    await openLoaded({}, { shiftType: 8 });
-    expect(screen.getByText('01/18/2027, 04:00 pm CST')).toBeOnTheScreen();
-  });
+  it.each([1, 8])(
+    'shows the scheduled end as the check-out of a shift of type %i and counts the hours to it',
+    async (shiftType) => {
+      await openLoaded({}, { shiftType });
+      expect(screen.getByText('01/18/2027, 04:00 pm CST')).toBeOnTheScreen();
+      // 07:00 to 16:00 less the lunch of 30 minutes, not to the recorded 15:30
+      expect(screen.getByText('8 hours, 30 minutes')).toBeOnTheScreen();
+      expect(screen.getByText('$170.00')).toBeOnTheScreen();
+      // an edited check-in still counts to the scheduled end
+      pick('Check In', new Date(2027, 0, 18, 8, 0));
+      expect(screen.getByText('7 hours, 30 minutes')).toBeOnTheScreen();
+      expect(screen.getByText('$150.00')).toBeOnTheScreen();
+    },
+  );
 
   it('keeps NEXT waiting until the record has come', async () => {
     const navigation = open();
@@ -193,6 +208,23 @@ describe('an answer of the wrong shape', () => {
 });
 
 describe('NEXT', () => {
+  it.each([
+    ['unchanged times', false],
+    ['a changed time', true],
+  ])('with %s before the scheduled end leads to the early check-out question', async (_, change) => {
+    const navigation = await openLoaded();
+    if (change) {
+      pick('Check Out', new Date(2027, 0, 18, 14, 0));
+      fireEvent.changeText(screen.getByPlaceholderText(REASON_PLACEHOLDER), 'left early');
+    }
+    fireEvent.press(next());
+    if (change) await answer(CHECK, { success: true, result: null });
+    const params = navigation.navigate.mock.calls[0][1];
+    const end = Date.parse(PARAMS.endTime as string);
+    expect(checkOutQuestion(params, end - 60000)).toBe(EARLY_CHECK_OUT_QUESTION);
+    expect(checkOutQuestion(params, end + 60000)).toBe(CHECK_OUT_QUESTION);
+  });
+
   it('without an edited time opens the review in its first form and sends nothing', async () => {
     const navigation = await openLoaded();
     fireEvent.press(next());
@@ -201,6 +233,7 @@ describe('NEXT', () => {
     const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe('WriteReviewWhenCheckout');
     expect(params).toEqual({
+      paymentType: PAYMENT_TYPE.HOUR,
       shiftId: 812,
       shift: { id: 812, communityName: 'Maple Grove Senior Living' },
       checkOutTime: '2027-01-18T21:30:00.000Z',

@@ -161,7 +161,8 @@ export class WorkHours extends FormComponent<'WorkHours', object, HoursState, Sh
     const { newCheckIn, newCheckOut, changeReason, error, loaded } = this.state;
     const shownCheckOut = newCheckOut ?? (uneditedCheckOut(info, this.params) as string | undefined);
     const start = newCheckIn ?? info.checkInTimeLocal;
-    const end = newCheckOut ?? info.checkOutTimeLocal;
+    // the hours and pay count to the check-out shown, the scheduled end for types 1 and 8
+    const end = shownCheckOut;
     const worked = loaded ? workedTime(start, end, info) : null;
     const bonus = Number(info.bonusAmount) || 0;
     return (

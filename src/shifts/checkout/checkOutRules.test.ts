@@ -198,7 +198,7 @@ describe('the texts of a time change', () => {
     });
   });
 
-  it('hands the review screen the first form without a change and the second with one', () => {
+  it('hands the review screen the shift as hourly with no change, and the accepted change', () => {
     const params = { shiftId: 77, endTime: '2027-01-18T22:00:00Z', tenantName: 'not read' };
     const common = {
       shiftId: 77,
@@ -206,9 +206,11 @@ describe('the texts of a time change', () => {
       checkOutTime: '2027-01-18T21:30:00.000Z',
       shiftEndTime: '2027-01-18T22:00:00Z',
     };
-    const unchanged = hoursReviewParams(INFO, params, null);
-    expect(unchanged).toEqual({ ...common, timeModificationData: null });
-    expect(unchanged).not.toHaveProperty('paymentType');
+    expect(hoursReviewParams(INFO, params, null)).toEqual({
+      paymentType: PAYMENT_TYPE.HOUR,
+      ...common,
+      timeModificationData: null,
+    });
     const accepted = timeModification(INFO, params, {
       newCheckIn: pickedWallClock('2027-01-18T07:30'),
       newCheckOut: null,

@@ -114,21 +114,25 @@ export function timeModification(
   };
 }
 
-/** The review screen's parameters after the hours: without a change, or with the accepted one. */
+/**
+ * The review screen's parameters after the hours: without a change, or with the accepted one. Both
+ * name the shift as paid by the hour, so that checking out before the scheduled end is questioned
+ * as early whether or not the times were changed.
+ */
 export function hoursReviewParams(
   info: ShiftCheckOutInfo,
   params: WorkHoursParams,
   accepted: ShiftTimeModification | null,
 ): CheckoutReviewParams {
   const shiftId = info.shiftId ?? params.shiftId;
-  const common = {
+  return {
+    paymentType: PAYMENT_TYPE.HOUR,
     shiftId,
     shift: { id: shiftId, communityName: info.communityName },
     checkOutTime: info.checkOutTime,
     shiftEndTime: params.endTime,
+    timeModificationData: accepted,
   };
-  if (!accepted) return { ...common, timeModificationData: null };
-  return { paymentType: PAYMENT_TYPE.HOUR, ...common, timeModificationData: accepted };
 }
 
 // ---- sessions ----

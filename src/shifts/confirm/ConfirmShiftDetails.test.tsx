@@ -14,16 +14,17 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   loseAnswer,
   ME,
   minutesFromTestNow,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 import { ConfirmShiftDetails } from './ConfirmShiftDetails';
 import { ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
@@ -141,8 +142,8 @@ describe('CONFIRM', () => {
       expect([confirm.mode, confirm.data]).toEqual(['put', { shiftId: 501, result: true }]);
       // The overlay covers only the document request.
       expect(overlays.loading.show).toHaveBeenCalledTimes(1);
-      expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(myShiftsReturns(navigation)).toEqual([0]);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
       await settle();
       await expect(counter()).resolves.toEqual({ numTimes: 1 });
     },
@@ -158,7 +159,7 @@ describe('CONFIRM', () => {
       { pop: true },
     );
     expect(requestsTo('MyShiftConfirm')).toHaveLength(0);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     await settle();
     await expect(counter()).resolves.toBeUndefined();
   });
@@ -221,7 +222,7 @@ describe('failures', () => {
       await refuse();
       await settle();
       expect(overlays.errorToast).toHaveBeenCalledWith(text, undefined);
-      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(myShiftsReturns(navigation)).toEqual([]);
       await expect(counter()).resolves.toBeUndefined();
       expect(ads).toEqual([]);
 
@@ -273,7 +274,7 @@ describe('the confirm ad counter', () => {
     press(DOCUMENTS[0].documentFileName);
     press('READ AND ACCEPT');
     await answer('MyShiftConfirm', { success: true, result: null });
-    expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
     screenView.unmount();
 
     const host = { jump: jest.fn(), reload: jest.fn(), submitError: jest.fn() };
@@ -329,13 +330,13 @@ describe('a confirmation whose answer is lost', () => {
         await answer('ShiftConfirmTermsAndConditions', { success: true, result: [] });
       },
       wentOn: async () => {
-        expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+        expect(myShiftsReturns(navigation)).toEqual([0]);
         await settle();
         await expect(counter()).resolves.toEqual({ numTimes: 1 });
       },
       stayed: () => {
         expect(overlays.errorToast).toHaveBeenCalledWith('Network Error', undefined);
-        expect(navigation.replace).not.toHaveBeenCalled();
+        expect(myShiftsReturns(navigation)).toEqual([]);
       },
     },
     {
@@ -349,11 +350,11 @@ describe('a confirmation whose answer is lost', () => {
         press('READ AND ACCEPT');
       },
       wentOn: async () => {
-        expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+        expect(myShiftsReturns(navigation)).toEqual([0]);
       },
       stayed: () => {
         expect(overlays.errorToast).toHaveBeenCalledWith('Network Error', undefined);
-        expect(navigation.push).not.toHaveBeenCalled();
+        expect(myShiftsReturns(navigation)).toEqual([]);
       },
     },
     {

@@ -13,6 +13,7 @@ import { THROTTLE_WAIT_TIME } from '@shared/constants';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { CONFIRM_SHIFT_AD_KEY, checkAndShowAd } from '../adCounter';
 import { ShiftDetails, shiftDetailsNavigationOptions } from '../detail/ShiftDetails';
 import { SecondaryButton } from '../widgets/SecondaryButton';
@@ -74,11 +75,7 @@ export class ConfirmShiftDetails extends ShiftDetails {
           shiftId,
           () => {
             void this.checkAndShowAd();
-            this.$jump({
-              name: 'ShiftsIndex',
-              params: { page: AFTER_CONFIRMATION_PAGE },
-              replace: true,
-            });
+            this.$jump(myShiftsTarget(AFTER_CONFIRMATION_PAGE));
           },
           this.submitError,
         );

@@ -10,15 +10,21 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   http,
   installOverlays,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
-  type FakeNavigation,
 } from '../testKit';
-import { ACKNOWLEDGE_TEXTS, ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
+import {
+  ACKNOWLEDGE_TEXTS,
+  acceptHint,
+  OPENED_MARK,
+  ShiftAcknowledgeDocument,
+} from './ShiftAcknowledgeDocument';
 
 jest.mock('@common/http/UtilsHttp');
 jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
@@ -86,6 +92,24 @@ describe('the documents to read', () => {
       grey,
       [false, APP_BUTTON_LOOKS.default.button.backgroundColor],
     ]);
+    expect(accept()).toBeEnabled();
+  });
+
+  it('marks each opened tile and says above READ AND ACCEPT how many are opened until all are', () => {
+    open({ id: 501, pdfList: THREE });
+    const seen = () => ({
+      marked: THREE.map(({ documentFileName }) => tile(documentFileName).props.accessibilityState?.checked),
+      marks: screen.queryAllByText(OPENED_MARK).length,
+      hint: screen.queryByText(/^Open each document above/)?.props.children ?? null,
+    });
+    expect(seen()).toEqual({ marked: [false, false, false], marks: 0, hint: acceptHint(0, 3) });
+    openTile(1);
+    openTile(1);
+    expect(seen()).toEqual({ marked: [false, true, false], marks: 1, hint: acceptHint(1, 3) });
+    expect(acceptHint(1, 3)).toBe('Open each document above before accepting: 1 of 3 opened.');
+    openTile(0);
+    openTile(2);
+    expect(seen()).toEqual({ marked: [true, true, true], marks: 3, hint: null });
     expect(accept()).toBeEnabled();
   });
 
@@ -165,7 +189,7 @@ describe('READ AND ACCEPT', () => {
     const sent = await answer('MyShiftConfirm', { success: true, result: null });
     expect([sent.mode, sent.data]).toEqual(['put', { shiftId: 501, result: true }]);
     expect(overlays.loading.close).toHaveBeenCalled();
-    expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
@@ -195,7 +219,7 @@ describe('READ AND ACCEPT', () => {
       await refuse();
       expect(overlays.errorToast).toHaveBeenCalledWith(text, undefined);
       expect(overlays.loading.close).toHaveBeenCalled();
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(myShiftsReturns(navigation)).toEqual([]);
       expect(accept()).toBeEnabled();
       act(() => jest.advanceTimersByTime(THROTTLE_WAIT_TIME));
       fireEvent.press(accept());

@@ -1,8 +1,9 @@
 /**
  * The community's documents that the worker opens before confirming a shift, as tiles two per
- * row. Each tile opens its PDF and counts the document as read, whether or not the PDF loads.
- * READ AND ACCEPT stays grey and disabled until every listed document has been opened; it then
- * confirms the shift and puts My Shifts on top. Without `showSubmitButton` (false) the screen is
+ * row. Each tile opens its PDF and counts the document as read, whether or not the PDF loads; an
+ * opened tile is marked as such. READ AND ACCEPT stays grey and disabled, with a line above it
+ * telling how many documents are still to open, until every listed document has been opened; it
+ * then confirms the shift and returns to My Shifts. Without `showSubmitButton` (false) the screen is
  * the read-only list of the community's documents that the detail screens open.
  *
  * Everything shown comes from the route parameters; the read map lives while the screen is open
@@ -21,6 +22,7 @@ import { THROTTLE_WAIT_TIME } from '@shared/constants';
 import { fonts } from '@shared/fonts';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { documentPdfAddress, documentsOf, sendConfirmation, type AcknowledgeDocument } from './confirmation';
 
 export const ACKNOWLEDGE_DOCUMENT_TITLE = 'Acknowledge Document';
@@ -31,6 +33,13 @@ export const ACKNOWLEDGE_TEXTS = {
   mustRead: 'Prior to working this shift, you must read and acknowledge the following documents.',
   findLater: 'If you need to refer back to them during your shift, you can find them under "My Shifts".',
 } as const;
+
+export const OPENED_MARK = '✓ Opened';
+
+/** The line above a READ AND ACCEPT that waits: what it waits for. */
+export function acceptHint(opened: number, total: number): string {
+  return `Open each document above before accepting: ${opened} of ${total} opened.`;
+}
 
 /** My Shifts opens on its ACTIVE tab after the documents were accepted. */
 export const AFTER_ACCEPTANCE_PAGE = 0;
@@ -146,7 +155,7 @@ export class ShiftAcknowledgeDocument extends FormComponent<
       this.shiftId,
       () => {
         Utils.closeLoading();
-        this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_ACCEPTANCE_PAGE }, force: true });
+        this.$jump(myShiftsTarget(AFTER_ACCEPTANCE_PAGE));
       },
       this.submitError,
     );
@@ -165,18 +174,21 @@ export class ShiftAcknowledgeDocument extends FormComponent<
 
   private renderTile(document: AcknowledgeDocument, index: number): ReactNode {
     const name = String(document.documentFileName ?? '');
+    const opened = this.state.readMap[String(document.id)] === true;
     return (
       <View key={`${String(document.id)}-${index}`} style={styles.tileCell}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={name}
+          accessibilityState={{ checked: opened }}
           onPress={() => this.openDocument(document)}
-          style={styles.tile}
+          style={[styles.tile, opened && styles.tileOpened]}
         >
           <Image source={appImages.mivoLogo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.fileName} numberOfLines={2}>
             {name}
           </Text>
+          {opened ? <Text style={styles.openedMark}>{OPENED_MARK}</Text> : null}
         </TouchableOpacity>
       </View>
     );
@@ -195,6 +207,11 @@ export class ShiftAcknowledgeDocument extends FormComponent<
         </ScrollView>
         {this.showSubmitButton ? (
           <View style={styles.footer}>
+            {ready ? null : (
+              <Text style={styles.hint}>
+                {acceptHint(Object.keys(this.state.readMap).length, documents.length)}
+              </Text>
+            )}
             <AppButton
               title={READ_AND_ACCEPT_TEXT}
               type={ready ? 'default' : 'gray'}
@@ -233,6 +250,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gray5,
     backgroundColor: colors.white,
+  },
+  tileOpened: { borderColor: colors.lightGreen, backgroundColor: colors.lightGreen2 },
+  openedMark: { marginTop: 4, color: colors.lightGreen, fontFamily: fonts.medium, fontSize: 13 },
+  hint: {
+    marginTop: 8,
+    color: colors.gray3,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
   },
   logo: { width: 64, height: 64 },
   fileName: {

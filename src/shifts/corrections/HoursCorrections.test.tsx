@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UtilsBus } from '@common/bus/UtilsBus';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
 import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
@@ -65,8 +66,16 @@ const INFO: UpdateCheckoutInfo = {
 let overlays: ReturnType<typeof installOverlays>;
 let sheet: jest.SpyInstance<void, [ActionSheetSpec]>;
 
+/** The reloads of the My Shifts lists asked for, in order. */
+let listReloads: string[];
+
 beforeEach(() => {
   resetRequests();
+  UtilsBus.clear();
+  listReloads = [];
+  for (const event of ['shift.list.active.refresh', 'shift.list.past.refresh'] as const) {
+    UtilsBus.busListener(event, () => listReloads.push(event));
+  }
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'ios');
   sheet = jest.spyOn(Utils, 'openActionSheet').mockImplementation(() => undefined);
@@ -233,9 +242,12 @@ describe('ModifyWorkingHours', () => {
       },
     });
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(listReloads).toEqual([]);
     await answer(MODIFY, { success: true, result: null });
     expect(overlays.toast).toHaveBeenCalledWith(UPDATED_MESSAGE);
     expect(navigation.pop).toHaveBeenCalledWith(2);
+    // the lists of My Shifts no longer show the times as they were
+    expect(listReloads.sort()).toEqual(['shift.list.active.refresh', 'shift.list.past.refresh']);
   });
 
   it.each([
@@ -255,6 +267,7 @@ describe('ModifyWorkingHours', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(overlays.loading.close).toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(listReloads).toEqual([]);
   });
 
   it('after a failed load shows "Something went wrong." and sends nothing', async () => {
@@ -283,10 +296,20 @@ describe('UpdateWorkingHours', () => {
     expect(screen.getByText('$150.00')).toBeOnTheScreen();
   });
 
-  it('sends the wall-clock digits as ISO texts with the breaks in minutes, then goes back two screens', async () => {
-    const navigation = await openLoaded(UpdateWorkingHours, { shiftId: 7109 });
+  it('sends the wall-clock digits as ISO texts with the breaks in minutes, none of 0 minutes, then goes back two screens', async () => {
+    const navigation = await openLoaded(UpdateWorkingHours, {
+      shiftId: 7109,
+      timings: [
+        { breakId: 4, type: TIMING.Lunch, minutes: 135 },
+        { breakId: 5, type: TIMING.Break, minutes: 15 },
+      ],
+    });
     pick('Check In', new Date(2027, 0, 18, 14, 5));
+    // a break added and left at 0, one added and set, and a loaded one set to 0
     addBreak(5);
+    addBreak(1);
+    setDuration('Breakfast', 0, 10);
+    setDuration('Break', 0, 0);
     fireEvent.press(button('SUBMIT'));
     expect(requestsTo(UPDATE)[0]).toMatchObject({
       mode: 'jsonPost',
@@ -296,13 +319,16 @@ describe('UpdateWorkingHours', () => {
         checkOutTime: '2027-01-18T15:30:00.000Z',
         timings: [
           { breakId: 4, type: TIMING.Lunch, minutes: 135 },
-          { breakId: null, type: TIMING.PersonalTime, minutes: 0 },
+          { breakId: null, type: TIMING.Breakfast, minutes: 10 },
         ],
       },
     });
+    expect(listReloads).toEqual([]);
     await answer(UPDATE, { success: true, result: null });
     expect(overlays.toast).toHaveBeenCalledWith(UPDATED_MESSAGE);
     expect(navigation.pop).toHaveBeenCalledWith(2);
+    // a disagreed shift leaves "Time Changed" and VERIFY in the lists of My Shifts
+    expect(listReloads.sort()).toEqual(['shift.list.active.refresh', 'shift.list.past.refresh']);
   });
 
   it('shows a refusal in the toast and stays, so the worker can submit again', async () => {
@@ -314,6 +340,7 @@ describe('UpdateWorkingHours', () => {
       undefined,
     );
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(listReloads).toEqual([]);
     fireEvent.press(button('SUBMIT'));
     expect(requestsTo(UPDATE)).toHaveLength(2);
   });

@@ -13,6 +13,7 @@ import { Utils } from '@common/utils/Utils';
 import { AppButton } from '@shared/widgets/AppButton';
 
 import { shiftsApi } from '../api';
+import { refreshMyShiftLists } from '../myShifts/myShiftsJump';
 import { reasonMessage, wallClockParts } from '../checkout/checkOutRules';
 import type { ShiftTimeModification } from '../records/checkout';
 import { mapShiftBreaksMinutes } from './breakForms';
@@ -63,6 +64,7 @@ export class ModifyWorkingHours extends HoursCorrection {
         Utils.closeLoading();
         if (answer?.success !== true) return;
         Utils.toast(UPDATED_MESSAGE);
+        refreshMyShiftLists();
         this.backTwo();
       },
       (failure: unknown) => {

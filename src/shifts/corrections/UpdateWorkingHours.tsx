@@ -14,6 +14,7 @@ import { getTotalNetHours } from '@shared/time';
 import { AppButton } from '@shared/widgets/AppButton';
 
 import { shiftsApi } from '../api';
+import { refreshMyShiftLists } from '../myShifts/myShiftsJump';
 import { dollars } from '../checkout/checkOutRules';
 import { editedBreakMinutes, mapShiftBreaksMinutes } from './breakForms';
 import {
@@ -57,7 +58,8 @@ export class UpdateWorkingHours extends HoursCorrection {
       shiftId: this.formData.shiftId,
       checkInTime: wallClockIso(this.shownCheckIn),
       checkOutTime: wallClockIso(this.shownCheckOut),
-      timings: mapShiftBreaksMinutes(this.state.timings),
+      // A break of 0 minutes is no break: it is not sent.
+      timings: mapShiftBreaksMinutes(this.state.timings).filter((timing) => timing.minutes > 0),
     };
   }
 
@@ -72,6 +74,7 @@ export class UpdateWorkingHours extends HoursCorrection {
           return;
         }
         Utils.toast(UPDATED_MESSAGE);
+        refreshMyShiftLists();
         this.backTwo();
       },
       (failure: unknown) => {

@@ -11,14 +11,15 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   ME,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 import { AppliedShiftDetails } from './AppliedShiftDetails';
 
@@ -68,17 +69,17 @@ describe('withdrawing the application', () => {
     expect(screen.getByText('Applied')).toBeTruthy();
   });
 
-  it('sends a form post with the shift id on each press, also before the first answer', async () => {
+  it('sends one form post with the shift id however often CANCEL is pressed before the answer', async () => {
     await openApplied();
     fireEvent.press(cancelButton());
     fireEvent.press(cancelButton());
+    fireEvent.press(cancelButton());
     const sent = requestsTo('FrontendShift/CancelShift');
-    expect(sent.map((request) => [request.mode, request.data])).toEqual([
-      ['post', { shiftId: 501 }],
-      ['post', { shiftId: 501 }],
-    ]);
-    expect(cancelButton()).toBeEnabled();
+    expect(sent.map((request) => [request.mode, request.data])).toEqual([['post', { shiftId: 501 }]]);
     expect(overlays.loading.show).not.toHaveBeenCalled();
+    await answer('CancelShift', { success: true, result: null });
+    expect(myShiftsReturns(navigation)).toEqual([1]);
+    expect(cancelTracked()).toHaveLength(1);
   });
 
   it('after the answer records "cancel", forgets the application and opens the PAST tab in place of the screen', async () => {
@@ -88,8 +89,9 @@ describe('withdrawing the application', () => {
     expect(trackOnAnalytics).not.toHaveBeenCalledWith('cancel');
     await answer('CancelShift', { success: true, result: null });
     expect(cancelTracked()).toHaveLength(1);
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 1 });
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([1]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(isShiftApplied(ME.userId, 501)).toBe(false);
   });
@@ -107,7 +109,7 @@ describe('withdrawing the application', () => {
     await refuse();
     expect(overlays.errorToast).toHaveBeenCalledWith('The shift has started.', undefined);
     expect(cancelTracked()).toHaveLength(0);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     expect(isShiftApplied(ME.userId, 501)).toBe(true);
 
     fireEvent.press(cancelButton());

@@ -14,14 +14,15 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   ME,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 
 jest.mock('@common/http/UtilsHttp');
@@ -120,7 +121,7 @@ describe('posting the application', () => {
     expect(isShiftApplied(ME.userId, 501)).toBe(true);
     expect(navigation.popToTop).toHaveBeenCalled();
     expect(refreshes.sort()).toEqual(['refresh.mapview', 'searchShift.refresh']);
-    expect(navigation.push).toHaveBeenCalledWith('ShiftsIndex', undefined);
+    expect(myShiftsReturns(navigation)).toEqual([undefined]);
     expect(applyButton()).toBeEnabled();
   });
 
@@ -206,7 +207,7 @@ describe('a crowded shift', () => {
     expect(refreshes).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ShiftsIndex', undefined, { pop: true });
+    expect(myShiftsReturns(navigation)).toEqual([undefined]);
     expect(screen.queryByText(SUGGESTED_OFFER.popular)).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { Utils } from '@common/utils/Utils';
 import { THROTTLE_WAIT_TIME } from '@shared/constants';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import type { CancelMode } from '../cancel/cancelDecision';
 import { sendShiftStep } from '../shiftStep';
@@ -74,7 +75,7 @@ export class CheckInShiftDetails extends GoingShiftDetails<CheckInState> {
           send: () => UtilsHttp.call(shiftsApi.MyShiftCheckIn, { shiftId, result: true }),
         },
         () => {
-          this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_CHECK_IN_PAGE }, replace: true });
+          this.$jump(myShiftsTarget(AFTER_CHECK_IN_PAGE));
           this.endCheckIn();
         },
         (failure: unknown) => {

@@ -13,16 +13,17 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   loseAnswer,
   ME,
   minutesFromTestNow,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 import { LOCATION_REQUIRED_ALERT, NOT_AT_COMMUNITY_ALERT, READY_TO_GO_REWARD_ALERT } from '../workingSteps';
 import { CheckInShiftDetails } from './CheckInShiftDetails';
@@ -210,7 +211,7 @@ describe('READY TO GO', () => {
     expect(UtilsNativeLocation.startLocation).not.toHaveBeenCalled();
     await answer('MyShiftReadyToGo', { success: true, result: true });
     expect(UtilsNativeLocation.startLocation).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
     expect(screen.getByText(READY_TO_GO_REWARD_ALERT.message)).toBeTruthy();
     expect(overlays.loading.show).toHaveBeenCalledTimes(2);
     expect(overlays.loading.close).toHaveBeenCalledTimes(2);
@@ -220,7 +221,7 @@ describe('READY TO GO', () => {
     await open(UpcomingShiftDetails);
     press('READY TO GO');
     await answer('MyShiftReadyToGo', { success: true, result });
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
     expect(screen.queryByText(READY_TO_GO_REWARD_ALERT.message)).toBeNull();
   });
 
@@ -236,7 +237,7 @@ describe('READY TO GO', () => {
     press('READY TO GO');
     await refuse();
     expect(overlays.errorToast).toHaveBeenCalledWith('Too late.', undefined);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     expect(UtilsNativeLocation.startLocation).not.toHaveBeenCalled();
     expect(overlays.loading.close).toHaveBeenCalled();
     expect(screen.queryByText(READY_TO_GO_REWARD_ALERT.message)).toBeNull();
@@ -263,7 +264,7 @@ describe('CHECK IN', () => {
     ]);
     expect(trackOnAnalytics).toHaveBeenCalledWith('check in', { clickOrGps: 'Click', shiftId: 501 });
     await answer('MyShiftCheckIn', { success: true, result: null });
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
   });
 
   it.each([
@@ -300,7 +301,7 @@ describe('CHECK IN', () => {
     expect(requestsTo('MyShiftCheckIn')).toHaveLength(1);
     await answer('MyShiftCheckIn', { success: false, error: { message: 'Not yet.' } });
     expect(overlays.errorToast).toHaveBeenCalledWith('Not yet.', undefined);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     press('CHECK IN');
     expect(requestsTo('MyShiftCheckIn')).toHaveLength(2);
   });
@@ -339,7 +340,7 @@ describe.each([
   it('goes on as after a success when the shift shows the step done', async () => {
     await pressAndLose();
     await answer('GetShiftDetailById', shiftResponse({ id: 501, status: after, velkUserId: ME.userId }));
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
     expect(overlays.errorToast).not.toHaveBeenCalled();
     expect(overlays.loading.close).toHaveBeenCalled();
     // the reward flag went with the answer
@@ -356,7 +357,7 @@ describe.each([
     await pressAndLose();
     await reread();
     expect(overlays.errorToast).toHaveBeenCalledWith('Network Error', undefined);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     expect(overlays.loading.close).toHaveBeenCalled();
     // the worker may press again once the wait is over
     pastWait();

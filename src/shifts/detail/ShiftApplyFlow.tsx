@@ -17,6 +17,7 @@ import { THROTTLE_WAIT_TIME } from '@shared/constants';
 import { trackOnAnalytics } from '@shell/analytics';
 import { characteristicsOf, searchApi, suggestedSearchFields } from '@src/search';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { checkAndShowAd } from '../adCounter';
 import { shiftsApi } from '../api';
 import { rememberAppliedShift } from '../appliedShifts';
@@ -119,7 +120,7 @@ export abstract class ShiftApplyFlow<P = object, S = object> extends FormCompone
     this.props.navigation?.popToTop?.();
     UtilsBus.busBroadcast('refresh.mapview');
     UtilsBus.busBroadcast('searchShift.refresh');
-    this.$jump({ name: 'ShiftsIndex', force: true });
+    this.$jump(myShiftsTarget());
   }
 
   /** Opens the suggested-shifts offer for a crowded shift; true when it opened. */
@@ -133,7 +134,7 @@ export abstract class ShiftApplyFlow<P = object, S = object> extends FormCompone
   private readonly declineSuggestedShifts = (): void => {
     trackOnAnalytics('suggested shifts no');
     this.patchState({ showSuggestedPopup: false });
-    this.$jump({ name: 'ShiftsIndex' });
+    this.$jump(myShiftsTarget());
   };
 
   private readonly acceptSuggestedShifts = (): void => {

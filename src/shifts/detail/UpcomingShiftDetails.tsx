@@ -11,6 +11,7 @@ import { Utils } from '@common/utils/Utils';
 import { THROTTLE_WAIT_TIME } from '@shared/constants';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import type { CancelMode } from '../cancel/cancelDecision';
 import { sendShiftStep } from '../shiftStep';
@@ -53,7 +54,7 @@ export class UpcomingShiftDetails extends GoingShiftDetails {
         },
         (answer) => {
           UtilsNativeLocation.startLocation();
-          this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_READY_TO_GO_PAGE }, replace: true });
+          this.$jump(myShiftsTarget(AFTER_READY_TO_GO_PAGE));
           // A lost answer took its reward flag with it: no alert then.
           showReadyToGoReward(answer?.result);
           Utils.closeLoading();

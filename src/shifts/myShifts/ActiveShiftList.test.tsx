@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
+import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { appImages } from '@shared/appImages';
 
@@ -21,6 +22,8 @@ import { BONUS_ALERT } from './MyShiftCard';
 import { ACTIVE_URL, answerPage, bodies, item, scrollToEnd, settle, WORKING_URL } from './myShiftsTestKit';
 
 jest.mock('@common/http/UtilsHttp');
+
+const CURRENT_URL = 'FrontendShift/GetMyCurrentShift';
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
 jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
@@ -39,7 +42,7 @@ function openList(navigation = fakeNavigation()) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_USER_INFO', payload: ME });
   const view = renderScreen(ActiveShiftList as never, navigation, {}, { store, routeName: 'ShiftsIndex' });
-  return { ...view, navigation };
+  return { ...view, navigation, store };
 }
 
 const section = (value?: number, totalCount?: number) => ({ shiftAppSection: { value, totalCount } });
@@ -196,6 +199,18 @@ describe('the bus', () => {
     expect(overlays.loading.close).toHaveBeenCalled();
   });
 
+  it('reloads from the first page on "shift.list.active.refresh", once while a query runs', async () => {
+    openList();
+    await answerPage(ACTIVE_URL, [item()]);
+    act(() => UtilsBus.busBroadcast('shift.list.active.refresh'));
+    act(() => UtilsBus.busBroadcast('shift.list.active.refresh'));
+    expect(bodies(ACTIVE_URL)).toEqual([
+      { skipCount: 0, maxResultCount: 10 },
+      { skipCount: 0, maxResultCount: 10 },
+    ]);
+    expect(overlays.loading.show).not.toHaveBeenCalled();
+  });
+
   it('closes the overlay of "notification.receive" at once when no query follows', async () => {
     openList();
     act(() => UtilsBus.busBroadcast('notification.receive'));
@@ -311,6 +326,35 @@ describe('the cards and the mount duties', () => {
     expect(UtilsNativeLocation[method]).toHaveBeenCalledTimes(1);
     const other = method === 'startLocation' ? 'stopLocation' : 'startLocation';
     expect(UtilsNativeLocation[other]).not.toHaveBeenCalled();
+  });
+});
+
+describe('a step taken on a card', () => {
+  afterEach(() => UtilsStroage.removeItem('authorization'));
+
+  it('checking in reloads the list and brings the current-shift bar’s shift at once', async () => {
+    await UtilsStroage.setItem('authorization', { accessToken: 'a', refreshToken: 'r' });
+    jest.spyOn(UtilsNativeLocation, 'checkGPSPermission').mockImplementation((callback) => callback(false));
+    const { store } = openList();
+    const now = Date.now();
+    const shift = item({
+      status: 50,
+      velkUserId: ME.userId,
+      shiftApplicant: { status: 30 },
+      startTime: new Date(now + 5 * 60000).toISOString(),
+      endTime: new Date(now + 485 * 60000).toISOString(),
+    });
+    await answerPage(ACTIVE_URL, [shift]);
+    // the mount's own look for a current shift: none yet
+    await waitFor(() => expect(requestsTo(CURRENT_URL)).toHaveLength(1));
+    await answer(CURRENT_URL, { success: true, result: null });
+
+    fireEvent.press(screen.getByRole('button', { name: 'CHECK IN' }));
+    await answer('MyShiftCheckIn', { success: true, result: null });
+    expect(requestsTo(ACTIVE_URL)).toHaveLength(2);
+    await waitFor(() => expect(requestsTo(CURRENT_URL)).toHaveLength(2));
+    await answer(CURRENT_URL, { success: true, result: { id: shift.id, velkRoleName: 'CNA' } });
+    expect(store.getState().checkInShift).toMatchObject({ id: shift.id });
   });
 });
 

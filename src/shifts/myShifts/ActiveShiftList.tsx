@@ -92,7 +92,10 @@ type OwnState = {
   firstLoad: boolean;
 };
 
-type Props = Record<string, unknown>;
+type Props = {
+  /** A new count from My Shifts reloads the list as a pull does. */
+  reloads?: number;
+} & Record<string, unknown>;
 
 export class ActiveShiftListView extends ListComponent<NoRoute, Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
@@ -101,7 +104,11 @@ export class ActiveShiftListView extends ListComponent<NoRoute, Props, OwnState,
   /** What the inline actions of the cards use of the list. */
   private readonly actionHost: InlineActionHost = {
     jump: (target) => this.$jump(target),
-    reload: () => this.reload(),
+    // After a step the worker may be on shift now (a check-in): the current-shift bar follows.
+    reload: () => {
+      this.reload();
+      void this.refreshCurrentShift();
+    },
     submitError: (failure) => this.submitError(failure),
   };
 
@@ -123,9 +130,15 @@ export class ActiveShiftListView extends ListComponent<NoRoute, Props, OwnState,
     super.componentDidMount();
     this.listen('notification.receive', this.onNotificationReceived);
     this.listen('notification.open', this.onNotificationOpened, true);
+    this.listen('shift.list.active.refresh', this.onPull);
     void this.refreshCurrentShift();
     checkWorkingShift();
     this.refreshMarketSettings();
+  }
+
+  override componentDidUpdate(previous: Props): void {
+    // My Shifts asks for the list again (a step came back to it, or a press in the browser).
+    if (this.props.reloads !== previous.reloads) this.onPull();
   }
 
   override componentWillUnmount(): void {

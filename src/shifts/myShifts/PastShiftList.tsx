@@ -71,7 +71,11 @@ type OwnState = {
   firstLoad: boolean;
 };
 
-type Props = { initFilter?: PastFilter } & Record<string, unknown>;
+type Props = {
+  initFilter?: PastFilter;
+  /** A new count from My Shifts reloads the list as a pull does. */
+  reloads?: number;
+} & Record<string, unknown>;
 
 export class PastShiftListView extends ListComponent<NoRoute, Props, OwnState, MyShiftItem> {
   private readonly subscriptions: BusSubscription[] = [];
@@ -103,6 +107,10 @@ export class PastShiftListView extends ListComponent<NoRoute, Props, OwnState, M
     if (subscription) this.subscriptions.push(subscription);
     void this.refreshCurrentShift();
     checkWorkingShift();
+  }
+
+  override componentDidUpdate(previous: Props): void {
+    if (this.props.reloads !== previous.reloads) this.onPull();
   }
 
   override componentWillUnmount(): void {

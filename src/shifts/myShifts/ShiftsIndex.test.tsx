@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -18,7 +19,7 @@ import {
   resetRequests,
   type FakeNavigation,
 } from '../testKit';
-import { settle } from './myShiftsTestKit';
+import { ACTIVE_URL, answerPage, PAST_URL, settle } from './myShiftsTestKit';
 import { ShiftsIndex } from './ShiftsIndex';
 
 jest.mock('@common/http/UtilsHttp');
@@ -27,8 +28,10 @@ jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), track
 
 const ANNOUNCEMENT_URL = 'FrontendAnnouncement/GetAnnouncement';
 
-let navigation: FakeNavigation;
-let focus: () => void;
+let navigation: FakeNavigation & { isFocused: jest.Mock };
+/** The screen's listeners, by event; `tabPress` is heard on the tab around the stack. */
+let listeners: Record<string, () => void>;
+const focus = () => listeners.focus?.();
 let alerts: AlertSpec[];
 let store: AppStore;
 let nextUser = 500;
@@ -42,11 +45,14 @@ beforeEach(() => {
   Utils.setAlertInstance({ show: (spec) => alerts.push(spec) });
   jest.spyOn(UtilsNativeLocation, 'startLocation').mockImplementation(() => undefined);
   jest.spyOn(UtilsNativeLocation, 'stopLocation').mockImplementation(() => undefined);
-  navigation = fakeNavigation();
-  navigation.addListener.mockImplementation((_event: string, handler: () => void) => {
-    focus = handler;
+  listeners = {};
+  const listen = (event: string, handler: () => void) => {
+    listeners[event] = handler;
     return () => undefined;
-  });
+  };
+  navigation = Object.assign(fakeNavigation(), { isFocused: jest.fn(() => false) });
+  navigation.addListener.mockImplementation(listen);
+  navigation.getParent = jest.fn(() => ({ addListener: jest.fn(listen) }));
   store = createAppStore();
 });
 
@@ -89,6 +95,107 @@ describe('the tabs', () => {
     fireEvent.press(tab('PAST'));
     act(() => focus());
     expect(screensRecorded()).toEqual(['active shifts', 'active shifts', 'past shifts', 'past shifts']);
+  });
+});
+
+describe('reloading the lists', () => {
+  /** How often each list has asked for its first page: [ACTIVE, PAST]. */
+  const loads = () => [requestsTo(ACTIVE_URL).length, requestsTo(PAST_URL).length];
+
+  async function openLoaded(params: Record<string, unknown> = {}) {
+    const view = open(params);
+    await settle();
+    await answerPage(ACTIVE_URL, []);
+    await answerPage(PAST_URL, []);
+    expect(loads()).toEqual([1, 1]);
+    return view;
+  }
+
+  it('turns to the tab of a step that comes back and reloads both lists, once per visit', async () => {
+    const view = await openLoaded();
+    view.rerender(screenElement({ page: 1, visit: 7 }));
+    await settle();
+    expect(tab('PAST').props.accessibilityState).toMatchObject({ selected: true });
+    expect(loads()).toEqual([2, 2]);
+    await answerPage(ACTIVE_URL, []);
+    await answerPage(PAST_URL, []);
+
+    // the same visit again (another change of the route) reloads nothing
+    view.rerender(screenElement({ page: 1, visit: 7, notReadMessageExists: false }));
+    await settle();
+    expect(loads()).toEqual([2, 2]);
+
+    // the worker chose PAST himself; a step that names ACTIVE turns back to it
+    fireEvent.press(tab('PAST'));
+    view.rerender(screenElement({ page: 0, visit: 8 }));
+    await settle();
+    expect(tab('ACTIVE').props.accessibilityState).toMatchObject({ selected: true });
+    expect(loads()).toEqual([3, 3]);
+  });
+
+  type Press = { name: string; run: () => void };
+  const PRESSES: Press[] = [
+    { name: 'the screen regains the focus', run: () => (listeners.blur?.(), focus()) },
+    { name: 'its bottom tab is pressed while it shows', run: () => listeners.tabPress?.() },
+  ];
+
+  it.each(PRESSES.map((press) => [press.name, press]))(
+    'in the browser, reloads both lists when %s',
+    async (_, press) => {
+      await openLoaded();
+      navigation.isFocused.mockReturnValue(true);
+      const web = jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        act(() => (press as Press).run());
+        await settle();
+        expect(loads()).toEqual([2, 2]);
+      } finally {
+        web.restore();
+      }
+    },
+  );
+
+  it('in the browser, reloads nothing on the first focus nor for a press on the tab under another screen', async () => {
+    await openLoaded();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      act(() => focus());
+      // another screen of the stack shows: the press takes the worker back, and the focus reloads
+      navigation.isFocused.mockReturnValue(false);
+      act(() => listeners.tabPress?.());
+      await settle();
+      expect(loads()).toEqual([1, 1]);
+    } finally {
+      web.restore();
+    }
+  });
+
+  it('in the browser, reloads the list of the ACTIVE or PAST tab pressed', async () => {
+    await openLoaded();
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      fireEvent.press(tab('PAST'));
+      await settle();
+      expect(loads()).toEqual([1, 2]);
+      fireEvent.press(tab('ACTIVE'));
+      await settle();
+      expect(loads()).toEqual([2, 2]);
+    } finally {
+      web.restore();
+    }
+  });
+
+  it('on a phone, where the lists are pulled, neither focus nor tab presses reload', async () => {
+    await openLoaded();
+    navigation.isFocused.mockReturnValue(true);
+    act(() => {
+      listeners.blur?.();
+      focus();
+      listeners.tabPress?.();
+    });
+    fireEvent.press(tab('PAST'));
+    await settle();
+    expect(loads()).toEqual([1, 1]);
   });
 });
 

@@ -1,11 +1,15 @@
 /**
  * My Shifts: the worker's own shifts in two tabs, ACTIVE and PAST, under a header with the messages
- * button and its unread dot. Most steps of a shift end here. Each time it is mounted it may show the
- * backend's announcement (once per worker and tag when the announcement says so, shared with the
- * search list).
+ * button and its unread dot. Most steps of a shift end here: they come back to this screen
+ * (`myShiftsTarget`), which then turns to the tab they name and reloads both lists. Each time it is
+ * mounted it may show the backend's announcement (once per worker and tag when the announcement
+ * says so, shared with the search list).
+ *
+ * In the browser, where a list draws no pull-to-refresh, the lists reload instead when the screen
+ * regains focus or its bottom tab is pressed while it shows, and a list when its own tab is pressed.
  */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BaseComponent } from '@common/base/BaseComponent';
 import type { RouteName } from '@common/navigator/routeParams';
@@ -38,7 +42,15 @@ const PAST_TAB = 1;
 type OwnState = {
   /** The tab the worker last chose; nothing until the first change, which counts as ACTIVE. */
   chosenTab?: number;
+  /** Each list reloads when its count goes up. */
+  activeReloads: number;
+  pastReloads: number;
 };
+
+/** The browser draws no pull-to-refresh: there, focus and tab presses reload the lists. */
+const reloadsOnFocus = () => Platform.OS === 'web';
+
+type TabNavigation = { addListener?: (event: 'tabPress', listener: () => void) => (() => void) | undefined };
 
 type Props = Record<string, unknown>;
 
@@ -59,7 +71,12 @@ export function MessagesButton({ unread, onPress }: { unread: boolean; onPress: 
 }
 
 /** The orange tab bar: the chosen label white and underlined in white, the others pale orange. */
-function TabBar({ tabs, activeTab, goToPage }: ScrollTabBarProps) {
+function TabBar({
+  tabs,
+  activeTab,
+  goToPage,
+  onTabPress,
+}: ScrollTabBarProps & { onTabPress?: (index: number) => void }) {
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {tabs.map((label, index) => {
@@ -71,7 +88,10 @@ function TabBar({ tabs, activeTab, goToPage }: ScrollTabBarProps) {
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
-            onPress={() => goToPage(index)}
+            onPress={() => {
+              goToPage(index);
+              onTabPress?.(index);
+            }}
             style={styles.tab}
           >
             <Text style={[styles.tabLabel, { color: selected ? colors.white : PALE_ORANGE }]}>{label}</Text>
@@ -84,10 +104,13 @@ function TabBar({ tabs, activeTab, goToPage }: ScrollTabBarProps) {
 }
 
 export class ShiftsIndexScreen extends BaseComponent<'ShiftsIndex', Props, OwnState> {
-  private unsubscribeFocus?: () => void;
+  private readonly unsubscribes: (() => void)[] = [];
+  private tabs: ScrollTabView | null = null;
+  /** The screen has lost the focus since it last had it. */
+  private left = false;
 
   override initState(): Partial<OwnState> {
-    return { chosenTab: undefined };
+    return { chosenTab: undefined, activeReloads: 0, pastReloads: 0 };
   }
 
   private get person(): PersonInfo {
@@ -110,8 +133,21 @@ export class ShiftsIndexScreen extends BaseComponent<'ShiftsIndex', Props, OwnSt
       const onFocus = () => {
         focusSeen = true;
         this.recordScreen(this.state.chosenTab);
+        if (this.left && reloadsOnFocus()) this.reloadLists();
+        this.left = false;
       };
-      this.unsubscribeFocus = navigation.addListener('focus', onFocus);
+      this.unsubscribes.push(navigation.addListener('focus', onFocus));
+      this.unsubscribes.push(
+        navigation.addListener('blur', () => {
+          this.left = true;
+        }),
+      );
+      // A press on the bottom tab while this screen shows changes nothing else: it reloads here.
+      const tab = (navigation as { getParent?: () => TabNavigation | undefined }).getParent?.();
+      const offTabPress = tab?.addListener?.('tabPress', () => {
+        if (reloadsOnFocus() && navigation.isFocused?.()) this.reloadLists();
+      });
+      if (offTabPress) this.unsubscribes.push(offTabPress);
       // The navigator may have announced the first focus before this screen listened.
       setTimeout(() => {
         if (this.$isMounted && !focusSeen && navigation.isFocused?.()) onFocus();
@@ -128,13 +164,35 @@ export class ShiftsIndexScreen extends BaseComponent<'ShiftsIndex', Props, OwnSt
     this.syncUnread();
     const before = previous.route?.params?.notReadMessageExists === true;
     if (before !== this.unreadParam) this.drawHeader();
+    const visit = this.$getRouteParam('visit');
+    if (visit !== undefined && visit !== previous.route?.params?.visit) {
+      // A step has come back here: its tab, with both lists up to date.
+      this.tabs?.goToPage(this.page);
+      this.reloadLists();
+    }
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = undefined;
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
   }
+
+  private get page(): number {
+    return Number(this.$getRouteParam('page', 0)) === PAST_TAB ? PAST_TAB : 0;
+  }
+
+  private reloadLists(): void {
+    this.setState((state) => ({
+      activeReloads: state.activeReloads + 1,
+      pastReloads: state.pastReloads + 1,
+    }));
+  }
+
+  private readonly onTabPress = (index: number): void => {
+    if (!reloadsOnFocus()) return;
+    if (index === PAST_TAB) this.setState((state) => ({ pastReloads: state.pastReloads + 1 }));
+    else this.setState((state) => ({ activeReloads: state.activeReloads + 1 }));
+  };
 
   /** The route parameter follows the store's unread flag; the header is drawn from the parameter. */
   private syncUnread(): void {
@@ -164,19 +222,22 @@ export class ShiftsIndexScreen extends BaseComponent<'ShiftsIndex', Props, OwnSt
   };
 
   override render() {
-    const page = Number(this.$getRouteParam('page', 0)) === PAST_TAB ? PAST_TAB : 0;
+    const { activeReloads, pastReloads } = this.state;
     return (
       <View style={styles.screen}>
         <ScrollTabView
-          initialPage={page}
+          ref={(tabs) => {
+            this.tabs = tabs;
+          }}
+          initialPage={this.page}
           onChangeTab={this.onChangeTab}
-          renderTabBar={(bar) => <TabBar {...bar} />}
+          renderTabBar={(bar) => <TabBar {...bar} onTabPress={this.onTabPress} />}
         >
           <TabPage tabLabel={TAB_LABELS[0]}>
-            <ActiveShiftList {...this.props} />
+            <ActiveShiftList {...this.props} reloads={activeReloads} />
           </TabPage>
           <TabPage tabLabel={TAB_LABELS[1]}>
-            <PastShiftList {...this.props} initFilter="All" />
+            <PastShiftList {...this.props} initFilter="All" reloads={pastReloads} />
           </TabPage>
         </ScrollTabView>
       </View>

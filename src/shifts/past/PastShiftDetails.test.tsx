@@ -12,14 +12,15 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   ME,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 import { PastShiftDetails } from './PastShiftDetails';
 
@@ -166,11 +167,11 @@ describe('AGREE', () => {
       ]);
       expect(buttons?.map((entry: PlatformAlertButton) => entry.text)).toEqual(['Got It']);
       expect(broadcast).not.toHaveBeenCalledWith('shift.list.past.refresh');
-      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(myShiftsReturns(navigation)).toEqual([]);
 
       act(() => buttons?.[0]?.onPress?.());
       expect(broadcast).toHaveBeenCalledWith('shift.list.past.refresh');
-      expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+      expect(myShiftsReturns(navigation)).toEqual([0]);
     },
   );
 
@@ -187,7 +188,7 @@ describe('AGREE', () => {
     expect(overlays.errorToast).toHaveBeenCalledWith('Already answered.', undefined);
     expect(overlays.loading.close).toHaveBeenCalled();
     expect(platformAlert).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
 
     fireEvent.press(button('AGREE'));
     expect(requestsTo('MyShiftAgreeTiming')).toHaveLength(2);

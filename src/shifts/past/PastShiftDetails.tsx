@@ -21,6 +21,7 @@ import { BadgeButton } from '@shared/widgets/BadgeButton';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import { isPresent } from '../detail/isPresent';
 import { ShiftDetails, shiftDetailsNavigationOptions } from '../detail/ShiftDetails';
@@ -140,7 +141,7 @@ export class PastShiftDetails extends ShiftDetails {
 
   private readonly afterAgreed = (): void => {
     UtilsBus.busBroadcast('shift.list.past.refresh');
-    this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_AGREE_PAGE }, replace: true });
+    this.$jump(myShiftsTarget(AFTER_AGREE_PAGE));
   };
 
   readonly writeReview = (): void => {

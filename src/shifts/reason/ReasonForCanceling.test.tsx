@@ -9,11 +9,12 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
+  myShiftsReturns,
   renderScreen,
   requestsTo,
   resetRequests,
-  type FakeNavigation,
 } from '../testKit';
 import {
   CheckInReasonForCanceling,
@@ -104,6 +105,8 @@ describe.each(KINDS)('$name', (kind) => {
 
   it.each([
     ['an empty reason', '', kind.emptyText],
+    ['blanks only', '   ', kind.emptyText],
+    ['a line break and blanks', ' \n ', kind.emptyText],
     ['101 characters', 'x'.repeat(101), 'The cancel reason should be no more than 100 characters.'],
     [
       '101 UTF-16 units (50 emoji and a letter)',
@@ -123,8 +126,7 @@ describe.each(KINDS)('$name', (kind) => {
 
   it.each([
     ['exactly 100 characters', 'y'.repeat(100)],
-    ['blanks only', '   '],
-    ['a reason as typed', ' Sick child '],
+    ['a reason as typed, blanks and all', ' Sick child '],
   ])('sends %s with result false', async (_, text) => {
     open(kind);
     type(text);
@@ -151,7 +153,7 @@ describe.each(KINDS)('$name', (kind) => {
     await refuse();
     expect(overlays.errorToast).toHaveBeenCalledWith('Shift already started.', undefined);
     expect(screen.queryByText(/Your shift is now canceled/)).toBeNull();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     expect(screen.getByLabelText('Reason').props.value).toBe('Car broke down');
     submit();
     expect(requestsTo(kind.path)).toHaveLength(2);
@@ -164,7 +166,7 @@ describe('after a withdrawal', () => {
     type('Found another job');
     submit();
     await answer('MyShiftConfirm', { success: true, result: null });
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 1 });
+    expect(myShiftsReturns(navigation)).toEqual([1]);
     expect(screen.queryByText(/Your shift is now canceled/)).toBeNull();
   });
 });
@@ -188,13 +190,13 @@ describe.each(KINDS.filter((kind) => kind.dialog))('after a cancellation on $nam
   ])('tells the worker to call %s', async (_, params, text) => {
     await cancel(params);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
   });
 
   it('Call Supervisor opens the PAST tab, then dials the number', async () => {
     await cancel();
     pressInAlert('Call Supervisor');
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 1 });
+    expect(myShiftsReturns(navigation)).toEqual([1]);
     expect(linking.canOpen).toHaveBeenCalledWith('tel:2145550199');
     await Promise.resolve();
     expect(linking.open).toHaveBeenCalledWith('tel:2145550199');
@@ -211,7 +213,7 @@ describe.each(KINDS.filter((kind) => kind.dialog))('after a cancellation on $nam
   it('Close opens the PAST tab without a call', async () => {
     await cancel();
     pressInAlert('Close');
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 1 });
+    expect(myShiftsReturns(navigation)).toEqual([1]);
     expect(linking.canOpen).not.toHaveBeenCalled();
   });
 });

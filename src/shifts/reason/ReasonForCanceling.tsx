@@ -1,7 +1,8 @@
 /**
  * The reason screens that send a worker's cancellation of their own shift: withdrawing from a
  * confirmation, cancelling a confirmed shift, cancelling on the way. One form with one field,
- * `reason`, sent as typed; the screens differ only in the data of `REASON_SCREENS`.
+ * `reason`, sent as typed once it holds more than blanks; the screens differ only in the data of
+ * `REASON_SCREENS`.
  */
 import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -18,6 +19,7 @@ import { formatPhoneNumber } from '@shared/phone';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
@@ -108,7 +110,8 @@ export function reasonScreen<N extends ReasonScreenName>(name: N): ComponentType
 
     override beforeSubmit(params: unknown): boolean {
       const { reason } = params as { reason: string };
-      if (reason.length === 0) {
+      // Blanks alone give no reason.
+      if (reason.trim().length === 0) {
         refuse(kind.emptyText);
         return false;
       }
@@ -148,7 +151,7 @@ export function reasonScreen<N extends ReasonScreenName>(name: N): ComponentType
     }
 
     private leave(): void {
-      this.$jump({ name: 'ShiftsIndex', params: { page: AFTER_CANCEL_PAGE }, replace: true });
+      this.$jump(myShiftsTarget(AFTER_CANCEL_PAGE));
     }
 
     private call(phone: string): void {

@@ -14,6 +14,7 @@ import {
   commentPlaceholder,
   INCOMPLETE_RATINGS_TEXT,
   MAX_REVIEW_COMMENT,
+  NOT_STORED_TEXT,
   REVIEW_TYPES,
   starLabel,
   withRating,
@@ -166,13 +167,15 @@ describe('WriteReviewForShift', () => {
   });
 
   it.each([
-    ['answered without a true result', { success: true, result: false }, null],
+    ['answered with a false result', { success: true, result: false }, null, true],
+    ['answered without a result', { success: true, result: null }, null, true],
     [
       'refused with success false',
       { success: false, error: { message: 'Already reviewed.' } },
       'Already reviewed.',
+      false,
     ],
-  ])('stays when %s', async (_case, envelope, shown) => {
+  ])('stays when %s', async (_case, envelope, shown, notStored) => {
     open();
     rateAll();
     submit();
@@ -180,6 +183,20 @@ describe('WriteReviewForShift', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(errorsShown()).toEqual(shown ? [shown] : []);
+    expect(screen.queryByText(NOT_STORED_TEXT) !== null).toBe(notStored);
+    expect(overlays.loading.close).toHaveBeenCalled();
+  });
+
+  it('clears the line on the next try and goes back once that review is stored', async () => {
+    open();
+    rateAll();
+    submit();
+    await answer(SUBMIT, { success: true, result: false });
+    expect(screen.getByText(NOT_STORED_TEXT)).toBeOnTheScreen();
+    submit();
+    expect(screen.queryByText(NOT_STORED_TEXT)).toBeNull();
+    await answer(SUBMIT, { success: true, result: true });
+    expect(navigation.pop).toHaveBeenCalledWith(2);
   });
 
   it('shows a failed request with the server message and stays', async () => {

@@ -47,6 +47,8 @@ export const INCOMPLETE_RATINGS_TEXT = 'Please complete the ratings';
 export const DEFAULT_REVIEW_TITLE =
   'Before you can get paid, please rate your experience. Your individual responses will be anonymous and will be averaged against other Vizora ratings.';
 export const CHANGE_REFUSED_TEXT = 'Something went wrong. Please try again later.';
+/** Under the form when the answer to a sent review is not a stored review. */
+export const NOT_STORED_TEXT = 'Your review was not saved. Please try again.';
 
 export function commentPlaceholder(communityName: unknown): string {
   return `Please rate your overall experience of your shift at ${String(communityName ?? '')}.`;
@@ -80,7 +82,11 @@ type Params = {
   timeModificationData?: ShiftTimeModification | null;
 };
 
-export type ReviewFormState = { keyboardHeight: number };
+export type ReviewFormState = {
+  keyboardHeight: number;
+  /** The last review sent was answered, but not stored. */
+  notStored?: boolean;
+};
 
 /** How a change sent before the review ended. */
 export type ChangeOutcome = 'applied' | 'stopped';
@@ -244,9 +250,14 @@ export class ReviewForm<S extends object = object> extends FormComponent<
     );
   }
 
-  /** Drawn under the button: the form's own notices. */
+  /** Drawn above the button: that the last review sent was not stored. */
   renderNotice(): ReactNode {
-    return null;
+    if (!this.state.notStored) return null;
+    return (
+      <Text accessibilityRole="alert" style={styles.notice}>
+        {NOT_STORED_TEXT}
+      </Text>
+    );
   }
 
   override render(): ReactNode {
@@ -317,4 +328,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   button: { marginTop: 4 },
+  notice: {
+    color: colors.orange,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
 });

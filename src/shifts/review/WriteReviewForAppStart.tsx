@@ -6,7 +6,7 @@
  * that is not stored keeps the worker here, with a line saying so.
  */
 import type { ReactNode } from 'react';
-import { BackHandler, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { JumpTarget, RequestFailure } from '@common/base/types';
 import { UtilsBus } from '@common/bus/UtilsBus';
@@ -14,8 +14,6 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { colors } from '@shared/colors';
-import { fonts } from '@shared/fonts';
 import { formatDate } from '@shared/time';
 import { shellApi } from '@shell/api';
 import { checkedTarget } from '@shell/navigation/checkedJump';
@@ -25,7 +23,7 @@ import { shiftsApi } from '../api';
 import type { ReviewedShift } from '../records/checkout';
 import { REVIEW_TITLE, ReviewForm } from './ReviewForm';
 
-export const NOT_STORED_TEXT = 'Your review was not saved. Please try again.';
+export { NOT_STORED_TEXT } from './ReviewForm';
 
 const LONG = 'ddd, MM/DD/YYYY, hh:mma';
 const SHORT = 'hh:mma';
@@ -44,7 +42,7 @@ export function appStartReviewTitle(shift: ReviewedShift): string {
   return `Before you go to next page, please rate your experience of shift ${String(shift.velkRoleName ?? '')}, ${shiftTimeText(shift)} in community ${String(shift.communityName ?? '')}. Your individual responses will be anonymous and will be averaged against other Vizora ratings.`;
 }
 
-export class WriteReviewForAppStartScreen extends ReviewForm<{ notStored?: boolean }> {
+export class WriteReviewForAppStartScreen extends ReviewForm {
   static navigationOptions = { title: REVIEW_TITLE, headerLeft: () => null, gestureEnabled: false };
 
   private backListener: NativeEventSubscription | undefined;
@@ -65,15 +63,6 @@ export class WriteReviewForAppStartScreen extends ReviewForm<{ notStored?: boole
 
   override renderTitle(): ReactNode {
     return appStartReviewTitle(this.shift);
-  }
-
-  override renderNotice(): ReactNode {
-    if (!this.state.notStored) return null;
-    return (
-      <Text accessibilityRole="alert" style={styles.notice}>
-        {NOT_STORED_TEXT}
-      </Text>
-    );
   }
 
   override doSubmit(): void {
@@ -118,16 +107,6 @@ export class WriteReviewForAppStartScreen extends ReviewForm<{ notStored?: boole
 
 export const WriteReviewForAppStart = Object.assign(StoreConnect(WriteReviewForAppStartScreen), {
   navigationOptions: WriteReviewForAppStartScreen.navigationOptions,
-});
-
-const styles = StyleSheet.create({
-  notice: {
-    color: colors.orange,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
 });
 
 export default WriteReviewForAppStart;

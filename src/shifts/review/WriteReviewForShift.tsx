@@ -1,6 +1,7 @@
 /**
  * A review written later, from a past shift: stored, it returns two screens (the review and the
- * past shift under it) to where the shift was opened from; otherwise the worker stays.
+ * past shift under it) to where the shift was opened from; an answer that is not a stored review
+ * keeps the worker here, with a line saying so.
  */
 import type { RequestFailure } from '@common/base/types';
 import { UtilsHttp } from '@common/http/UtilsHttp';
@@ -11,11 +12,15 @@ import { ReviewForm } from './ReviewForm';
 
 export class WriteReviewForShift extends ReviewForm {
   override doSubmit(): void {
+    this.patchState({ notStored: false });
     Utils.showLoading();
     UtilsHttp.call(shiftsApi.submitVelkReviews, this.review).then(
       (answer) => {
         Utils.closeLoading();
-        if (answer?.result !== true) return;
+        if (answer?.result !== true) {
+          this.patchState({ notStored: true });
+          return;
+        }
         const navigation = this.$navigation;
         if (navigation.pop) navigation.pop(2);
         else {

@@ -7,15 +7,16 @@ import {
   answer,
   fail,
   fakeNavigation,
+  type FakeNavigation,
   installOverlays,
   loseAnswer,
   minutesFromTestNow,
+  myShiftsReturns,
   NOW,
   renderScreen,
   requestsTo,
   resetRequests,
   shiftResponse,
-  type FakeNavigation,
 } from '../testKit';
 import { CHANGE_REFUSED_TEXT, REVIEW_TYPES, starLabel } from './ReviewForm';
 import {
@@ -160,10 +161,10 @@ describe('checking out', () => {
     expect(stopped).toHaveBeenCalledTimes(1);
     expect(screen.getByText(checkedOutThanks())).toBeTruthy();
     expect(checkedOutThanks()).toContain('Check out the FAQs(https://');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     pressLast('Got it');
     await act(async () => undefined);
-    expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+    expect(myShiftsReturns(navigation)).toEqual([0]);
   });
 
   it.each([
@@ -179,7 +180,7 @@ describe('checking out', () => {
     expect(overlays.errorToast.mock.calls.map((call) => call[0])).toEqual(['Not checked in.']);
     expect(stopped).not.toHaveBeenCalled();
     expect(screen.queryByText(checkedOutThanks())).toBeNull();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(myShiftsReturns(navigation)).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -229,7 +230,7 @@ describe('a check-out whose answer is lost', () => {
       expect(overlays.errorToast).not.toHaveBeenCalled();
       pressLast('Got it');
       await act(async () => undefined);
-      expect(navigation.replace).toHaveBeenCalledWith('ShiftsIndex', { page: 0 });
+      expect(myShiftsReturns(navigation)).toEqual([0]);
     },
   );
 

@@ -11,6 +11,7 @@ import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { Utils } from '@common/utils/Utils';
 import { PAYMENT_TYPE, SETTINGS, THROTTLE_WAIT_TIME } from '@shared/constants';
 
+import { myShiftsTarget } from '../myShifts/myShiftsJump';
 import { shiftsApi } from '../api';
 import type { CheckoutReviewParams } from '../records/checkout';
 import { sendShiftStep } from '../shiftStep';
@@ -76,7 +77,7 @@ export class WriteReviewWhenCheckout extends ReviewForm {
               [
                 {
                   text: THANKS_BUTTON_TEXT,
-                  onPress: () => this.$jump({ name: 'ShiftsIndex', params: { page: 0 }, replace: true }),
+                  onPress: () => this.$jump(myShiftsTarget(0)),
                 },
               ],
               { cancelable: false },
