@@ -15,6 +15,9 @@ import { hook, signIn } from '../../dev-backend/testing';
 import { BaseComponent } from './BaseComponent';
 import { FormComponent } from './FormComponent';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 
 const backend = standInBackendForFile();

@@ -3,6 +3,9 @@ import { endpointConfig } from '@common/base/BaseComponent';
 import { defineEndpoint, endpointAddress, endpointCall } from './endpoint';
 import { UtilsHttp } from './UtilsHttp';
 
+// The real client's `call`.
+jest.unmock('./UtilsHttp');
+
 const list = defineEndpoint({ path: '/api/services/app/FrontendShift/GetAllShiftsV2', mode: 'jsonPost' });
 const review = defineEndpoint({ path: '/api/services/app/FrontendShift/GetNeedReviewShift', mode: 'get' });
 

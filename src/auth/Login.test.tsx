@@ -18,6 +18,9 @@ import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook } from '../../dev-backend/testing';
 import { Login } from './Login';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 // The keyboard-aware container in its plain scroll-view form (its phone form needs the native
 // keyboard module).
 jest.mock('@common/components/KeyboardAware', () =>

@@ -14,6 +14,9 @@ import type { AddressInfo } from 'node:net';
 import { AD_TEMPLATE } from './ads/adCatalog';
 import { COMING_TEXT } from './navigation/EmptyScreen';
 
+// The start-up's requests reach a local server through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const mockLoaded = new Set<string>();
 
 jest.mock('axios', () => {

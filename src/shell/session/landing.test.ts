@@ -14,6 +14,9 @@ import { getRequestToken } from './getRequestToken';
 import { installLocationUploadListener } from './locationUpload';
 import type { AuthResult, JumpTarget } from './types';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const backend = standInBackendForFile();
 const errorToast = jest.fn();
 const alert = jest.fn();

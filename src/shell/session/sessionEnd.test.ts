@@ -24,6 +24,9 @@ import { getRequestToken } from './getRequestToken';
 import { endSession } from './signOut';
 import type { AuthResult, JumpTarget } from './types';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 const REFRESH = '/api/TokenAuth/RefreshToken';
 
