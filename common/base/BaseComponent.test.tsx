@@ -4,21 +4,16 @@ import { Pressable, Text, View } from 'react-native';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { AssertException } from '@common/errors/exceptions';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreConnect, StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { http } from '@common/testing/requests';
 
 import { BaseComponent } from './BaseComponent';
 import type { JumpTarget, ScreenConfig, ScreenNavigation } from './types';
-
-// Requests stay pending until a test answers them.
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 
 /** A jump to one of this test's own routes, which the app's route map does not name. */
 const fakeTarget = (target: { name: string; params?: object; force?: boolean; replace?: boolean }) =>
@@ -53,7 +48,6 @@ afterAll(() => {
   ReportingPromise.setFailureReporter(previousReporter);
 });
 beforeEach(() => {
-  http.requests.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
   Utils.setLoadingInstance(loading);

@@ -3,19 +3,13 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { AssertException } from '@common/errors/exceptions';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http } from '@common/testing/requests';
 
 import { FormComponent } from './FormComponent';
 import type { ScreenConfig, ScreenNavigation } from './types';
-
-// Requests stay pending until a test answers them.
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 
 const envelope = (result: unknown, success = true): ApiEnvelope => ({ success, result, error: null });
 
@@ -28,7 +22,6 @@ const loading = {
 };
 
 beforeEach(() => {
-  http.requests.length = 0;
   events.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
