@@ -2,20 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
-import type { SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
+import { http, type SentRequest } from '@common/testing/requests';
 import { trackOnAnalytics } from '@shell/analytics';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { ProfileIndexScreen, PROFILE_NOT_COMPLETED_MESSAGE, W9_NOT_SIGNED_MESSAGE } from './ProfileIndex';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
+// Analytics of its own: the app's reads the environment, which this file mocks below, as it loads.
 jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 jest.mock('@shell/session/getCurrentUserInfo', () => ({ getCurrentUserInfo: jest.fn() }));
 jest.mock('@common/location/UtilsNativeLocation', () => ({
@@ -32,7 +31,7 @@ jest.mock('@shell/env', () => ({
   },
 }));
 
-const requests = (UtilsHttp as unknown as { requests: SentRequest[] }).requests;
+const { requests } = http;
 const OTHER_INFO = '/api/services/app/FrontendProfile/GetVelkOtherInfo';
 const alertMock = platformAlert as jest.Mock;
 const userInfoMock = getCurrentUserInfo as jest.Mock;
@@ -54,7 +53,6 @@ let reloaded: Record<string, unknown> = VELK;
 const jumpTo = { name: 'SP_Router', params: { pageName: 'SP_InterviewIndex' } };
 
 beforeEach(() => {
-  requests.length = 0;
   jest.clearAllMocks();
   UtilsBus.clear();
   session.reset();
