@@ -1,18 +1,12 @@
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { http } from '@common/testing/requests';
 
 import { COMMUNITY_NOTIFICATION_URL, toggleCommunityFollow } from './followCommunity';
-
-jest.mock('@common/http/UtilsHttp');
-
-type FakeHttp = typeof import('@common/http/__mocks__/UtilsHttp').UtilsHttp;
-const http = UtilsHttp as unknown as FakeHttp;
 
 let showLoading: jest.SpyInstance;
 let closeLoading: jest.SpyInstance;
 
 beforeEach(() => {
-  http.requests.length = 0;
   http.jsonPost.mockClear();
   showLoading = jest.spyOn(Utils, 'showLoading').mockImplementation(() => {});
   closeLoading = jest.spyOn(Utils, 'closeLoading').mockImplementation(() => {});
