@@ -1,11 +1,10 @@
 import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { Utils } from '@common/utils/Utils';
-import { http } from '@common/testing/requests';
+import { sentTo as sent } from '@common/testing/requests';
 
 import { REMOVE_PLAYER_ID_URL, UPDATE_PLAYER_ID_URL } from './notificationClient';
 import { UtilsNotification, webPush } from './UtilsNotification.web';
 
-const sent = (url: string) => http.requests.filter((request) => request.url === url);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const EMPTY_OPEN = {

@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNotification } from '@common/notification/UtilsNotification';
@@ -13,13 +11,13 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { http, sentTo as sent } from '@common/testing/requests';
 
 import { analytics } from './analytics';
 import { deviceTypeText, effectiveOptionsOf, RootApp, UNREAD_URL, WORKING_SHIFT_URL } from './RootApp';
 import { routerTable } from './routerTable';
 import { AUTHORIZATION_KEY } from './session/authStore';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/location/UtilsNativeLocation', () => ({
   UtilsNativeLocation: {
     startLocation: jest.fn(),
@@ -30,7 +28,6 @@ jest.mock('@common/location/UtilsNativeLocation', () => ({
   },
 }));
 
-const http = UtilsHttp as unknown as FakeHttp;
 const events = () => (analytics as LocalAnalyticsClient).events.map((e) => e.eventName);
 
 function Home() {
@@ -66,8 +63,6 @@ async function untilWorkingShiftAsked() {
   await flush();
   expect(sent(WORKING_SHIFT_URL)).toHaveLength(1);
 }
-
-const sent = (url: string) => http.requests.filter((r) => r.url === url);
 
 beforeEach(async () => {
   jest.useFakeTimers();

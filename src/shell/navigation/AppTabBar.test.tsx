@@ -11,10 +11,6 @@ import { AppNavigator } from '../routerTable';
 import { GUEST_TAB_MESSAGE } from './AppTabBar';
 import { NOTIFICATION_BUBBLE_ROOM } from './TabBarIcon';
 
-// The tabs mount the real search list, whose requests would wait for a token check that nobody
-// answers here: the gate's time-out and re-test timers would then outlive the test file.
-jest.mock('@common/http/UtilsHttp');
-
 function mount(store = createAppStore()) {
   render(
     <StoreProvider store={store}>
