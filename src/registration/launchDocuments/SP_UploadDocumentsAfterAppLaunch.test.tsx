@@ -18,8 +18,6 @@ import {
 import { registrationApi } from '../api';
 import { REFRESH_EVENT, SP_UploadDocumentsAfterAppLaunch } from './SP_UploadDocumentsAfterAppLaunch';
 
-jest.mock('@common/http/UtilsHttp');
-
 const DOCUMENTS = registrationApi.GetDocumentsAfterAppLaunch.path;
 const FILES = registrationApi.GetVelkDocuments.path;
 const PERSON = 'FrontendProfile/GetPersonInfo';

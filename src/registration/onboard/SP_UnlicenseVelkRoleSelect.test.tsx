@@ -18,7 +18,6 @@ import { registrationApi } from '../api';
 import { pagesJumpedTo } from './onboardTestKit';
 import { NO_ROLE_TEXT, NO_STATE_TEXT, SP_UnlicenseVelkRoleSelect } from './SP_UnlicenseVelkRoleSelect';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),

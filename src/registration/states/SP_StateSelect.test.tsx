@@ -14,8 +14,6 @@ import {
 
 import { SP_StateSelect, STATE_SELECT_BACK } from './SP_StateSelect';
 
-jest.mock('@common/http/UtilsHttp');
-
 /** The backend's list, in its own order (not alphabetical, so the name order is the list's). */
 const STATES = [
   { id: 9, name: 'Alabama' },

@@ -15,7 +15,6 @@ import {
 
 import { AddEducation, ENTER_SCHOOL } from './AddEducation';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: () => null,

@@ -14,8 +14,6 @@ import {
 import { AddSkill, FILL_IN_CONTENTS, SKILLS_MAX_LENGTH } from './AddSkill';
 import { skillEditorOptions } from './routeOptions';
 
-jest.mock('@common/http/UtilsHttp');
-
 let overlays: ReturnType<typeof installOverlays>;
 let refreshed: number;
 let subscription: { remove(): void } | undefined;

@@ -16,7 +16,6 @@ import {
 import { AddWorkExperiences, ProfileWorkExperiences, WORK_MESSAGES } from './AddWorkExperiences';
 import { KEEP_ONE_WORK } from './ResumeLists';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );

@@ -16,8 +16,6 @@ import {
 import { EMPTY_WORK_SHORT } from './ResumeLists';
 import { ResumeHand } from './ResumeHand';
 
-jest.mock('@common/http/UtilsHttp');
-
 let refreshed: number;
 let subscription: { remove(): void } | undefined;
 

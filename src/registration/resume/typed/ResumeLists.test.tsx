@@ -29,7 +29,6 @@ import {
 import { ResumeHand } from './ResumeHand';
 import type { Education, WorkExperience } from './records';
 
-jest.mock('@common/http/UtilsHttp');
 // The link reaches navigation through the navigation context, which a screen test has none of.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
