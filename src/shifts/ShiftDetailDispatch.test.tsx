@@ -19,9 +19,6 @@ import {
   type FakeNavigation,
 } from './testKit';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
-
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;
 

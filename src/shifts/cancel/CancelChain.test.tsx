@@ -21,8 +21,6 @@ import {
   DONT_CANCEL_TEXT,
 } from './CancelChain';
 
-jest.mock('@common/http/UtilsHttp');
-
 const CLUB = 'FrontendClub/GetMivoClubLiteInfo';
 
 const SCREENS: Record<string, ComponentType<Record<string, unknown>>> = {

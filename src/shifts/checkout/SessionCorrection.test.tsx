@@ -17,8 +17,6 @@ import {
 import { BONUS_NOTE } from './checkOutRules';
 import { ModifyWorkingSessions, SESSIONS_UPDATED_TEXT, UpdateWorkingSessions } from './SessionCorrection';
 
-jest.mock('@common/http/UtilsHttp');
-
 const LOAD = 'FrontendShift/GetShiftSessionInfo';
 const CREATE = 'FrontendShift/CreateShiftSessionInfo';
 const UPDATE = 'FrontendShift/UpdateShiftSessionInfo';

@@ -16,7 +16,6 @@ import {
 import { BONUS_NOTE, REASON_MANDATORY, REASON_TOO_SHORT } from './checkOutRules';
 import { REASON_PLACEHOLDER, WorkHours } from './WorkHours';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const DateTimePicker = (props: object) => <View testID="spinner" {...props} />;

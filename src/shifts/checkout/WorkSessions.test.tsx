@@ -18,8 +18,6 @@ import { BONUS_NOTE, SESSION_COUNT_MESSAGE } from './checkOutRules';
 import { ModifySessionsDialog } from './ModifySessionsDialog';
 import { WorkSessions } from './WorkSessions';
 
-jest.mock('@common/http/UtilsHttp');
-
 const LOAD = 'GetShiftSessionInfo';
 
 const SESSION: ShiftSessionInfo = {

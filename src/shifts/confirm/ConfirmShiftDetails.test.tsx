@@ -27,12 +27,10 @@ import {
 import { ConfirmShiftDetails } from './ConfirmShiftDetails';
 import { ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const DAY = 86400000;
 const AD_KEY = 'ads.confirmShift';

@@ -20,9 +20,6 @@ import {
 } from '../testKit';
 import { ACKNOWLEDGE_TEXTS, ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
-
 const API = 'https://api.mivo.example';
 const THREE = [
   { id: 11, documentId: 'a1', documentFileName: 'Orientation Checklist.pdf', isVelkRereadDocuments: false },

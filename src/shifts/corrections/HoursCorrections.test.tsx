@@ -24,7 +24,6 @@ import { MODIFY_LOAD_FAILED, MODIFY_REASON_PLACEHOLDER, ModifyWorkingHours } fro
 import type { UpdateCheckoutInfo } from './records';
 import { UPDATE_FAILED, UpdateWorkingHours } from './UpdateWorkingHours';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );

@@ -22,12 +22,10 @@ import {
 } from '../testKit';
 import { AppliedShiftDetails } from './AppliedShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;

@@ -24,7 +24,6 @@ import {
   type FakeNavigation,
 } from '../testKit';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(false)), open: jest.fn(() => Promise.resolve()) },
 }));

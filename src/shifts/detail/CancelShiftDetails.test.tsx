@@ -17,7 +17,6 @@ import {
 } from '../testKit';
 import { CancelShiftDetails, COMPENSATION_TEXTS } from './CancelShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),

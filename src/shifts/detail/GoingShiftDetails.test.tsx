@@ -27,12 +27,10 @@ import { LOCATION_REQUIRED_ALERT, NOT_AT_COMMUNITY_ALERT, READY_TO_GO_REWARD_ALE
 import { CheckInShiftDetails } from './CheckInShiftDetails';
 import { UpcomingShiftDetails } from './UpcomingShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 jest.mock('@common/platform/appSettings', () => ({
   appSettings: { open: jest.fn(() => Promise.resolve(true)) },
 }));

@@ -23,7 +23,6 @@ import {
 } from '../testKit';
 import type { Shift, ShiftApplicant } from '../records/types';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(false)), open: jest.fn(() => Promise.resolve()) },
 }));

@@ -20,9 +20,7 @@ import { ACTIVE_EMPTY_TEXT, ActiveShiftList, buildActiveSections } from './Activ
 import { BONUS_ALERT } from './MyShiftCard';
 import { ACTIVE_URL, answerPage, bodies, item, scrollToEnd, WORKING_URL } from './myShiftsTestKit';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let overlays: ReturnType<typeof installOverlays>;
 

@@ -16,7 +16,6 @@ import {
 import { answerPage, bodies, item, PAST_URL, scrollToEnd } from './myShiftsTestKit';
 import { PAST_EMPTY_TEXT, PastShiftList } from './PastShiftList';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
 
 let overlays: ReturnType<typeof installOverlays>;

@@ -21,9 +21,7 @@ import {
 import { settle } from './myShiftsTestKit';
 import { ShiftsIndex } from './ShiftsIndex';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const ANNOUNCEMENT_URL = 'FrontendAnnouncement/GetAnnouncement';
 

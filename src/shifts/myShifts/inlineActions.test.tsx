@@ -27,8 +27,6 @@ import {
   type InlineActionHost,
 } from './inlineActions';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn() }));
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(true)), open: jest.fn(() => Promise.resolve()) },
 }));

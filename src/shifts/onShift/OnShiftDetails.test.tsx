@@ -25,12 +25,10 @@ import {
 import { OnShiftDetails } from './OnShiftDetails';
 import { NO_BREAKS_ALERT } from './texts';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 // In tests the platform alert is the app's own dialog, so its buttons are pressed like any other.
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),

@@ -16,7 +16,6 @@ import {
 } from '../testKit';
 import { ShiftLogTime } from './ShiftLogTime';
 
-jest.mock('@common/http/UtilsHttp');
 // The wheels as a plain element that reports a turn through `onValueChange`.
 jest.mock('@react-native-picker/picker', () => {
   const React = require('react');

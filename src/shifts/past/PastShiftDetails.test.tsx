@@ -23,13 +23,11 @@ import {
 } from '../testKit';
 import { PastShiftDetails } from './PastShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;

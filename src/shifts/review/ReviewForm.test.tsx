@@ -20,8 +20,6 @@ import {
 } from './ReviewForm';
 import { WriteReviewForShift } from './WriteReviewForShift';
 
-jest.mock('@common/http/UtilsHttp');
-
 const SUBMIT = 'FrontendShift/submitVelkReviews';
 const SHIFT = { id: 501, communityName: 'Maple Grove Senior Living' };
 

@@ -27,8 +27,6 @@ import {
   WriteReviewForAppStartScreen,
 } from './WriteReviewForAppStart';
 
-jest.mock('@common/http/UtilsHttp');
-
 const SUBMIT = 'FrontendShift/submitVelkReviews';
 const SESSIONS = 'FrontendShift/CreateShiftSessionInfo';
 const PERSON = 'FrontendProfile/GetPersonInfo';

@@ -24,7 +24,6 @@ import {
   WriteReviewWhenCheckout,
 } from './WriteReviewWhenCheckout';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );
