@@ -66,7 +66,6 @@ async function untilWorkingShiftAsked() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  http.requests.length = 0;
   session.reset();
   (analytics as LocalAnalyticsClient).events.length = 0;
   UtilsStroage.removeItem(AUTHORIZATION_KEY);

@@ -86,7 +86,6 @@ describe('handling a link', () => {
   const open = jest.fn();
 
   beforeEach(async () => {
-    http.requests.length = 0;
     open.mockReset();
     session.reset();
     UtilsBus.clear();
@@ -206,7 +205,6 @@ describe('the link that opened the app', () => {
   const open = jest.fn();
 
   beforeEach(async () => {
-    http.requests.length = 0;
     open.mockReset();
     session.reset();
     UtilsBus.clear();

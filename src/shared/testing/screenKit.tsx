@@ -58,7 +58,6 @@ export function setUpScreenKit(): Kit {
 
   beforeEach(() => {
     makeTimingInstant();
-    http.requests.length = 0;
     client.events.length = 0;
     kit.toast = jest.fn();
     kit.errorToast = jest.fn();
