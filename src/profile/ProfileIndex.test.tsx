@@ -8,27 +8,21 @@ import { session } from '@common/session/session';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { http, type SentRequest } from '@common/testing/requests';
 import { trackOnAnalytics } from '@shell/analytics';
+import { EnvConfig } from '@shell/env';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { ProfileIndexScreen, PROFILE_NOT_COMPLETED_MESSAGE, W9_NOT_SIGNED_MESSAGE } from './ProfileIndex';
 
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-// Analytics of its own: the app's reads the environment, which this file mocks below, as it loads.
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 jest.mock('@shell/session/getCurrentUserInfo', () => ({ getCurrentUserInfo: jest.fn() }));
 jest.mock('@common/location/UtilsNativeLocation', () => ({
   UtilsNativeLocation: { startLocation: jest.fn(), stopLocation: jest.fn() },
 }));
 jest.mock('@common/platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-const mockEnv = { name: 'DEV_ENV' };
+// A development build unless a test says otherwise (the analytics read the name as they load).
 jest.mock('@shell/env', () => ({
-  EnvConfig: {
-    API_URL: 'http://api.test',
-    get ENV_NAME() {
-      return mockEnv.name;
-    },
-  },
+  EnvConfig: { API_URL: 'http://api.test', ENV_NAME: 'DEV_ENV', AMPLITUDE_KEY: '' },
 }));
 
 const { requests } = http;
@@ -56,7 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   UtilsBus.clear();
   session.reset();
-  mockEnv.name = 'DEV_ENV';
+  EnvConfig.ENV_NAME = 'DEV_ENV';
   reloaded = VELK;
   userInfoMock.mockImplementation(async (setUser: (p: unknown) => void, jump?: (t: unknown) => void) => {
     setUser({ ...reloaded });
@@ -139,7 +133,7 @@ describe('the menu', () => {
   });
 
   it('leaves "App Information" out of a production build', () => {
-    mockEnv.name = 'PROD_ENV';
+    EnvConfig.ENV_NAME = 'PROD_ENV';
     mount();
     expect(screen.queryByRole('button', { name: 'App Information' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();

@@ -1,8 +1,7 @@
 import type { JumpTarget } from '@common/base/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { splashScreen } from '@common/platform/splashScreen';
 import { Utils } from '@common/utils/Utils';
-import { stubLoading } from '@common/testing';
+import { http, stubLoading } from '@common/testing';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import {
@@ -22,11 +21,6 @@ import {
 jest.mock('@common/platform/splashScreen', () => ({
   splashScreen: { hide: jest.fn(), keepVisible: jest.fn() },
 }));
-
-type FakeHttp = typeof UtilsHttp & {
-  requests: { url: string; resolve(answer: unknown): void; reject(failure: unknown): void }[];
-};
-const http = UtilsHttp as FakeHttp;
 
 /** A registration page as the jump and store functions see it; everything it does is logged. */
 function fakePage(userInfo: Record<string, unknown> = {}) {
