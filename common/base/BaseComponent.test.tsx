@@ -10,6 +10,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreConnect, StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
 import { http } from '@common/testing/requests';
 
 import { BaseComponent } from './BaseComponent';
@@ -37,7 +38,7 @@ function httpFailure(status: number, data?: unknown) {
 }
 
 const toast = { show: jest.fn() };
-const loading = { show: jest.fn(), close: jest.fn() };
+let loading: LoadingStub;
 const reporter = jest.fn();
 let previousReporter: (failure: unknown) => void;
 
@@ -50,7 +51,7 @@ afterAll(() => {
 beforeEach(() => {
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 function fakeNavigation(log: string[] = []) {

@@ -6,6 +6,7 @@ import { AssertException } from '@common/errors/exceptions';
 import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
 import { http } from '@common/testing/requests';
 
 import { FormComponent } from './FormComponent';
@@ -16,16 +17,15 @@ const envelope = (result: unknown, success = true): ApiEnvelope => ({ success, r
 // Overlay calls and screen hooks in one order.
 const events: string[] = [];
 const toast = { show: jest.fn((text: string) => events.push('toast ' + text)) };
-const loading = {
-  show: jest.fn(() => events.push('loading shown')),
-  close: jest.fn(() => events.push('loading closed')),
-};
+let loading: LoadingStub;
 
 beforeEach(() => {
   events.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
+  loading.show.mockImplementation(() => events.push('loading shown'));
+  loading.close.mockImplementation(() => events.push('loading closed'));
 });
 
 type Profile = { firstName?: string; lastName?: string; password?: string };

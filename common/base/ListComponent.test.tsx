@@ -4,6 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
 import { http, type SentRequest } from '@common/testing/requests';
 
 import { ListComponent } from './ListComponent';
@@ -45,13 +46,13 @@ async function fail(request: SentRequest, failure: unknown) {
 }
 
 const toast = { show: jest.fn() };
-const loading = { show: jest.fn(), close: jest.fn() };
+let loading: LoadingStub;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 afterEach(() => {
   jest.useRealTimers();
