@@ -14,7 +14,6 @@ import {
   ME,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from './testKit';
@@ -48,7 +47,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   overlays = installOverlays();
   UtilsLocation.locationInfo = { latitude: undefined, longitude: undefined };

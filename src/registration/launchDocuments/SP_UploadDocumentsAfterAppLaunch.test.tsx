@@ -11,7 +11,6 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 
@@ -56,7 +55,6 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   navigation = fakeNavigation();
   store = createAppStore();

@@ -10,7 +10,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 import { sharedApi } from '@shared/api';
@@ -47,7 +46,6 @@ let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);
   overlays = installOverlays();

@@ -8,7 +8,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 
@@ -32,7 +31,6 @@ let answers: unknown[];
 let subscription: BusSubscription | undefined;
 
 beforeEach(() => {
-  resetRequests();
   navigation = fakeNavigation();
   overlays = installOverlays();
   answers = [];

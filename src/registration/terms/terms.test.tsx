@@ -44,7 +44,6 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   (analytics as LocalAnalyticsClient).events.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();

@@ -9,7 +9,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import {
@@ -41,7 +40,6 @@ const START = {
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
 });
 

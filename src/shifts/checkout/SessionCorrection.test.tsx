@@ -5,15 +5,7 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 
 import type { ShiftSessionInfo } from '../records/checkout';
 import { shiftRoutes, type SessionCorrectionParams } from '../routes';
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { BONUS_NOTE } from './checkOutRules';
 import { ModifyWorkingSessions, SESSIONS_UPDATED_TEXT, UpdateWorkingSessions } from './SessionCorrection';
 
@@ -49,7 +41,6 @@ let overlays: ReturnType<typeof installOverlays>;
 let received: jest.Mock;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
   UtilsBus.clear();
   received = jest.fn();

@@ -4,15 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PAYMENT_TYPE, SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
 
 import type { ShiftCheckOutInfo, WorkHoursParams } from '../records/checkout';
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { BONUS_NOTE, REASON_MANDATORY, REASON_TOO_SHORT } from './checkOutRules';
 import { REASON_PLACEHOLDER, WorkHours } from './WorkHours';
 
@@ -52,7 +44,6 @@ const PARAMS: WorkHoursParams = {
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'ios');
 });

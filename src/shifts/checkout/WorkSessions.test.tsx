@@ -5,15 +5,7 @@ import { PAYMENT_TYPE } from '@shared/constants';
 
 import type { ShiftSessionInfo, WorkSessionsParams } from '../records/checkout';
 import { shiftRoutes } from '../routes';
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { BONUS_NOTE, SESSION_COUNT_MESSAGE } from './checkOutRules';
 import { ModifySessionsDialog } from './ModifySessionsDialog';
 import { WorkSessions } from './WorkSessions';
@@ -36,7 +28,6 @@ const SHIFT = { id: 930, communityName: 'Maple Grove Senior Living', paymentType
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
 });
 

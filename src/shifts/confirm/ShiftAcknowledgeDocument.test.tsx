@@ -15,7 +15,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { ACKNOWLEDGE_TEXTS, ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
@@ -38,7 +37,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   (http.config.httpClient as { baseURL?: string }).baseURL = API;
   navigation = fakeNavigation();
   overlays = installOverlays();

@@ -4,15 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
 
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { REASON_MANDATORY, REASON_TOO_SHORT } from '../checkout/checkOutRules';
 import {
   BREAK_TYPE_SHEET_TITLE,
@@ -64,7 +56,6 @@ let overlays: ReturnType<typeof installOverlays>;
 let sheet: jest.SpyInstance<void, [ActionSheetSpec]>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'ios');
   sheet = jest.spyOn(Utils, 'openActionSheet').mockImplementation(() => undefined);

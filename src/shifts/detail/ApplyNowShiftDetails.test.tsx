@@ -19,7 +19,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
@@ -42,7 +41,6 @@ let refreshes: string[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   refreshes = [];
   dropLoadedAppliedShifts();

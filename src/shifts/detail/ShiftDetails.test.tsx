@@ -17,7 +17,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
@@ -41,7 +40,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   session.set({ isLogin: true });
   navigation = fakeNavigation();

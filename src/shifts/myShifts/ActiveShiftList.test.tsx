@@ -6,16 +6,7 @@ import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { createAppStore } from '@common/store/store';
 import { appImages } from '@shared/appImages';
 
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  ME,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, ME, renderScreen, requestsTo } from '../testKit';
 import { ACTIVE_EMPTY_TEXT, ActiveShiftList, buildActiveSections } from './ActiveShiftList';
 import { BONUS_ALERT } from './MyShiftCard';
 import { ACTIVE_URL, answerPage, bodies, item, scrollToEnd, WORKING_URL } from './myShiftsTestKit';
@@ -26,7 +17,6 @@ let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   overlays = installOverlays();
   jest.spyOn(UtilsNativeLocation, 'startLocation').mockImplementation(() => undefined);

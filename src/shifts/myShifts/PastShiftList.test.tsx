@@ -4,15 +4,7 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { createAppStore } from '@common/store/store';
 
-import {
-  fail,
-  fakeNavigation,
-  installOverlays,
-  ME,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { fail, fakeNavigation, installOverlays, ME, renderScreen, requestsTo } from '../testKit';
 import { answerPage, bodies, item, PAST_URL, scrollToEnd } from './myShiftsTestKit';
 import { PAST_EMPTY_TEXT, PastShiftList } from './PastShiftList';
 
@@ -22,7 +14,6 @@ let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   overlays = installOverlays();
   jest.spyOn(UtilsNativeLocation, 'startLocation').mockImplementation(() => undefined);

@@ -10,14 +10,7 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
-import {
-  answer,
-  fakeNavigation,
-  installOverlays,
-  requestsTo,
-  resetRequests,
-  type FakeNavigation,
-} from '../testKit';
+import { answer, fakeNavigation, installOverlays, requestsTo, type FakeNavigation } from '../testKit';
 import { settle } from './myShiftsTestKit';
 import { ShiftsIndex } from './ShiftsIndex';
 
@@ -33,7 +26,6 @@ let nextUser = 500;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   installOverlays();
   alerts = [];

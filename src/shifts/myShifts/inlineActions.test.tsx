@@ -9,15 +9,7 @@ import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import type { MyShiftItem } from '../records/types';
-import {
-  answer,
-  fail,
-  installOverlays,
-  minutesFromTestNow,
-  NOW,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, installOverlays, minutesFromTestNow, NOW, requestsTo } from '../testKit';
 import {
   inlineActionsFor,
   LOCATION_REQUIRED_ALERT,
@@ -63,7 +55,6 @@ let gpsEnabled: boolean;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   overlays = installOverlays();
   host = { jump: jest.fn(), reload: jest.fn(), submitError: jest.fn() };
   gpsEnabled = true;

@@ -11,7 +11,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { ShiftLogTime } from './ShiftLogTime';
@@ -46,7 +45,6 @@ let view: ReturnType<typeof renderScreen> | undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   overlays = installOverlays();
   heard = jest.fn();

@@ -12,7 +12,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import {
@@ -37,7 +36,6 @@ let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);
   overlays = installOverlays();

@@ -14,7 +14,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { shiftRoutes } from '../routes';
@@ -51,7 +50,6 @@ let started: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   session.reset();
   overlays = installOverlays();

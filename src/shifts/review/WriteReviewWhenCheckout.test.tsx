@@ -12,7 +12,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { CHANGE_REFUSED_TEXT, REVIEW_TYPES, starLabel } from './ReviewForm';
@@ -59,7 +58,6 @@ let stopped: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   overlays = installOverlays();
   navigation = fakeNavigation();
   stopped = jest.spyOn(UtilsNativeLocation, 'stopLocation').mockImplementation(() => {});

@@ -10,7 +10,6 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { AddEducation, ENTER_SCHOOL } from './AddEducation';
@@ -28,7 +27,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'android');
   refreshed = 0;

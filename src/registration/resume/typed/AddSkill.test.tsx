@@ -8,7 +8,6 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { AddSkill, FILL_IN_CONTENTS, SKILLS_MAX_LENGTH } from './AddSkill';
@@ -20,7 +19,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   refreshed = 0;
   subscription = UtilsBus.busListenerNoClear('resume.time.back', () => {

@@ -10,7 +10,6 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { AddWorkExperiences, ProfileWorkExperiences, WORK_MESSAGES } from './AddWorkExperiences';
@@ -32,7 +31,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'android');
   refreshed = 0;

@@ -10,7 +10,6 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { EMPTY_WORK_SHORT } from './ResumeLists';
@@ -21,7 +20,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   installOverlays();
   refreshed = 0;
   subscription = UtilsBus.busListenerNoClear('ResumePic.refresh', () => {

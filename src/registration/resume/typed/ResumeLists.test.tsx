@@ -64,7 +64,6 @@ let sheet: jest.SpyInstance;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   sheet = jest.spyOn(Utils, 'openActionSheet').mockImplementation(() => undefined);
 });
