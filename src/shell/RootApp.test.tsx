@@ -73,6 +73,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  // Brings back the platform a test replaced.
+  jest.restoreAllMocks();
 });
 
 async function flush() {
