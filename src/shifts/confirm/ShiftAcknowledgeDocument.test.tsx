@@ -15,13 +15,9 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { ACKNOWLEDGE_TEXTS, ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
-
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const API = 'https://api.mivo.example';
 const THREE = [
@@ -41,7 +37,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   (http.config.httpClient as { baseURL?: string }).baseURL = API;
   navigation = fakeNavigation();
   overlays = installOverlays();

@@ -10,20 +10,11 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
-import {
-  answer,
-  fakeNavigation,
-  installOverlays,
-  requestsTo,
-  resetRequests,
-  type FakeNavigation,
-} from '../testKit';
+import { answer, fakeNavigation, installOverlays, requestsTo, type FakeNavigation } from '../testKit';
 import { settle } from './myShiftsTestKit';
 import { ShiftsIndex } from './ShiftsIndex';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const ANNOUNCEMENT_URL = 'FrontendAnnouncement/GetAnnouncement';
 
@@ -35,7 +26,6 @@ let nextUser = 500;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   installOverlays();
   alerts = [];

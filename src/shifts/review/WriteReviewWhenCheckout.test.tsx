@@ -13,7 +13,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
@@ -26,7 +25,6 @@ import {
   WriteReviewWhenCheckout,
 } from './WriteReviewWhenCheckout';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );
@@ -62,7 +60,6 @@ let stopped: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   overlays = installOverlays();
   navigation = fakeNavigation();
   stopped = jest.spyOn(UtilsNativeLocation, 'stopLocation').mockImplementation(() => {});
