@@ -37,6 +37,7 @@ module.exports = {
         '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
         '<rootDir>/jest/setup.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/defaultMocks.ts'],
       transformIgnorePatterns: [`node_modules/(?!${esModules})`],
       moduleNameMapper,
     },

@@ -32,39 +32,52 @@ function Root({ options }: { options: RootAppOptions }) {
 }
 const drawRoot = jest.fn((options: RootAppOptions) => <Root options={options} />);
 
-let fonts: AppFontsState = { loaded: false, error: null };
+let fonts: AppFontsState;
 
 describe('registerApp', () => {
   beforeAll(() => {
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Mivo');
   });
 
-  it('fails while no root has been handed over, and for an app without a name', () => {
-    expect(() => registerApp('Mivo', OPTIONS)).toThrow(
-      new AssertException('Hand the app root to the framework (`setAppRoot`) before `registerApp`.'),
-    );
-    setAppRoot({ drawRoot, useFonts: () => fonts });
-    expect(() => registerApp('', OPTIONS)).toThrow(new AssertException('Please configure `appName` !'));
+  it('fails while no root has been handed over', () => {
+    // A framework of its own, to which this app has handed nothing yet.
+    jest.isolateModules(() => {
+      const fresh = require('./registerApp') as typeof import('./registerApp');
+      expect(() => fresh.registerApp('Mivo', OPTIONS)).toThrow(
+        new AssertException('Hand the app root to the framework (`setAppRoot`) before `registerApp`.'),
+      );
+    });
   });
 
-  it('registers a root that draws the handed root in the store with the configuration, once the fonts are there', () => {
-    const MivoRoot = registerApp('Mivo', OPTIONS);
-    expect(AppRegistry.registerComponent).toHaveBeenCalledWith('Mivo', expect.any(Function));
-    expect((AppRegistry.registerComponent as jest.Mock).mock.calls.at(-1)[1]()).toBe(MivoRoot);
-    expect(registerRootComponent).toHaveBeenCalledWith(MivoRoot);
+  describe('with the root handed over', () => {
+    beforeEach(() => {
+      fonts = { loaded: false, error: null };
+      setAppRoot({ drawRoot, useFonts: () => fonts });
+    });
 
-    const { rerender } = render(<MivoRoot />);
-    expect(screen.queryByText(/the app/)).toBeNull();
-    fonts = { loaded: true, error: null };
-    rerender(<MivoRoot />);
-    expect(screen.getByText('the app of push-app, in the store')).toBeTruthy();
-    expect(drawRoot).toHaveBeenLastCalledWith(OPTIONS);
-  });
+    it('fails for an app without a name', () => {
+      expect(() => registerApp('', OPTIONS)).toThrow(new AssertException('Please configure `appName` !'));
+    });
 
-  it('draws the root without the fonts when they failed to load', () => {
-    fonts = { loaded: false, error: new Error('no font file') };
-    const MivoRoot = registerApp('Mivo', OPTIONS);
-    render(<MivoRoot />);
-    expect(screen.getByText('the app of push-app, in the store')).toBeTruthy();
+    it('registers a root that draws the handed root in the store with the configuration, once the fonts are there', () => {
+      const MivoRoot = registerApp('Mivo', OPTIONS);
+      expect(AppRegistry.registerComponent).toHaveBeenCalledWith('Mivo', expect.any(Function));
+      expect((AppRegistry.registerComponent as jest.Mock).mock.calls.at(-1)[1]()).toBe(MivoRoot);
+      expect(registerRootComponent).toHaveBeenCalledWith(MivoRoot);
+
+      const { rerender } = render(<MivoRoot />);
+      expect(screen.queryByText(/the app/)).toBeNull();
+      fonts = { loaded: true, error: null };
+      rerender(<MivoRoot />);
+      expect(screen.getByText('the app of push-app, in the store')).toBeTruthy();
+      expect(drawRoot).toHaveBeenLastCalledWith(OPTIONS);
+    });
+
+    it('draws the root without the fonts when they failed to load', () => {
+      fonts = { loaded: false, error: new Error('no font file') };
+      const MivoRoot = registerApp('Mivo', OPTIONS);
+      render(<MivoRoot />);
+      expect(screen.getByText('the app of push-app, in the store')).toBeTruthy();
+    });
   });
 });

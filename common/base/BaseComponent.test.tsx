@@ -4,21 +4,17 @@ import { Pressable, Text, View } from 'react-native';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { AssertException } from '@common/errors/exceptions';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreConnect, StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
+import { http } from '@common/testing/requests';
 
 import { BaseComponent } from './BaseComponent';
 import type { JumpTarget, NoRoute, ScreenConfig, ScreenNavigation, ScreenRoute } from './types';
-
-// Requests stay pending until a test answers them.
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 
 /** A jump to one of this test's own routes, which the app's route map does not name. */
 const fakeTarget = (target: { name: string; params?: object; force?: boolean; replace?: boolean }) =>
@@ -44,7 +40,7 @@ function httpFailure(status: number, data?: unknown) {
 }
 
 const toast = { show: jest.fn() };
-const loading = { show: jest.fn(), close: jest.fn() };
+let loading: LoadingStub;
 const reporter = jest.fn();
 let previousReporter: (failure: unknown) => void;
 
@@ -55,10 +51,9 @@ afterAll(() => {
   ReportingPromise.setFailureReporter(previousReporter);
 });
 beforeEach(() => {
-  http.requests.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 function fakeNavigation(log: string[] = []) {

@@ -3,36 +3,29 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { REDACTED, UtilsConsole } from '@common/console/UtilsConsole';
 import { AssertException } from '@common/errors/exceptions';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
+import { http } from '@common/testing/requests';
 
 import { FormComponent } from './FormComponent';
 import type { NoRoute, ScreenConfig, ScreenNavigation, ScreenRoute } from './types';
-
-// Requests stay pending until a test answers them.
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 
 const envelope = (result: unknown, success = true): ApiEnvelope => ({ success, result, error: null });
 
 // Overlay calls and screen hooks in one order.
 const events: string[] = [];
 const toast = { show: jest.fn((text: string) => events.push('toast ' + text)) };
-const loading = {
-  show: jest.fn(() => events.push('loading shown')),
-  close: jest.fn(() => events.push('loading closed')),
-};
+let loading: LoadingStub;
 
 beforeEach(() => {
-  http.requests.length = 0;
   events.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
+  loading.show.mockImplementation(() => events.push('loading shown'));
+  loading.close.mockImplementation(() => events.push('loading closed'));
 });
 
 type Profile = { firstName?: string; lastName?: string; password?: string };

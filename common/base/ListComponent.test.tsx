@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
+import { http, type SentRequest } from '@common/testing/requests';
 
 import { ListComponent } from './ListComponent';
 import type { NoRoute, PageResult } from './types';
-
-// Requests stay pending until a test answers them.
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 
 type Row = { id: number; name: string };
 
@@ -50,14 +46,13 @@ async function fail(request: SentRequest, failure: unknown) {
 }
 
 const toast = { show: jest.fn() };
-const loading = { show: jest.fn(), close: jest.fn() };
+let loading: LoadingStub;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http.requests.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -11,9 +11,13 @@ import type { ApiEnvelope, AuthCheckAnswer } from '@common/http/types';
 import { Utils } from '@common/utils/Utils';
 
 import { standInBackendForFile } from '@common/testing/standIn';
+import { stubLoading } from '@common/testing/overlays';
 import { hook, signIn } from '../../dev-backend/testing';
 import { BaseComponent } from './BaseComponent';
 import { FormComponent } from './FormComponent';
+
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
 
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 
@@ -31,7 +35,7 @@ beforeEach(async () => {
   );
   jest.clearAllMocks();
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance({ show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) });
+  stubLoading();
 });
 afterEach(() => UtilsBus.remove('global.auth.check'));
 

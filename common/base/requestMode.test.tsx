@@ -3,6 +3,9 @@ import { MODE } from '@common/http/types';
 
 import { requestMethodOf } from './BaseComponent';
 
+// The real client's modes.
+jest.unmock('@common/http/UtilsHttp');
+
 // Against the real client: the base classes pick its request methods by mode name.
 describe('request modes', () => {
   it('finds every request method that MODE names', () => {

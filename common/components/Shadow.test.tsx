@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Shadow, shadowStyle } from './Shadow';
 
+// Brings back the platform a test replaced.
+afterEach(() => jest.restoreAllMocks());
+
 describe('Shadow', () => {
   it('is a button holding its children on a card, pressed as the caller asks', () => {
     const onPress = jest.fn();

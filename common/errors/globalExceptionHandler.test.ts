@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Utils } from '@common/utils/Utils';
+import { stubLoading, type LoadingStub } from '@common/testing/overlays';
 
 import { AsyncException, DropdownTipException } from './exceptions';
 import {
@@ -11,13 +12,12 @@ import {
 } from './globalExceptionHandler';
 
 const toast = { show: jest.fn() };
-const loading = { show: jest.fn(), close: jest.fn() };
+let loading: LoadingStub;
 
 beforeEach(() => {
   toast.show.mockReset();
-  loading.close.mockReset();
   Utils.setErrorMessageInstance(toast);
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   for (const level of ['log', 'info', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }

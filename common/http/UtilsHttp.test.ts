@@ -25,6 +25,9 @@ import {
   UtilsHttp,
 } from './UtilsHttp';
 
+// The client under test, against a local server.
+jest.unmock('./UtilsHttp');
+
 // The browser's form of the file part runs under Node too (fetch is stubbed below), so the
 // multipart body that reaches the server holds the file itself.
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));

@@ -3,6 +3,9 @@ import { endpointConfig } from '@common/base/BaseComponent';
 import { defineEndpoint, endpointAddress, endpointCall } from './endpoint';
 import { UtilsHttp } from './UtilsHttp';
 
+// The real client's `call`.
+jest.unmock('./UtilsHttp');
+
 type Row = { id: number };
 const list = defineEndpoint<{ skipCount?: number }, { items: Row[] }>({
   path: '/api/services/app/FrontendShift/GetAllShiftsV2',

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { ReportingPromise } from '@common/errors/ReportingPromise';
-import { UtilsHttp } from '@common/http/UtilsHttp';
+import { http } from '@common/testing/requests';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 
 import { IconImagePicker, ImagePicker } from './ImagePicker';
@@ -11,26 +10,11 @@ import type { PickedImage } from './types';
 import { measureFile } from './measureFile';
 import { NOT_A_PICTURE_MESSAGE, TOO_LARGE_MESSAGE, uploadBatch } from './uploadBatch';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('./measureFile', () => ({ measureFile: jest.fn() }));
 jest.mock('./pickImages', () => ({ chooseFromAlbum: jest.fn(), takePhoto: jest.fn() }));
 
-type Upload = {
-  url: string;
-  path: string;
-  params: unknown;
-  onProgress?: (percent: number) => void;
-  resolve: (answer: unknown) => void;
-  reject: (failure: unknown) => void;
-};
-
-const uploads: Upload[] = [];
-(UtilsHttp as unknown as { uploadImage: jest.Mock }).uploadImage = jest.fn(
-  (url: string, path: string, params: unknown, onProgress?: (percent: number) => void) =>
-    new ReportingPromise((resolve, reject) =>
-      uploads.push({ url, path, params, onProgress, resolve, reject }),
-    ),
-);
+// The uploads that the recorded HTTP client holds, answered by the tests.
+const { uploads } = http;
 
 const toast = jest.fn();
 let sheet: ActionSheetSpec | undefined;
@@ -44,7 +28,6 @@ const serverRefusal = (message: string) => ({
 });
 
 beforeEach(() => {
-  uploads.length = 0;
   sheet = undefined;
   jest.clearAllMocks();
   Utils.setToastInstance({ show: toast });

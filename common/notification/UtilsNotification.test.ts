@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsBus } from '@common/bus/UtilsBus';
-import { UtilsHttp } from '@common/http/UtilsHttp';
-
-jest.mock('@common/http/UtilsHttp');
+import { http } from '@common/testing/requests';
 
 // OneSignal's SDK needs its native module: a hand mock that keeps the listeners it is given.
 jest.mock('react-native-onesignal', () => {
@@ -42,7 +39,6 @@ const { OneSignal, listeners } = jest.requireMock('react-native-onesignal') as {
   listeners: Record<string, Set<(event: unknown) => void>>;
 };
 const fire = (name: string, event?: unknown) => [...(listeners[name] ?? [])].forEach((l) => l(event));
-const http = UtilsHttp as unknown as FakeHttp;
 
 // eslint-disable-next-line import/first
 import { UtilsNotification } from './UtilsNotification';

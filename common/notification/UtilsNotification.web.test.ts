@@ -1,15 +1,10 @@
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { sentTo as sent } from '@common/testing/requests';
 
 import { REMOVE_PLAYER_ID_URL, UPDATE_PLAYER_ID_URL } from './notificationClient';
 import { UtilsNotification, webPush } from './UtilsNotification.web';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
-const sent = (url: string) => http.requests.filter((request) => request.url === url);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const EMPTY_OPEN = {
@@ -36,7 +31,6 @@ function listen(name: BusEventName) {
 }
 
 beforeEach(() => {
-  http.requests.length = 0;
   UtilsBus.clear();
   UtilsNotification.destroy();
 });

@@ -1,38 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { SIGN_IN_CANCELLED_TEXT } from '@common/errors/globalExceptionHandler';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
+import { http, type SentRequest } from '@common/testing/requests';
 
 import { facebookLogin } from './facebookLogin.web';
 import { googleSignIn } from './googleSignIn.web';
 import { chooseIdentity, IdentitySheetHost } from './IdentitySheet';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp & { nativeAjax: jest.Mock };
 const BACKEND = 'http://127.0.0.1:4555';
 
 beforeAll(() => {
   http.config.httpClient = { baseURL: `${BACKEND}/` } as never;
-  http.nativeAjax = jest.fn(
-    (config: { url: string }) =>
-      new ReportingPromise((resolve, reject) =>
-        http.requests.push({
-          mode: 'nativeAjax',
-          url: config.url,
-          data: config,
-          opts: undefined,
-          resolve,
-          reject,
-        }),
-      ),
-  );
-});
-
-beforeEach(() => {
-  http.requests.length = 0;
 });
 
 const field = (label: string) => screen.getByLabelText(label);

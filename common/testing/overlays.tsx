@@ -13,14 +13,22 @@ import { Utils } from '@common/utils/Utils';
 
 import type { FakeNavigation } from './navigation';
 
+export type LoadingStub = { show: jest.Mock; close: jest.Mock };
+
+/** Records the loading overlay from here on; its close runs the callback, as the overlay's does. */
+export function stubLoading(): LoadingStub {
+  const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+  Utils.setLoadingInstance(loading);
+  return loading;
+}
+
 /** Records the toast, the error toast and the loading overlay; the loading close runs its callback. */
 export function installOverlays() {
   const toast = jest.fn();
   const errorToast = jest.fn();
-  const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance(loading);
+  const loading = stubLoading();
   return { toast, errorToast, loading };
 }
 

@@ -1,12 +1,17 @@
 /**
- * Answering the requests that the HTTP stand-in (`common/http/__mocks__/UtilsHttp`, enabled with
- * `jest.mock('@common/http/UtilsHttp')`) has recorded, by their address.
+ * Reading and answering the requests that the HTTP stand-in (`common/http/__mocks__/UtilsHttp`,
+ * every app test's client by default) has recorded, by their address. `answer` and `fail` take the
+ * oldest unanswered request whose address contains the text; `sentTo`, `latestTo` and
+ * `answerLatest` go by the whole address.
  */
 import { act } from '@testing-library/react-native';
 
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
+import type { FakeHttp, SentRequest, SentUpload } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 
+export type { SentRequest, SentUpload };
+
+/** The HTTP client as the tests see it: the recorded stand-in. */
 export const http = UtilsHttp as unknown as FakeHttp;
 
 const answered = new WeakSet<SentRequest>();
@@ -14,6 +19,25 @@ const answered = new WeakSet<SentRequest>();
 /** The recorded requests to an address that contains the text. */
 export const requestsTo = (text: string): SentRequest[] =>
   http.requests.filter((request) => request.url.includes(text));
+
+/** The recorded requests to exactly this address. */
+export const sentTo = (url: string): SentRequest[] => http.requests.filter((request) => request.url === url);
+
+/** The latest request to exactly this address. */
+export function latestTo(url: string): SentRequest {
+  const sent = sentTo(url);
+  if (sent.length === 0) throw new Error(`nothing was sent to ${url}`);
+  return sent[sent.length - 1]!;
+}
+
+/** Answers the latest request to exactly this address (and lets the screen react). */
+export async function answerLatest(url: string, envelope: unknown): Promise<void> {
+  const request = latestTo(url);
+  answered.add(request);
+  await act(async () => {
+    request.resolve(envelope);
+  });
+}
 
 function oldestPending(text: string): SentRequest | undefined {
   return http.requests.find((candidate) => candidate.url.includes(text) && !answered.has(candidate));
@@ -72,7 +96,11 @@ export async function loseAnswer(text: string): Promise<SentRequest> {
   return request;
 }
 
-/** Clears the recorded requests between tests. */
+/**
+ * Forgets the recorded requests and uploads. The Jest setup does it before each test; a test calls
+ * it to look only at what follows.
+ */
 export function resetRequests(): void {
   http.requests.length = 0;
+  http.uploads.length = 0;
 }

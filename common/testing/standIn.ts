@@ -1,7 +1,8 @@
 /**
  * For tests that talk to the stand-in backend through the real HTTP client: starts it in test mode
  * on a free port before the file's tests, points the client (and its uploads) at it, and closes it
- * after them. Call it at the top level of a test file.
+ * after them. Call it at the top level of a test file, which opts out of the recorded client of the
+ * Jest setup with `jest.unmock('@common/http/UtilsHttp')`.
  */
 import { UtilsHttp } from '@common/http/UtilsHttp';
 

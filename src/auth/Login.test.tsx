@@ -9,7 +9,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, stubLoading, type LoadingStub } from '@common/testing';
 import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
 import { getRequestToken } from '@shell/session/getRequestToken';
@@ -17,6 +17,9 @@ import { getRequestToken } from '@shell/session/getRequestToken';
 import { standInBackendForFile } from '@common/testing/standIn';
 import { call, hook } from '../../dev-backend/testing';
 import { Login } from './Login';
+
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
 
 // The keyboard-aware container in its plain scroll-view form (its phone form needs the native
 // keyboard module).
@@ -37,7 +40,7 @@ const backend = standInBackendForFile();
 const toast = jest.fn();
 const errorToast = jest.fn();
 const alert = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const client = analytics as LocalAnalyticsClient;
 
 beforeEach(async () => {
@@ -50,7 +53,7 @@ beforeEach(async () => {
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
   Utils.setAlertInstance({ show: alert });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   client.setUserId(undefined);
   client.events.length = 0;
   // What the loading screen does for the whole run: answer every token check.

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, stubLoading } from '@common/testing';
 import { DEEP_LINK_INVITE_ID, InviteStatus } from '@shared/constants';
 import { analytics } from '@shell/analytics';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
@@ -21,9 +19,6 @@ import {
   VERIFICATION_PHONE_CODE_URL,
 } from './PhoneVerification';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 const INVITE_UPDATE = '/api/services/app/FrontendInvite/UpdateStatus_v2';
 const toast = jest.fn();
@@ -44,7 +39,6 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
   makeTimingInstant();
-  http.requests.length = 0;
   jest.clearAllMocks();
   client.events.length = 0;
   session.reset();
@@ -53,7 +47,7 @@ beforeEach(() => {
   UtilsStroage.removeItem(DEEP_LINK_INVITE_ID);
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance({ show: jest.fn(), close: (then?: () => void) => then?.() });
+  stubLoading();
   store = createAppStore();
 });
 

@@ -2,33 +2,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
-import { ReportingPromise } from '@common/errors/ReportingPromise';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { chooseFromAlbum } from '@common/imagePicker/pickImages';
 import { TOO_LARGE_MESSAGE } from '@common/imagePicker/uploadBatch';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, stubLoading } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
 import { isPhoneNumber } from '@shared/validators';
 import { NO_PHOTO_MESSAGE, PHOTO_HELP_MESSAGE, Registry } from './Registry';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/imagePicker/pickImages', () => ({ chooseFromAlbum: jest.fn(), takePhoto: jest.fn() }));
 jest.mock('@common/components/KeyboardAware', () =>
   jest.requireActual('@common/components/KeyboardAware.web'),
 );
 
-const http = UtilsHttp as unknown as FakeHttp & { uploadImage: jest.Mock };
-type Upload = { path: string; resolve: (a: unknown) => void; reject: (f: unknown) => void };
-const uploads: Upload[] = [];
-http.uploadImage = jest.fn(
-  (_url: string, path: string) =>
-    new ReportingPromise((resolve, reject) => uploads.push({ path, resolve, reject })),
-);
+// The uploads that the recorded HTTP client holds, answered by the tests.
+const { uploads } = http;
 
 const CHECK_URL = '/api/TokenAuth/VerificationAccountV1';
 const toast = jest.fn();
@@ -39,13 +30,11 @@ let sheet: ActionSheetSpec | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  http.requests.length = 0;
-  uploads.length = 0;
   jest.clearAllMocks();
   client.events.length = 0;
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance({ show: jest.fn(), close: (then?: () => void) => then?.() });
+  stubLoading();
   Utils.setActionSheetInstance({ open: jest.fn() }, (spec) => {
     sheet = spec;
   });

@@ -2,37 +2,30 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert } from '@common/components/platformAlert';
-import type { SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
 import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
+import { http, type SentRequest } from '@common/testing/requests';
 import { trackOnAnalytics } from '@shell/analytics';
+import { EnvConfig } from '@shell/env';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { ProfileIndexScreen, PROFILE_NOT_COMPLETED_MESSAGE, W9_NOT_SIGNED_MESSAGE } from './ProfileIndex';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 jest.mock('@shell/session/getCurrentUserInfo', () => ({ getCurrentUserInfo: jest.fn() }));
 jest.mock('@common/location/UtilsNativeLocation', () => ({
   UtilsNativeLocation: { startLocation: jest.fn(), stopLocation: jest.fn() },
 }));
 jest.mock('@common/platform/linking', () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
-const mockEnv = { name: 'DEV_ENV' };
+// A development build unless a test says otherwise (the analytics read the name as they load).
 jest.mock('@shell/env', () => ({
-  EnvConfig: {
-    API_URL: 'http://api.test',
-    get ENV_NAME() {
-      return mockEnv.name;
-    },
-  },
+  EnvConfig: { API_URL: 'http://api.test', ENV_NAME: 'DEV_ENV', AMPLITUDE_KEY: '' },
 }));
 
-const requests = (UtilsHttp as unknown as { requests: SentRequest[] }).requests;
+const { requests } = http;
 const OTHER_INFO = '/api/services/app/FrontendProfile/GetVelkOtherInfo';
 const alertMock = platformAlert as jest.Mock;
 const userInfoMock = getCurrentUserInfo as jest.Mock;
@@ -54,11 +47,10 @@ let reloaded: Record<string, unknown> = VELK;
 const jumpTo = { name: 'SP_Router', params: { pageName: 'SP_InterviewIndex' } };
 
 beforeEach(() => {
-  requests.length = 0;
   jest.clearAllMocks();
   UtilsBus.clear();
   session.reset();
-  mockEnv.name = 'DEV_ENV';
+  EnvConfig.ENV_NAME = 'DEV_ENV';
   reloaded = VELK;
   userInfoMock.mockImplementation(async (setUser: (p: unknown) => void, jump?: (t: unknown) => void) => {
     setUser({ ...reloaded });
@@ -141,7 +133,7 @@ describe('the menu', () => {
   });
 
   it('leaves "App Information" out of a production build', () => {
-    mockEnv.name = 'PROD_ENV';
+    EnvConfig.ENV_NAME = 'PROD_ENV';
     mount();
     expect(screen.queryByRole('button', { name: 'App Information' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'react-native';
 
 import { ImagePicker } from '@common/imagePicker/ImagePicker';
-import { Utils } from '@common/utils/Utils';
+import { stubLoading, type LoadingStub } from '@common/testing';
 import { getAddressInfo, getUserInfo } from '@shared/appServices';
 import { STATE } from '@shared/constants';
 import { trackOnAnalytics } from '@shell/analytics';
@@ -10,9 +10,7 @@ import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import { addressLineOf, birthDateText, ProfileInfoScreen } from './ProfileInfo';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/appServices', () => ({ getAddressInfo: jest.fn(), getUserInfo: jest.fn() }));
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 jest.mock('@shell/session/getCurrentUserInfo', () => ({ getCurrentUserInfo: jest.fn() }));
 
 const addressMock = getAddressInfo as jest.Mock;
@@ -27,11 +25,11 @@ const PERSON = {
 };
 const ADDRESS = { address: '12 Elm St', city: 'Dallas', state: STATE.Texas, zipCode: '75201', supportRTP: 0 };
 
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   addressMock.mockResolvedValue(ADDRESS);
   personMock.mockResolvedValue(PERSON);
 });

@@ -16,8 +16,6 @@ import { trackOnAnalytics } from '@shell/analytics';
 import { navigateToTarget } from './registrationJumps';
 import { SP_Router, UNKNOWN_PAGE_TEXT } from './SP_Router';
 
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn() }));
-
 /** A registration page that shows its route parameters and moves on as a page would. */
 function pageClass(title: string) {
   return class Page extends BaseComponent {

@@ -13,8 +13,6 @@ import { trackOnAnalytics } from '@shell/analytics';
 
 import { SetupProfileLaterButton } from './SetupProfileLaterButton';
 
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn() }));
-
 const titled = (title: string, withLink = false) =>
   function Titled() {
     return (

@@ -1,7 +1,7 @@
 import type { JumpTarget } from '@common/base/types';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { splashScreen } from '@common/platform/splashScreen';
 import { Utils } from '@common/utils/Utils';
+import { http, stubLoading } from '@common/testing';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 
 import {
@@ -18,15 +18,9 @@ import {
   type RegistrationJump,
 } from './registrationJumps';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/splashScreen', () => ({
   splashScreen: { hide: jest.fn(), keepVisible: jest.fn() },
 }));
-
-type FakeHttp = typeof UtilsHttp & {
-  requests: { url: string; resolve(answer: unknown): void; reject(failure: unknown): void }[];
-};
-const http = UtilsHttp as FakeHttp;
 
 /** A registration page as the jump and store functions see it; everything it does is logged. */
 function fakePage(userInfo: Record<string, unknown> = {}) {
@@ -136,10 +130,9 @@ const CASES = (Object.keys(EXPECTED) as JumpKind[]).flatMap((kind) =>
 );
 
 beforeEach(() => {
-  http.requests.length = 0;
   jest.mocked(splashScreen.hide).mockClear();
   Utils.setErrorMessageInstance({ show: jest.fn() });
-  Utils.setLoadingInstance({ show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) });
+  stubLoading();
 });
 
 describe('the jump functions after a reload of the person record', () => {

@@ -7,8 +7,6 @@ import { fakeNavigation } from '@common/testing/navigation';
 
 import { ShowPdf, showPdfNavigationOptions } from './ShowPdf';
 
-jest.mock('@common/http/UtilsHttp');
-
 jest.mock('./pdf/PdfView', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -5,8 +5,6 @@ import { fakeNavigation } from '@common/testing/navigation';
 import { SHOW_PIC_LABEL, ShowPic } from './ShowPic';
 import { sharedRoutes } from './routes';
 
-jest.mock('@common/http/UtilsHttp');
-
 const navigation = fakeNavigation();
 const open = (params?: Record<string, unknown>) =>
   render(<ShowPic navigation={navigation} route={{ name: 'showPic', params }} />);

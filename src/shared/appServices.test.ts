@@ -31,6 +31,9 @@ import {
 } from './appServices';
 import type { InviteSend } from './records';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const APP = '/api/services/app/';
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
 

@@ -3,6 +3,7 @@ import { Linking, PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { Utils } from '@common/utils/Utils';
+import { stubLoading } from '@common/testing';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
 import {
@@ -51,9 +52,8 @@ afterEach(() => {
 describe('handleError', () => {
   function fakeOverlays() {
     const errorMessage = { show: jest.fn() };
-    const loading = { show: jest.fn(), close: jest.fn() };
     Utils.setErrorMessageInstance(errorMessage);
-    Utils.setLoadingInstance(loading);
+    const loading = stubLoading();
     const info = jest.spyOn(UtilsConsole, 'info').mockImplementation(() => undefined);
     return { errorMessage, loading, info };
   }

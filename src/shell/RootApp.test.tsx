@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import type { JumpTarget } from '@common/base/types';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNotification } from '@common/notification/UtilsNotification';
@@ -14,13 +12,13 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { http, sentTo as sent } from '@common/testing/requests';
 
 import { analytics } from './analytics';
 import { deviceTypeText, effectiveOptionsOf, RootApp, UNREAD_URL, WORKING_SHIFT_URL } from './RootApp';
 import { routerTable } from './routerTable';
 import { AUTHORIZATION_KEY } from './session/authStore';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/location/UtilsNativeLocation', () => ({
   UtilsNativeLocation: {
     startLocation: jest.fn(),
@@ -31,7 +29,6 @@ jest.mock('@common/location/UtilsNativeLocation', () => ({
   },
 }));
 
-const http = UtilsHttp as unknown as FakeHttp;
 const events = () => (analytics as LocalAnalyticsClient).events.map((e) => e.eventName);
 
 function Home() {
@@ -67,11 +64,8 @@ async function untilWorkingShiftAsked() {
   expect(sent(WORKING_SHIFT_URL)).toHaveLength(1);
 }
 
-const sent = (url: string) => http.requests.filter((r) => r.url === url);
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  http.requests.length = 0;
   session.reset();
   (analytics as LocalAnalyticsClient).events.length = 0;
   UtilsStroage.removeItem(AUTHORIZATION_KEY);
@@ -79,6 +73,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  // Brings back the platform a test replaced.
+  jest.restoreAllMocks();
 });
 
 async function flush() {

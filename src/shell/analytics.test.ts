@@ -8,6 +8,9 @@ import {
   userPropertiesOf,
 } from './analytics';
 
+// The module under test, not the recorded default.
+jest.unmock('./analytics');
+
 // Without an analytics key the app keeps events on the device: the local client records them.
 const client = analytics as LocalAnalyticsClient;
 

@@ -3,6 +3,10 @@
  * load: the HTTP client, the link forms and the geocoding request take the app's settings, and the
  * framework draws the app's pictures.
  */
+
+// The real client, which reads the settings when it loads.
+jest.unmock('@common/http/UtilsHttp');
+
 describe('the hand-over to the framework', () => {
   it('is done by the install, before the framework modules that read it at load', () => {
     jest.isolateModules(() => {

@@ -1,9 +1,8 @@
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsBus } from '@common/bus/UtilsBus';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
+import { http, sentTo as sent } from '@common/testing/requests';
 import { DEEP_LINK_INVITE_ID } from '@shared/constants';
 
 import {
@@ -16,11 +15,7 @@ import {
 } from './deepLinks';
 import { AUTHORIZATION_KEY } from './session/authStore';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 const DOWNLOADED_URL = '/api/services/app/FrontendInvite/UpdateStatusToDownloadedAsync';
-const sent = (url: string) => http.requests.filter((request) => request.url === url);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shiftLink = (id: number | string) =>
   `https://links.mivo.example/?type=deeplink&dataType=1&dataId=${id}`;
@@ -91,7 +86,6 @@ describe('handling a link', () => {
   const open = jest.fn();
 
   beforeEach(async () => {
-    http.requests.length = 0;
     open.mockReset();
     session.reset();
     UtilsBus.clear();
@@ -211,7 +205,6 @@ describe('the link that opened the app', () => {
   const open = jest.fn();
 
   beforeEach(async () => {
-    http.requests.length = 0;
     open.mockReset();
     session.reset();
     UtilsBus.clear();

@@ -23,6 +23,9 @@ import { AUTHORIZATION_KEY, saveLogin } from './session/authStore';
 import { getRequestToken } from './session/getRequestToken';
 import type { AuthResult } from './session/types';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const LEVELS = ['log', 'info', 'warn', 'error', 'group', 'groupEnd'] as const;
 
 const backend = standInBackendForFile();

@@ -3,16 +3,19 @@
  * the root component) leave the HTTP transport (axios and qs), the stack and tab navigators, the
  * orientation module, the ad page and the tabs' coming-soon screen out; each comes in when it is
  * first used, and works then. The stacks' code is the browser's form (on phones it is in the one
- * bundle).
+ * bundle). The first screen's drawing before the stack code loads is in `firstScreenStack.test.tsx`,
+ * as the tabs here load that code.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AD_TEMPLATE } from './ads/adCatalog';
 import { COMING_TEXT } from './navigation/EmptyScreen';
+
+// The start-up's requests reach a local server through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
 
 const mockLoaded = new Set<string>();
 
@@ -77,39 +80,6 @@ describe('the start-up code', () => {
       expect.objectContaining({ routerTable: expect.anything() }),
     );
     expect(atStart.filter((name) => LATER.includes(name))).toEqual([]);
-  });
-
-  it('draws the first screen without the stack code, fetches it then, and a stack opens', async () => {
-    const { StoreProvider } = jest.requireActual<typeof import('@common/store/StoreConnect')>(
-      '@common/store/StoreConnect',
-    );
-    const { createAppStore } =
-      jest.requireActual<typeof import('@common/store/store')>('@common/store/store');
-    const { CreateNavigator, createRootNavigator } = jest.requireActual<
-      typeof import('@common/navigator/navigators')
-    >('@common/navigator/navigators');
-    const stackAtFirstScreen: boolean[] = [];
-    function First() {
-      stackAtFirstScreen.push(mockLoaded.has('@react-navigation/stack'));
-      return <Text>first screen</Text>;
-    }
-    const Root = createRootNavigator({
-      First,
-      Auth: CreateNavigator({ Welcome: () => <Text>welcome</Text> }),
-    });
-    const ref = { current: null as null | { navigate(name: string): void } };
-    render(
-      <StoreProvider store={createAppStore()}>
-        <NavigationContainer ref={ref as never}>
-          <Root />
-        </NavigationContainer>
-      </StoreProvider>,
-    );
-    expect(await screen.findByText('first screen')).toBeTruthy();
-    expect(stackAtFirstScreen[0]).toBe(false);
-    await act(async () => ref.current!.navigate('Auth'));
-    expect(await screen.findByText('welcome', {}, { timeout: 10000 })).toBeTruthy();
-    expect(mockLoaded.has('@react-navigation/stack')).toBe(true);
   });
 
   it('loads the ad page with the first ad shown, which it then draws', async () => {

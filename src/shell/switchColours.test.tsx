@@ -5,12 +5,11 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { fakeNavigation } from '@common/testing/navigation';
 import { Utils } from '@common/utils/Utils';
+import { http, stubLoading } from '@common/testing';
 import { colors } from '@shared/colors';
 
 import { ChannelSwitches } from '../profile/settings/ChannelSwitches';
@@ -19,8 +18,6 @@ import { NotificationSettingsScreen } from '../profile/settings/NotificationSett
 import { SwitchRow } from '../profile/settings/SwitchRow';
 import { SearchFilter } from '../search/filter/SearchFilter';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 // The keyboard-aware container in its plain scroll-view form (its phone form needs the native module).
 jest.mock('@common/components/KeyboardAware', () =>
   jest.requireActual('@common/components/KeyboardAware.web'),
@@ -31,12 +28,8 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
-const http = UtilsHttp as unknown as FakeHttp;
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
-
 beforeEach(() => {
-  http.requests.length = 0;
-  Utils.setLoadingInstance(loading);
+  stubLoading();
   Utils.setToastInstance({ show: jest.fn() });
   Utils.setErrorMessageInstance({ show: jest.fn() });
 });

@@ -14,13 +14,9 @@ import {
   ME,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from './testKit';
-
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;
@@ -51,7 +47,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   overlays = installOverlays();
   UtilsLocation.locationInfo = { latitude: undefined, longitude: undefined };

@@ -17,6 +17,9 @@ import { call, hook, signIn } from '../../dev-backend/testing';
 import { shiftsApi } from './api';
 import { sendShiftStep, stepDone, type ShiftStep } from './shiftStep';
 
+// The writes go through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const WORKER = 'worker@mivo.test';
 const SHIFT = SCENARIO_SHIFT_ID.crowded;
 const DETAIL = shiftsApi.GetShiftDetailById.path;

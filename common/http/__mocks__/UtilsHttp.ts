@@ -1,9 +1,12 @@
 /**
- * A stand-in for the HTTP client in screen tests (`jest.mock('@common/http/UtilsHttp')`): every
- * request is recorded with its mode, URL, data and options, and stays pending until the test
+ * The stand-in for the HTTP client that every app test gets from the Jest setup (a test of the real
+ * client, or one against the stand-in backend, opts out with `jest.unmock('@common/http/UtilsHttp')`).
+ * Every request is recorded with its mode, URL, data and options, and stays pending until the test
  * answers it with `resolve` or fails it with `reject`. As the real client does, an answer that
  * is not a success (`success` false, or no envelope at all) fails the request, with the answer as
- * its response (status 200).
+ * its response (status 200). Uploads are recorded apart, in `uploads`, and answered the same way;
+ * `nativeAjax` requests are recorded with the others (their config as the data) and, as the real
+ * member, resolve with the answer as it is. The setup forgets what was sent before each test.
  */
 import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { endpointCall, type CallOptions, type Endpoint } from '@common/http/endpoint';
@@ -18,7 +21,26 @@ export type SentRequest = {
   reject: (failure: unknown) => void;
 };
 
+export type SentUpload = {
+  mode: 'uploadImage' | 'uploadFile';
+  /** The address the file goes to. */
+  url: string;
+  /** The file's path on the device. */
+  path: string;
+  params: unknown;
+  onProgress?: (percent: number) => void;
+  resolve: (answer: unknown) => void;
+  reject: (failure: unknown) => void;
+};
+
 const requests: SentRequest[] = [];
+const uploads: SentUpload[] = [];
+
+/** Forgets every request and upload sent so far. */
+export function forgetSent(): void {
+  requests.length = 0;
+  uploads.length = 0;
+}
 
 function isSuccess(answer: unknown): boolean {
   return (
@@ -38,16 +60,30 @@ function refusalOf(answer: unknown) {
   });
 }
 
+/** Resolves with a successful answer, fails with any other as the real client does. */
+const envelopeChecked =
+  (resolve: (answer: unknown) => void, reject: (failure: unknown) => void) => (answer: unknown) =>
+    isSuccess(answer) ? resolve(answer) : reject(refusalOf(answer));
+
 const method = (mode: string) =>
   jest.fn(
     (url: string, data?: unknown, opts?: unknown) =>
       new ReportingPromise((resolve, reject) =>
-        requests.push({
+        requests.push({ mode, url, data, opts, resolve: envelopeChecked(resolve, reject), reject }),
+      ),
+  );
+
+const upload = (mode: SentUpload['mode']) =>
+  jest.fn(
+    (url: string, path: string, params?: unknown, onProgress?: (percent: number) => void) =>
+      new ReportingPromise((resolve, reject) =>
+        uploads.push({
           mode,
           url,
-          data,
-          opts,
-          resolve: (answer: unknown) => (isSuccess(answer) ? resolve(answer) : reject(refusalOf(answer))),
+          path,
+          params,
+          onProgress,
+          resolve: envelopeChecked(resolve, reject),
           reject,
         }),
       ),
@@ -57,11 +93,28 @@ export const UtilsHttp = {
   MODE,
   config: { httpClient: {} },
   requests,
+  uploads,
   get: method('get'),
   post: method('post'),
   put: method('put'),
   delete: method('delete'),
   jsonPost: method('jsonPost'),
+  uploadImage: upload('uploadImage'),
+  uploadFile: upload('uploadFile'),
+  /** A bare request (a provider's address, no envelope): answered with what the test gives. */
+  nativeAjax: jest.fn(
+    (config: { url: string }) =>
+      new ReportingPromise((resolve, reject) =>
+        requests.push({
+          mode: 'nativeAjax',
+          url: config.url,
+          data: config,
+          opts: undefined,
+          resolve,
+          reject,
+        }),
+      ),
+  ),
   /** A table entry's request goes through the member it names, recorded as that member's. */
   call: jest.fn((entry: Endpoint<unknown, unknown>, ...given: [params?: unknown, opts?: CallOptions]) => {
     const { mode, args } = endpointCall(entry, given);

@@ -1,28 +1,22 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, stubLoading, type LoadingStub } from '@common/testing';
 
 import { ForgetPassword } from './ForgetPassword';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = RealHttp as unknown as FakeHttp;
 const SEND = '/api/services/app/Account/SendPasswordResetCode';
 const toast = jest.fn();
 const errorToast = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.clearAllMocks();
   makeTimingInstant();
-  http.requests.length = 0;
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 function submit(address: string) {

@@ -1,30 +1,24 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppToast } from '@common/components/AppToast';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, stubLoading, type LoadingStub } from '@common/testing';
 
 import { ForgotPass } from './ForgotPass';
 
-jest.mock('@common/http/UtilsHttp');
 // The keyboard-aware container in its plain scroll-view form (its phone form needs the native module).
 jest.mock('@common/components/KeyboardAware', () =>
   jest.requireActual('@common/components/KeyboardAware.web'),
 );
 
-const http = RealHttp as unknown as FakeHttp;
 const SEND = '/api/services/app/Account/SendPasswordResetCode';
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const navigation = fakeNavigation();
 let toastShow: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   makeTimingInstant();
-  http.requests.length = 0;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   toastShow = jest.spyOn(AppToast.prototype, 'show');
 });
 

@@ -2,26 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { AppToast } from '@common/components/AppToast';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
 import type { RouteParams } from '@common/navigator/routeParams';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, stubLoading, type LoadingStub } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
 import { ResetPass } from './ResetPass';
 
-jest.mock('@common/http/UtilsHttp');
 // The keyboard-aware container in its plain scroll-view form (its phone form needs the native module).
 jest.mock('@common/components/KeyboardAware', () =>
   jest.requireActual('@common/components/KeyboardAware.web'),
 );
 
-const http = RealHttp as unknown as FakeHttp;
 const client = analytics as LocalAnalyticsClient;
 const RESET = '/api/services/app/Account/EmailResetPassword';
 const MISMATCH = 'Passwords do not match, please try again';
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const navigation = fakeNavigation();
 const PARAMS = { recoveryMethod: 0, emailAddress: null, phoneNumber: '2145550101', resetCode: 'AB12CD34EF' };
 let toastShow: jest.SpyInstance;
@@ -29,9 +24,8 @@ let toastShow: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   makeTimingInstant();
-  http.requests.length = 0;
   client.events.length = 0;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   toastShow = jest.spyOn(AppToast.prototype, 'show');
 });
 

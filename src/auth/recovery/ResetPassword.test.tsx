@@ -1,35 +1,29 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, stubLoading, type LoadingStub } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = RealHttp as unknown as FakeHttp;
 const client = analytics as LocalAnalyticsClient;
 const RESET = '/api/services/app/Account/EmailResetPassword';
 const WITHOUT_CODE = '/api/services/app/Account/EmailResetPasswordWithoutResetCode';
 const toast = jest.fn();
 const errorToast = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.clearAllMocks();
   makeTimingInstant();
-  http.requests.length = 0;
   client.events.length = 0;
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 /** The screen, signed in as dana@mivo.test. */

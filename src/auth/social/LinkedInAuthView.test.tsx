@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ReportingPromise } from '@common/errors/ReportingPromise';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { secureRandomText } from '@common/platform/secureRandom';
+import { http, type SentRequest } from '@common/testing/requests';
 
 import {
   LINKEDIN_FAILED,
@@ -13,35 +11,16 @@ import {
   LinkedInAuthView,
 } from './LinkedInAuthView';
 
-jest.mock('@common/http/UtilsHttp');
 // A new state for every opening, as the secure source gives one.
 jest.mock('@common/platform/secureRandom', () => {
   let openings = 0;
   return { secureRandomText: jest.fn(() => `state${++openings}`.padEnd(24, 'q')) };
 });
 
-const http = UtilsHttp as unknown as FakeHttp & { nativeAjax: jest.Mock };
 const REDIRECT = 'https://www.mivo.example/auth/linkedin';
 const CLIENT = { clientID: 'abcdefgh123456', clientSecret: 'Secret1234567890', redirectUri: REDIRECT };
 
-beforeAll(() => {
-  http.nativeAjax = jest.fn(
-    (config: { url: string }) =>
-      new ReportingPromise((resolve, reject) =>
-        http.requests.push({
-          mode: 'nativeAjax',
-          url: config.url,
-          data: config,
-          opts: undefined,
-          resolve,
-          reject,
-        }),
-      ),
-  );
-});
-
 beforeEach(() => {
-  http.requests.length = 0;
   jest.clearAllMocks();
 });
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { SIGN_IN_CANCELLED_TEXT } from '@common/errors/globalExceptionHandler';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
 import { appleAuthentication } from '@common/social/appleAuthentication';
 import { facebookLogin } from '@common/social/facebookLogin';
@@ -12,13 +9,13 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { http, type SentRequest, stubLoading, type LoadingStub } from '@common/testing';
 import { SOCIAL_SETTINGS } from '@shared/constants/socialSettings';
 import { AUTHORIZATION_KEY, readLogin } from '@shell/session/authStore';
 
 import { LINKEDIN_TOKEN_URL } from './LinkedInAuthView';
 import { SocialLoginPanel } from './SocialLoginPanel';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/social/googleSignIn', () => ({
   googleSignIn: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
 }));
@@ -49,8 +46,6 @@ jest.mock('@shared/constants/socialSettings', () => ({
   },
 }));
 
-type NativeAjax = jest.Mock<ReportingPromise<unknown>, [{ url: string; headers?: Record<string, string> }]>;
-const http = UtilsHttp as unknown as FakeHttp & { nativeAjax: NativeAjax };
 const google = googleSignIn as jest.Mocked<typeof googleSignIn>;
 const facebook = facebookLogin as jest.Mocked<typeof facebookLogin>;
 const apple = appleAuthentication as jest.Mocked<typeof appleAuthentication>;
@@ -65,7 +60,7 @@ const LINKEDIN_ME = 'https://api.linkedin.test/v2/me';
 
 const toast = jest.fn();
 const errorToast = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 
 /** An unsigned JSON Web Token with these claims. */
 function tokenWith(claims: object): string {
@@ -73,27 +68,9 @@ function tokenWith(claims: object): string {
   return `${part({ alg: 'RS256' })}.${part(claims)}.c2ln`;
 }
 
-beforeAll(() => {
-  // The shared HTTP stand-in records requests by URL; LinkedIn's go out through nativeAjax.
-  http.nativeAjax = jest.fn(
-    (config: { url: string }) =>
-      new ReportingPromise((resolve, reject) =>
-        http.requests.push({
-          mode: 'nativeAjax',
-          url: config.url,
-          data: config,
-          opts: undefined,
-          resolve,
-          reject,
-        }),
-      ),
-  ) as NativeAjax;
-});
-
 const answered = new Set<SentRequest>();
 
 beforeEach(() => {
-  http.requests.length = 0;
   answered.clear();
   jest.clearAllMocks();
   settings.SOCIAL_SIGN_UP_PASSWORD = PASSWORD;
@@ -102,7 +79,7 @@ beforeEach(() => {
   UtilsStroage.removeItem(AUTHORIZATION_KEY);
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 function mount(isFromLogin: boolean, store = createAppStore()) {

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { facebookLogin } from '@common/social/facebookLogin';
 import { googleSignIn } from '@common/social/googleSignIn';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
-import { fakeNavigation, makeTimingInstant } from '@common/testing';
+import { fakeNavigation, makeTimingInstant, http, type SentRequest, stubLoading } from '@common/testing';
 
 import { Login } from '../Login';
 import { Registry } from '../Registry';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/KeyboardAware', () =>
   jest.requireActual('@common/components/KeyboardAware.web'),
 );
@@ -34,7 +31,6 @@ jest.mock('@shared/constants/socialSettings', () => ({
   },
 }));
 
-const http = UtilsHttp as unknown as FakeHttp;
 const google = googleSignIn as jest.Mocked<typeof googleSignIn>;
 const facebook = facebookLogin as jest.Mocked<typeof facebookLogin>;
 const SOCIETY_LOGIN = '/api/TokenAuth/AuthenticateSocietyLogin';
@@ -42,11 +38,10 @@ const UNKNOWN = { success: true, result: {} };
 
 beforeEach(() => {
   makeTimingInstant();
-  http.requests.length = 0;
   jest.clearAllMocks();
   Utils.setToastInstance({ show: jest.fn() });
   Utils.setErrorMessageInstance({ show: jest.fn() });
-  Utils.setLoadingInstance({ show: jest.fn(), close: (then?: () => void) => then?.() });
+  stubLoading();
   google.hasPlayServices.mockResolvedValue(true);
   google.signIn.mockResolvedValue({ user: { id: 'g-7', email: 'gia@gmail.test' }, idToken: 'id-token' });
 });

@@ -6,7 +6,6 @@ import { platformAlert } from '@common/components/platformAlert';
 import { setUpScreenKit } from '@shared/testing/screenKit';
 import { ChangeSSn, UPDATE_SSN_URL } from './ChangeSSn';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
 const kit = setUpScreenKit();

@@ -7,8 +7,6 @@ import { CONFIRM_NEW_EMAIL_URL, ModifyEmailCode } from './ModifyEmailCode';
 import { NewEmail, SET_NEW_EMAIL_URL } from './NewEmail';
 import { VERIFY_PASSWORD_URL } from './UpdatePassword';
 
-jest.mock('@common/http/UtilsHttp');
-
 const kit = setUpScreenKit();
 
 type Step = {

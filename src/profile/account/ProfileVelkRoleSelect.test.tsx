@@ -14,7 +14,6 @@ import {
   UNLICENSED_ROLES_URL,
 } from './ProfileVelkRoleSelect';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
 const kit = setUpScreenKit();

@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PERSON_INFO_URL, setUpScreenKit } from '@shared/testing/screenKit';
 import { PROFILE_FOR_EDIT_URL, UPDATE_PHONE_URL, UpdateCellPhone } from './UpdateCellPhone';
 
-jest.mock('@common/http/UtilsHttp');
-
 const kit = setUpScreenKit();
 
 const STORED = { userId: 7, name: 'Dana Worker', emailAddress: 'dana@mivo.test', phoneNumber: '2145550101' };

@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setUpScreenKit } from '@shared/testing/screenKit';
 import { UpdatePassword, VERIFY_PASSWORD_URL } from './UpdatePassword';
 
-jest.mock('@common/http/UtilsHttp');
-
 const kit = setUpScreenKit();
 
 function open() {

@@ -17,7 +17,6 @@ import {
   STATE_LOCK_TEXT,
 } from './ChangeAddress';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/geocoding', () => ({ geocode: jest.fn() }));
 
 const kit = setUpScreenKit();

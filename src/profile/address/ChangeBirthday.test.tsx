@@ -6,8 +6,6 @@ import { setUpScreenKit } from '@shared/testing/screenKit';
 import { profileApi } from '../api';
 import { BIRTHDAY_BLANK_TEXT, ChangeBirthday } from './ChangeBirthday';
 
-jest.mock('@common/http/UtilsHttp');
-
 const kit = setUpScreenKit();
 const UPDATE_URL = profileApi.UpdateBirthdayInfo.path;
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { platformAlert } from '@common/components/platformAlert';
-import type { SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http, type SentRequest, stubLoading, type LoadingStub } from '@common/testing';
 
 import { logOut } from '../settings/logOut';
 import { DeactiveAccount } from './DeactiveAccount';
@@ -13,20 +12,18 @@ import { DeleteAccount } from './DeleteAccount';
 import { DeleteAccountConfirmationScreen } from './DeleteAccountConfirmation';
 import { DeleteReason } from './DeleteReason';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('../settings/logOut', () => ({ logOut: jest.fn() }));
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const requests = (UtilsHttp as unknown as { requests: SentRequest[] }).requests;
+const { requests } = http;
 const alert = jest.fn<void, [AlertSpec]>();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const FALLBACK = 'Something went wrong. Please try again later.';
 
 beforeEach(() => {
-  requests.length = 0;
   jest.clearAllMocks();
   Utils.setAlertInstance({ show: alert });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 function navigation() {

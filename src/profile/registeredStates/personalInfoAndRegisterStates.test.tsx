@@ -19,7 +19,6 @@ import {
 } from './personalInfoAndRegisterStates';
 import type { StateLicenseSummary } from './records';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
 const kit = setUpScreenKit();

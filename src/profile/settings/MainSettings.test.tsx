@@ -5,7 +5,6 @@ import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 import { logOut } from './logOut';
 import { MainSettingsScreen } from './MainSettings';
 
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 jest.mock('./logOut', () => ({ logOut: jest.fn() }));
 
 function navigation() {

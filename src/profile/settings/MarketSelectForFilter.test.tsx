@@ -2,21 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
 import { ReportingPromise, type FailureReporter } from '@common/errors/ReportingPromise';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http, stubLoading, type LoadingStub } from '@common/testing';
 
 import { MarketSelectForFilterScreen, statesOfAnswer } from './MarketSelectForFilter';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = RealHttp as unknown as FakeHttp;
 const GROUP = '/api/services/app/FrontendVelkRegister/GetMarketGroup';
 const CHOSEN = '/api/services/app/FrontendProfile/GetVelkMarkets';
 const PATCH = '/api/services/app/FrontendVelkRegister/UpdateVelkMarketPatch';
 const EVENTS: BusEventName[] = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const toast = jest.fn();
 const errorToast = jest.fn();
 const reported = jest.fn();
@@ -45,9 +41,8 @@ afterAll(() => ReportingPromise.setFailureReporter(previousReporter));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  http.requests.length = 0;
   heard.length = 0;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
   for (const event of EVENTS)

@@ -2,23 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import { UtilsBus, type BusEventName } from '@common/bus/UtilsBus';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { Utils } from '@common/utils/Utils';
+import { http, stubLoading, type LoadingStub } from '@common/testing';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { MarketSettings } from './MarketSettings';
 import type { UserMarketGroups } from './types';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
-
-const http = RealHttp as unknown as FakeHttp;
 const GROUP = '/api/services/app/FrontendVelkRegister/GetMarketGroup';
 const CHOSEN = '/api/services/app/FrontendProfile/GetVelkMarkets';
 const UPDATE = '/api/services/app/FrontendProfile/updateVelkMarket';
 const EVENTS: BusEventName[] = ['searchShift.refresh', 'refresh.mapview', 'refreshCatalogInAppAd'];
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 
 const GROUPS: UserMarketGroups = {
   userMarkets: [
@@ -87,8 +81,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   // The list lays out its rows on timers; they run inside act at the end of each test.
   jest.useFakeTimers();
-  http.requests.length = 0;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 afterEach(() => {

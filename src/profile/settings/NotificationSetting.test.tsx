@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ReportingPromise, type FailureReporter } from '@common/errors/ReportingPromise';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http, stubLoading, type LoadingStub } from '@common/testing';
 
 import { NotificationSettingScreen } from './NotificationSetting';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = RealHttp as unknown as FakeHttp;
 const LIST = '/api/services/app/FrontendNotificationSetting/GetNotificationSettingItems?settingType=1';
 const UPDATE = '/api/services/app/FrontendNotificationSetting/UpdateNotificationSubscription';
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const errorToast = jest.fn();
 const reported = jest.fn();
 let previousReporter: FailureReporter;
@@ -60,8 +56,7 @@ afterAll(() => ReportingPromise.setFailureReporter(previousReporter));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  http.requests.length = 0;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   Utils.setErrorMessageInstance({ show: errorToast });
 });
 

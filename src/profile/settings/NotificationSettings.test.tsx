@@ -2,23 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { platformAlert } from '@common/components/platformAlert';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http, stubLoading, type LoadingStub } from '@common/testing';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { NotificationSettingsScreen } from './NotificationSettings';
 import type { NotificationSettingGroup } from './types';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn(), recordScreenOnAnalytics: jest.fn() }));
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const http = RealHttp as unknown as FakeHttp;
 const GROUPS = '/api/services/app/FrontendNotificationSetting/GetNotificationSettingItemsV3';
 const UPDATE = '/api/services/app/FrontendNotificationSetting/UpdateNotificationSubscription';
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const HINT = 'We tell you when a community in your markets posts a shift.';
 
 /** Every drawing case: group 0, a hint, extra texts without a hint, text only, and no channels. */
@@ -109,8 +104,7 @@ function flatStyle(element: ReactTestInstance): Record<string, unknown> {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  http.requests.length = 0;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 describe('NotificationSettings drawing', () => {

@@ -7,10 +7,6 @@ import { AUTHORIZATION_KEY, AUTHORIZATION_VALUE_KEY, readLogin, saveLogin } from
 
 import { logOut } from './logOut';
 
-jest.mock('@shell/analytics', () => ({
-  trackOnAnalytics: jest.fn(),
-  analytics: { setUserId: jest.fn(), regenerateDeviceId: jest.fn() },
-}));
 jest.mock('@common/notification/UtilsNotification', () => ({
   UtilsNotification: { removeExternalUserId: jest.fn(), clearAllNotification: jest.fn() },
 }));
@@ -28,6 +24,8 @@ function screenProps() {
     SET_OTHER_INFO: jest.fn(),
   };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -116,12 +114,14 @@ describe('logOut', () => {
   ])(
     'with analytics %s: the log-out event, user id and device id are touched %i times',
     (withAnalytics, times) => {
+      const setUserId = jest.spyOn(analytics, 'setUserId');
+      const regenerateDeviceId = jest.spyOn(analytics, 'regenerateDeviceId');
       logOut(screenProps(), { analytics: withAnalytics });
       expect(trackOnAnalytics).toHaveBeenCalledTimes(times);
       if (times) expect(trackOnAnalytics).toHaveBeenCalledWith('log out');
-      expect(analytics.setUserId).toHaveBeenCalledTimes(times);
-      if (times) expect(analytics.setUserId).toHaveBeenCalledWith(null);
-      expect(analytics.regenerateDeviceId).toHaveBeenCalledTimes(times);
+      expect(setUserId).toHaveBeenCalledTimes(times);
+      if (times) expect(setUserId).toHaveBeenCalledWith(null);
+      expect(regenerateDeviceId).toHaveBeenCalledTimes(times);
     },
   );
 

@@ -11,14 +11,11 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 
 import { registrationApi } from '../api';
 import { REFRESH_EVENT, SP_UploadDocumentsAfterAppLaunch } from './SP_UploadDocumentsAfterAppLaunch';
-
-jest.mock('@common/http/UtilsHttp');
 
 const DOCUMENTS = registrationApi.GetDocumentsAfterAppLaunch.path;
 const FILES = registrationApi.GetVelkDocuments.path;
@@ -58,7 +55,6 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   navigation = fakeNavigation();
   store = createAppStore();

@@ -14,7 +14,6 @@ import {
   updateLicenseNumberAndTypeHaveEffect,
 } from './updateLicenseNumberAndTypeHaveEffect';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
 const kit = setUpScreenKit();

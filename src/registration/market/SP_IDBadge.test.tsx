@@ -1,35 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ReportingPromise } from '@common/errors/ReportingPromise';
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { chooseFromAlbum } from '@common/imagePicker/pickImages';
-import { fakeNavigation, installOverlays, renderScreen } from '@common/testing';
+import {
+  fakeNavigation,
+  installOverlays,
+  renderScreen,
+  http,
+  sentTo,
+  latestTo as last,
+  answerLatest as answer,
+} from '@common/testing';
 import { Utils } from '@common/utils/Utils';
 import { appImages } from '@shared/appImages';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { BADGE_PHOTO_LABEL, ID_BADGE_TEXT, SP_IDBadge, UPLOAD_VELK_PHOTO_URL } from './SP_IDBadge';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/imagePicker/pickImages', () => ({ chooseFromAlbum: jest.fn(), takePhoto: jest.fn() }));
-jest.mock('@shell/analytics', () => ({
-  ...jest.requireActual('@shell/analytics'),
-  trackOnAnalytics: jest.fn(),
-}));
 
-const http = RealHttp as unknown as FakeHttp & { uploadImage: jest.Mock };
-type Upload = {
-  url: string;
-  onProgress?: (percent: number) => void;
-  resolve: (answer: unknown) => void;
-  reject: (failure: unknown) => void;
-};
-const uploads: Upload[] = [];
-http.uploadImage = jest.fn(
-  (url: string, _path: string, _params: unknown, onProgress?: (percent: number) => void) =>
-    new ReportingPromise((resolve, reject) => uploads.push({ url, onProgress, resolve, reject })),
-);
+// The uploads that the recorded HTTP client holds, answered by the tests.
+const { uploads } = http;
 const BADGE = '/api/services/app/FrontendProfile/GetOrUpdateVelkIDBadge';
 const COMPLETE = '/api/services/app/FrontendVelkRegister/CompleteRegister';
 const BADGE_URL = 'http://api.test/badge.svg?v=1';
@@ -40,23 +30,13 @@ let sheet: { callback?: (index: number) => void } | undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  http.requests.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();
   sheet = undefined;
   jest.spyOn(Utils, 'openActionSheet').mockImplementation((spec) => {
     sheet = spec as typeof sheet;
   });
-  uploads.length = 0;
 });
-
-const sentTo = (url: string) => http.requests.filter((request) => request.url === url);
-const last = (url: string) => {
-  const sent = sentTo(url);
-  if (sent.length === 0) throw new Error(`nothing was sent to ${url}`);
-  return sent[sent.length - 1]!;
-};
-const answer = (url: string, envelope: unknown) => act(async () => last(url).resolve(envelope));
 
 const cameraButton = () => screen.getByRole('button', { name: BADGE_PHOTO_LABEL });
 const nextButton = () => screen.getByRole('button', { name: 'NEXT' });

@@ -1,21 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { UtilsHttp as RealHttp } from '@common/http/UtilsHttp';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { createAppStore } from '@common/store/store';
-import { fakeNavigation, installOverlays, renderScreen } from '@common/testing';
+import {
+  fakeNavigation,
+  installOverlays,
+  renderScreen,
+  http,
+  sentTo as pending,
+  latestTo as last,
+  answerLatest as answer,
+} from '@common/testing';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import { MARKET_SELECT_INTRO, OTHER_MARKETS_BAR, SP_MarketSelect } from './SP_MarketSelect';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({
-  ...jest.requireActual('@shell/analytics'),
-  trackOnAnalytics: jest.fn(),
-}));
-
-const http = RealHttp as unknown as FakeHttp;
 const MARKETS = '/api/services/app/FrontendVelkRegister/GetVelkMarkets';
 const PATCH = '/api/services/app/FrontendVelkRegister/UpdateVelkMarketPatch';
 const COMPLETE = '/api/services/app/FrontendVelkRegister/CompleteRegister';
@@ -42,18 +41,10 @@ let navigation: ReturnType<typeof fakeNavigation>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  http.requests.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();
 });
 
-const pending = (url: string) => http.requests.filter((request) => request.url === url);
-const last = (url: string) => {
-  const sent = pending(url);
-  if (sent.length === 0) throw new Error(`nothing was sent to ${url}`);
-  return sent[sent.length - 1]!;
-};
-const answer = (url: string, envelope: unknown) => act(async () => last(url).resolve(envelope));
 const refuse = (url: string, message: string) =>
   act(async () => last(url).resolve({ success: false, error: { message } }));
 

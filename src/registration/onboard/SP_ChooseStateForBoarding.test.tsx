@@ -10,7 +10,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 import { sharedApi } from '@shared/api';
@@ -27,17 +26,11 @@ import {
   SP_ChooseStateForBoarding,
 } from './SP_ChooseStateForBoarding';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
-jest.mock('@shell/analytics', () => ({
-  ...jest.requireActual('@shell/analytics'),
-  recordScreenOnAnalytics: jest.fn(),
-  trackOnAnalytics: jest.fn(),
-}));
 
 const LIST_URL = registrationApi.GetVelkOnboardingStatusList.path;
 const PERSON_URL = sharedApi.GetPersonInfo.path;
@@ -54,7 +47,6 @@ let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);
   overlays = installOverlays();

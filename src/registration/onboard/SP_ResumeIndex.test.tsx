@@ -16,12 +16,6 @@ import {
   SP_ResumeIndexInInterviewWithoutLicense,
 } from './SP_ResumeIndex';
 
-jest.mock('@shell/analytics', () => ({
-  ...jest.requireActual('@shell/analytics'),
-  recordScreenOnAnalytics: jest.fn(),
-  trackOnAnalytics: jest.fn(),
-}));
-
 function Page(title: string) {
   return function PageScreen({ route }: { route: { key: string; params?: object } }) {
     return <Text>{`${title} ${route.key.split('-')[0]} ${JSON.stringify(route.params ?? {})}`}</Text>;

@@ -10,10 +10,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({
-  ...jest.requireActual('@shell/analytics'),
-  trackOnAnalytics: jest.fn(),
-}));
 
 const [SENIOR_LIVING, DIALYSIS] = FACILITY_TYPE_OPTIONS.map((option) => option.label);
 

@@ -9,7 +9,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 import { sharedApi } from '@shared/api';
@@ -19,7 +18,6 @@ import { registrationApi } from '../api';
 import { pagesJumpedTo } from './onboardTestKit';
 import { NO_ROLE_TEXT, NO_STATE_TEXT, SP_UnlicenseVelkRoleSelect } from './SP_UnlicenseVelkRoleSelect';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
@@ -42,7 +40,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);
   overlays = installOverlays();

@@ -18,7 +18,6 @@ import {
   SSN_HELP_TEXT,
 } from './SP_InputPersonalInfo';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 jest.mock('@common/platform/geocoding', () => ({ geocode: jest.fn() }));
 

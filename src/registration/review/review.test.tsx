@@ -15,7 +15,6 @@ import {
 } from './SP_ReviewingLicense';
 import { disqualifiedText, SP_fail } from './SP_fail';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));

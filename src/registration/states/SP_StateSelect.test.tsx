@@ -8,13 +8,10 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '@common/testing';
 
 import { SP_StateSelect, STATE_SELECT_BACK } from './SP_StateSelect';
-
-jest.mock('@common/http/UtilsHttp');
 
 /** The backend's list, in its own order (not alphabetical, so the name order is the list's). */
 const STATES = [
@@ -34,7 +31,6 @@ let answers: unknown[];
 let subscription: BusSubscription | undefined;
 
 beforeEach(() => {
-  resetRequests();
   navigation = fakeNavigation();
   overlays = installOverlays();
   answers = [];

@@ -20,7 +20,6 @@ import { registrationApi } from '../api';
 import { SP_PrivacyPolicy } from './SP_PrivacyPolicy';
 import { SP_TermsOfServices } from './SP_TermsOfServices';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/WebView', () => {
   const { View } = require('react-native');
   const WebView = (props: object) => <View testID="document-web-view" {...props} />;
@@ -45,7 +44,6 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   (analytics as LocalAnalyticsClient).events.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();

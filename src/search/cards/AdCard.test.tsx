@@ -6,8 +6,6 @@ import { trackOnAnalytics } from '@shell/analytics';
 
 import { AdCard, adColors } from './AdCard';
 
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn() }));
-
 describe('adColors', () => {
   it.each([
     ['#FFFFFF', { background: '#FFFFFF', text: '#000000' }],

@@ -1,24 +1,12 @@
-import { UtilsHttp } from '@common/http/UtilsHttp';
-import { Utils } from '@common/utils/Utils';
+import { http, stubLoading, type LoadingStub } from '@common/testing';
 
 import { COMMUNITY_NOTIFICATION_URL, toggleCommunityFollow } from './followCommunity';
 
-jest.mock('@common/http/UtilsHttp');
-
-type FakeHttp = typeof import('@common/http/__mocks__/UtilsHttp').UtilsHttp;
-const http = UtilsHttp as unknown as FakeHttp;
-
-let showLoading: jest.SpyInstance;
-let closeLoading: jest.SpyInstance;
+let loading: LoadingStub;
 
 beforeEach(() => {
-  http.requests.length = 0;
-  http.jsonPost.mockClear();
-  showLoading = jest.spyOn(Utils, 'showLoading').mockImplementation(() => {});
-  closeLoading = jest.spyOn(Utils, 'closeLoading').mockImplementation(() => {});
+  loading = stubLoading();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('toggleCommunityFollow', () => {
   it.each([
@@ -26,17 +14,17 @@ describe('toggleCommunityFollow', () => {
     [true, false],
   ])('a card subscribed %s asks for %s', async (isSubscribed, asked) => {
     const done = toggleCommunityFollow({ isSubscribed, tenantId: 4, userId: 12 });
-    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(loading.show).toHaveBeenCalledTimes(1);
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]).toMatchObject({
       mode: 'jsonPost',
       url: COMMUNITY_NOTIFICATION_URL,
       data: { tenantId: 4, userId: 12, isSubscribed: asked },
     });
-    expect(closeLoading).not.toHaveBeenCalled();
+    expect(loading.close).not.toHaveBeenCalled();
     http.requests[0]!.resolve({ success: true, result: null });
     await expect(done).resolves.toBe(true);
-    expect(closeLoading).toHaveBeenCalledTimes(1);
+    expect(loading.close).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (request: (typeof http.requests)[number]) => void]>([
@@ -47,7 +35,7 @@ describe('toggleCommunityFollow', () => {
     const done = toggleCommunityFollow({ isSubscribed: true, tenantId: 4, userId: 12 });
     answer(http.requests[0]!);
     await expect(done).resolves.toBe(false);
-    expect(closeLoading).toHaveBeenCalledTimes(1);
+    expect(loading.close).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });

@@ -1,29 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http, stubLoading } from '@common/testing';
 import { EnvConfig } from '@shell/env';
 
 import { COMMUNITY_DETAIL_URL, CommunityDetail } from './CommunityDetail';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/pdf/PdfView', () => {
   const { View } = require('react-native');
   return { PdfView: (props: { uri: string }) => <View testID="pdf-viewer" uri={props.uri} /> };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const errorToast = jest.fn();
 const address = (id: string | number) => `${EnvConfig.API_URL}/api/File/DownloadImgFile?id=${id}`;
 
 beforeEach(() => {
-  http.requests.length = 0;
   jest.clearAllMocks();
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance({ show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) });
+  stubLoading();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(600, 300));
 });
 

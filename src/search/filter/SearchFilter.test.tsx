@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { createAppStore, type AppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { http, type SentRequest, stubLoading, type LoadingStub } from '@common/testing';
 import { analytics } from '@shell/analytics';
 
 import { mapListTabView } from '../mapListTabView';
@@ -19,7 +18,6 @@ import {
   type ShiftFilterCondition,
 } from './ShiftFilterCondition';
 
-jest.mock('@common/http/UtilsHttp');
 // The keyboard-aware container in its plain scroll-view form (its phone form needs the native module).
 jest.mock('@common/components/KeyboardAware', () =>
   jest.requireActual('@common/components/KeyboardAware.web'),
@@ -34,11 +32,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const events = (analytics as LocalAnalyticsClient).events;
 const toast = jest.fn();
 const errorToast = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 
 const ROLES = [
   { label: 'Caregiver', value: 12 },
@@ -50,12 +47,11 @@ const LICENCES = [
 ];
 
 beforeEach(() => {
-  http.requests.length = 0;
   events.length = 0;
   jest.clearAllMocks();
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   mapListTabView.set(null);
 });
 afterEach(() => jest.restoreAllMocks());

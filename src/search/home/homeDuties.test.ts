@@ -1,21 +1,17 @@
 import { Alert } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { linking } from '@common/platform/linking';
 import { session } from '@common/session/session';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
+import { http, type SentRequest, sentTo as sent } from '@common/testing/requests';
 import type { PersonInfo } from '@shared/records';
 
 import { HOME_URLS, HomeDuties, initialHomeState, type HomeHost, type HomeState } from './homeDuties';
 import { EXPIRED_DOCS_TITLE, TRAINING_ALERT_TEXT } from './homeTexts';
 
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 const OHIO = 19;
 const OREGON = 11;
 
@@ -37,7 +33,6 @@ function duties(): HomeDuties {
   return new HomeDuties(host);
 }
 
-const sent = (url: string) => http.requests.filter((request) => request.url === url);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function answer(request: SentRequest | undefined, result: unknown, success = true) {
@@ -47,7 +42,6 @@ async function answer(request: SentRequest | undefined, result: unknown, success
 }
 
 beforeEach(() => {
-  http.requests.length = 0;
   jest.restoreAllMocks();
   UtilsBus.clear();
   session.reset();

@@ -4,13 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { createAppStore, type AppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
+import { http, sentTo as sent } from '@common/testing/requests';
 import { PERSON_INFO_URL } from '@shell/session/getCurrentUserInfo';
 
 import { SearchList } from '../list/SearchList';
@@ -18,7 +17,6 @@ import { SHIFT_LIST_URL } from '../list/searchQuery';
 import { HOME_URLS } from './homeDuties';
 import { EXPIRED_DOCS_TITLE } from './homeTexts';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -29,8 +27,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../map/ShiftMapView', () => ({ ShiftMapView: () => null }));
 
-const http = UtilsHttp as unknown as FakeHttp;
-const sent = (url: string) => http.requests.filter((request) => request.url === url);
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
 
 let store: AppStore;
@@ -57,7 +53,6 @@ async function answer(url: string, result: unknown, index = 0) {
 }
 
 beforeEach(() => {
-  http.requests.length = 0;
   jest.clearAllMocks();
   session.reset();
   session.set({ showTrainingAlert: true, showWebCheck: true });

@@ -4,14 +4,13 @@ import { Alert, RefreshControl, SectionList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { createAppStore, type AppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
+import { http, type SentRequest, stubLoading, type LoadingStub } from '@common/testing';
 
 import { NO_MARKET_TEXT, NO_SHIFTS_FOUND, SearchList } from './SearchList';
 import { suggestedShiftFilter } from '../filter/ShiftFilterCondition';
@@ -22,7 +21,6 @@ import { SHIFT_CHARACTERISTICS_URL, SUGGESTED_SHIFTS_SEARCH_URL } from '../sugge
 import { SHIFT_LIST_URL } from './searchQuery';
 import { HOME_URLS } from '../home/homeDuties';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -43,10 +41,9 @@ jest.mock('../map/ShiftMapView', () => {
   };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const errorToast = jest.fn();
 const toast = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 
 let store: AppStore;
 let navigation: {
@@ -107,7 +104,6 @@ const endOfList = () => fireEvent(screen.UNSAFE_getByType(SectionList), 'onEndRe
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http.requests.length = 0;
   jest.clearAllMocks();
   session.reset();
   UtilsBus.clear();
@@ -125,7 +121,7 @@ beforeEach(() => {
   Utils.setErrorMessageInstance({ show: errorToast });
   Utils.setToastInstance({ show: toast });
   delete mockMap.props;
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
 });
 
 afterEach(() => {

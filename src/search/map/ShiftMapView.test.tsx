@@ -6,8 +6,6 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 // The same class the mocked adapter module hands the screen.
 import { GoogleMap as BrowserMap } from '@common/components/GoogleMap.web';
 import { platformAlert } from '@common/components/platformAlert';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { FakeLocationManager } from '@common/location/__mocks__/CCLocationManager';
 import { CCLocationManager } from '@common/location/CCLocationManager';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
@@ -15,6 +13,7 @@ import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { fakeNavigation } from '@common/testing/navigation';
+import { http, type SentRequest, stubLoading, type LoadingStub } from '@common/testing';
 import { analytics } from '@shell/analytics';
 import type { ShiftListItem } from '@src/search/cards/types';
 import { mapListTabView } from '@src/search/mapListTabView';
@@ -30,11 +29,9 @@ import type { MapBox, MapCommunityGroup } from './types';
 
 // The browser's map: a frame that places markers by position and pans by drag.
 jest.mock('@common/components/GoogleMap', () => jest.requireActual('@common/components/GoogleMap.web'));
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/location/CCLocationManager');
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
 
-const http = UtilsHttp as unknown as FakeHttp;
 const location = CCLocationManager as unknown as FakeLocationManager;
 const client = analytics as LocalAnalyticsClient;
 
@@ -77,19 +74,18 @@ const NO_SHIFTS: MapCommunityGroup = { tenantId: 13, latitude: 39.95, longitude:
 
 const toast = jest.fn();
 const errorToast = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 const tabs = { goToPage: jest.fn(), state: { currentPage: 1 } };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  http.requests.length = 0;
   client.events.length = 0;
   UtilsBus.clear();
   UtilsStroage.removeItem('marketSettings');
   Utils.setToastInstance({ show: toast });
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   mapListTabView.set(tabs);
 });
 afterEach(() => {

@@ -2,19 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { UtilsLocation } from '@common/location/UtilsLocation';
 import { session } from '@common/session/session';
 import { createAppStore, type AppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
+import { http, type SentRequest, stubLoading } from '@common/testing';
 
 import { SearchList } from '../list/SearchList';
 import { SHIFT_LIST_URL } from '../list/searchQuery';
 import { SearchIndex, TYPING_DELAY_MS, VELK_ROLES_URL } from './SearchIndex';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -25,7 +23,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../map/ShiftMapView', () => ({ ShiftMapView: () => null }));
 
-const http = UtilsHttp as unknown as FakeHttp;
 const errorToast = jest.fn();
 
 let store: AppStore;
@@ -41,7 +38,6 @@ const ROLES = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http.requests.length = 0;
   jest.clearAllMocks();
   session.reset();
   UtilsBus.clear();
@@ -56,7 +52,7 @@ beforeEach(() => {
   jest.spyOn(UtilsLocation, 'getCurrentPosition').mockRejectedValue(new Error('no position'));
   Utils.setErrorMessageInstance({ show: errorToast });
   Utils.setToastInstance({ show: jest.fn() });
-  Utils.setLoadingInstance({ show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) });
+  stubLoading();
 });
 
 afterEach(() => {

@@ -1,15 +1,10 @@
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
+import { http, type SentRequest, sentTo as sent } from '@common/testing/requests';
 
 import type { ShiftListItem } from '../cards/types';
 import type { MapCommunityGroup } from '../map/types';
 import { SuggestedSearch, type SuggestedListPage, type SuggestedSearchHost } from './suggestedSearch';
 import { SHIFT_CHARACTERISTICS_URL, SUGGESTED_SHIFTS_SEARCH_URL } from './suggestedShifts';
-
-jest.mock('@common/http/UtilsHttp');
-
-const http = UtilsHttp as unknown as FakeHttp;
 
 type FakeList = {
   otherInfo: Record<string, unknown>;
@@ -45,7 +40,6 @@ function helper(): SuggestedSearch {
   return new SuggestedSearch(host);
 }
 
-const sent = (url: string) => http.requests.filter((request) => request.url === url);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function answer(request: SentRequest | undefined, result: unknown, success = true) {
@@ -77,7 +71,6 @@ const group = (tenantId: number, ids: number[]): MapCommunityGroup => ({
 });
 
 beforeEach(() => {
-  http.requests.length = 0;
   jest.restoreAllMocks();
   list = { otherInfo: {}, routeShiftId: undefined, clearedRoute: 0, loading: [], mounted: true };
 });

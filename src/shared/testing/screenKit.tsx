@@ -2,24 +2,24 @@
  * What the screen tests of the account and registration screens share: the recorded requests of
  * the HTTP stand-in, the toasts, the loading overlay (which runs what waits for it to close), the
  * analytics events, a store and a navigation that record what a screen does; the navigation is
- * also in the navigation context, where the "Setup Profile Later" link finds it. Each test file
- * mocks `@common/http/UtilsHttp` itself.
+ * also in the navigation context, where the "Setup Profile Later" link finds it. The HTTP client is
+ * the recorded stand-in the Jest setup gives every test.
  */
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { makeTimingInstant } from '@common/testing/instantTiming';
+import { stubLoading } from '@common/testing/overlays';
+import { http } from '@common/testing/requests';
 import { analytics } from '@shell/analytics';
 import { sharedApi } from '@shared/api';
 
-export const http = UtilsHttp as unknown as FakeHttp;
+export { http };
 
 export const PERSON_INFO_URL = sharedApi.GetPersonInfo.path;
 
@@ -58,14 +58,12 @@ export function setUpScreenKit(): Kit {
 
   beforeEach(() => {
     makeTimingInstant();
-    http.requests.length = 0;
     client.events.length = 0;
     kit.toast = jest.fn();
     kit.errorToast = jest.fn();
-    kit.loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
     Utils.setToastInstance({ show: kit.toast });
     Utils.setErrorMessageInstance({ show: (text: string) => kit.errorToast(text) });
-    Utils.setLoadingInstance({ show: kit.loading.show, close: kit.loading.close });
+    kit.loading = stubLoading();
     kit.store = createAppStore();
     const focusListeners: (() => void)[] = [];
     kit.navigation = {

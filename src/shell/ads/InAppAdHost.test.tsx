@@ -5,23 +5,20 @@ import { LocalAnalyticsClient } from '@common/analytics/AnalyticsClient';
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { untypedBus } from '@common/testing/untypedBus';
 import { UtilsConsole } from '@common/console/UtilsConsole';
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
+import { http, type SentRequest } from '@common/testing/requests';
 
 import { analytics } from '../analytics';
 import { AD_EVENTS, CATALOG_REFRESH_MS, CATALOG_URL, LOGIN_RETEST_MS } from './adCatalog';
 import { InAppAdHost } from './InAppAdHost';
 import { preloadAdPage } from './InAppAdTemplate';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: object) => <View testID="ad-web-view" {...props} />;
   return { WebView, default: WebView };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const BASE = 'https://api.example.test';
 
 const PROMOTION = { id: 1, type: 1, isActive: true, title: 'Promo', content: '<p>promo</p>' };
@@ -88,7 +85,6 @@ beforeAll(() => preloadAdPage());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http.requests.length = 0;
   http.config.httpClient = { baseURL: BASE } as typeof http.config.httpClient;
   session.reset();
   (analytics as LocalAnalyticsClient).events.length = 0;

@@ -4,22 +4,19 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { FakeHttp, SentRequest } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { session } from '@common/session/session';
 import { untypedBus } from '@common/testing/untypedBus';
+import { http, type SentRequest } from '@common/testing/requests';
 
 import { AD_EVENTS, CATALOG_URL } from './adCatalog';
 import { InAppAdHost } from './InAppAdHost';
 
 const mockPageLoads = jest.fn();
-jest.mock('@common/http/UtilsHttp');
 jest.mock('./InAppAdPage', () => {
   mockPageLoads();
   return jest.requireActual('./InAppAdPage');
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const PROMOTION = { id: 1, type: 1, isActive: true, title: 'Promo', content: '<p>promo</p>' };
 const AD = { id: 2, type: 2, isActive: true, title: 'Ad', content: '<p>an ad</p>' };
 
@@ -32,7 +29,6 @@ async function answer(request: SentRequest | undefined, result: unknown) {
 }
 
 beforeEach(() => {
-  http.requests.length = 0;
   http.config.httpClient = { baseURL: 'https://api.example.test' } as typeof http.config.httpClient;
   session.reset();
 });

@@ -10,10 +10,6 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { AppNavigator } from '../routerTable';
 import { GUEST_TAB_MESSAGE } from './AppTabBar';
 
-// The tabs mount the real search list, whose requests would wait for a token check that nobody
-// answers here: the gate's time-out and re-test timers would then outlive the test file.
-jest.mock('@common/http/UtilsHttp');
-
 function mount(store = createAppStore()) {
   render(
     <StoreProvider store={store}>

@@ -16,6 +16,9 @@ import { getCurrentUser } from './getCurrentUser';
 import { getRequestToken } from './getRequestToken';
 import type { AuthResult } from './types';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const backend = standInBackendForFile();
 
 beforeEach(async () => {

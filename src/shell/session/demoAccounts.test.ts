@@ -22,6 +22,7 @@ import { registrationApi } from '@src/registration/api';
 import { PAGES_IN_PLACE_OF } from '@src/registration/SP_Router';
 import { shiftsApi } from '@src/shifts/api';
 
+import { stubLoading } from '@common/testing';
 import { standInBackendForFile } from '@common/testing/standIn';
 import { hook, signIn } from '../../../dev-backend/testing';
 import { DEMO_ACCOUNTS } from '../../../dev-backend/seed/accounts';
@@ -31,6 +32,9 @@ import { AUTHORIZATION_KEY, saveLogin } from './authStore';
 import { getCurrentUser } from './getCurrentUser';
 import { getRequestToken } from './getRequestToken';
 import type { AuthResult } from './types';
+
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
 
 const README = readFileSync(join(__dirname, '../../../README.md'), 'utf8');
 
@@ -134,7 +138,7 @@ beforeEach(async () => {
   errorToast.mockClear();
   Utils.setErrorMessageInstance({ show: errorToast });
   Utils.setAlertInstance({ show: jest.fn() });
-  Utils.setLoadingInstance({ show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) });
+  stubLoading();
   UtilsBus.busListener(
     'global.auth.check',
     (answer) => void getRequestToken(() => {}, answer as AuthCheckAnswer),

@@ -6,6 +6,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 
 import { standInBackendForFile } from '@common/testing/standIn';
+import { stubLoading, type LoadingStub } from '@common/testing';
 import { call, hook, signIn } from '../../../dev-backend/testing';
 import { AUTHORIZATION_KEY, readLogin, saveLogin } from './authStore';
 import { getCurrentUser } from './getCurrentUser';
@@ -14,10 +15,13 @@ import { getRequestToken } from './getRequestToken';
 import { installLocationUploadListener } from './locationUpload';
 import type { AuthResult, JumpTarget } from './types';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 const backend = standInBackendForFile();
 const errorToast = jest.fn();
 const alert = jest.fn();
-const loading = { show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) };
+let loading: LoadingStub;
 let tokenJumps: JumpTarget[];
 
 beforeEach(async () => {
@@ -27,7 +31,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   Utils.setErrorMessageInstance({ show: errorToast });
   Utils.setAlertInstance({ show: alert });
-  Utils.setLoadingInstance(loading);
+  loading = stubLoading();
   tokenJumps = [];
   // What the loading screen does for the whole run: answer every token check.
   UtilsBus.busListener(

@@ -15,6 +15,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 
 import { standInBackendForFile } from '@common/testing/standIn';
+import { stubLoading } from '@common/testing';
 import { call, hook, signIn } from '../../../dev-backend/testing';
 import { checkedTarget } from '../navigation/checkedJump';
 import { routerTable } from '../routerTable';
@@ -23,6 +24,9 @@ import { getCurrentUser } from './getCurrentUser';
 import { getRequestToken } from './getRequestToken';
 import { endSession } from './signOut';
 import type { AuthResult, JumpTarget } from './types';
+
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
 
 const PERSON_INFO = '/api/services/app/FrontendProfile/GetPersonInfo';
 const REFRESH = '/api/TokenAuth/RefreshToken';
@@ -41,7 +45,7 @@ beforeEach(async () => {
   jest.spyOn(UtilsNotification, 'clearAllNotification').mockImplementation(() => undefined);
   jest.spyOn(UtilsNativeLocation, 'stopLocation').mockImplementation(() => undefined);
   Utils.setErrorMessageInstance({ show: errorToast });
-  Utils.setLoadingInstance({ show: jest.fn(), close: jest.fn((then?: () => void) => then?.()) });
+  stubLoading();
   tokenJumps = [];
   UtilsBus.busListener(
     'global.auth.check',

@@ -21,6 +21,9 @@ import { getRequestToken } from './getRequestToken';
 import { endSession, signOutOnDevice } from './signOut';
 import type { AuthResult, JumpTarget } from './types';
 
+// The requests reach the stand-in backend through the real HTTP client.
+jest.unmock('@common/http/UtilsHttp');
+
 // The login record lives in the secure store; its items outlive a module reload (a restart).
 const mockSecureItems = new Map<string, string>();
 const mockSecureReads = { count: 0, fail: false };

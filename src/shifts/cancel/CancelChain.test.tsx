@@ -9,7 +9,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import {
@@ -20,8 +19,6 @@ import {
   CancelShift,
   DONT_CANCEL_TEXT,
 } from './CancelChain';
-
-jest.mock('@common/http/UtilsHttp');
 
 const CLUB = 'FrontendClub/GetMivoClubLiteInfo';
 
@@ -44,7 +41,6 @@ const START = {
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
 });
 

@@ -7,19 +7,9 @@ import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAg
 import type { ShiftSessionInfo } from '../records/checkout';
 import { NO_RECORD_TEXT } from '../records/readingRules';
 import { shiftRoutes, type SessionCorrectionParams } from '../routes';
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { BONUS_NOTE } from './checkOutRules';
 import { ModifyWorkingSessions, SESSIONS_UPDATED_TEXT, UpdateWorkingSessions } from './SessionCorrection';
-
-jest.mock('@common/http/UtilsHttp');
 
 const LOAD = 'FrontendShift/GetShiftSessionInfo';
 const CREATE = 'FrontendShift/CreateShiftSessionInfo';
@@ -53,7 +43,6 @@ let overlays: ReturnType<typeof installOverlays>;
 let received: jest.Mock;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
   UtilsBus.clear();
   received = jest.fn();

@@ -6,15 +6,7 @@ import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAg
 
 import type { ShiftCheckOutInfo, WorkHoursParams } from '../records/checkout';
 import { NO_RECORD_TEXT } from '../records/readingRules';
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import {
   CHECK_OUT_QUESTION,
   checkOutQuestion,
@@ -23,7 +15,6 @@ import {
 import { BONUS_NOTE, REASON_MANDATORY, REASON_TOO_SHORT } from './checkOutRules';
 import { REASON_PLACEHOLDER, WorkHours } from './WorkHours';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const DateTimePicker = (props: object) => <View testID="spinner" {...props} />;
@@ -60,7 +51,6 @@ const PARAMS: WorkHoursParams = {
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'ios');
 });

@@ -7,20 +7,10 @@ import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAg
 import type { ShiftSessionInfo, WorkSessionsParams } from '../records/checkout';
 import { NO_RECORD_TEXT } from '../records/readingRules';
 import { shiftRoutes } from '../routes';
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { BONUS_NOTE, SESSION_COUNT_MESSAGE } from './checkOutRules';
 import { ModifySessionsDialog } from './ModifySessionsDialog';
 import { WorkSessions } from './WorkSessions';
-
-jest.mock('@common/http/UtilsHttp');
 
 const LOAD = 'GetShiftSessionInfo';
 
@@ -40,7 +30,6 @@ const SHIFT = { id: 930, communityName: 'Maple Grove Senior Living', paymentType
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
-  resetRequests();
   overlays = installOverlays();
 });
 

@@ -23,18 +23,15 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 import { ConfirmShiftDetails } from './ConfirmShiftDetails';
 import { ShiftAcknowledgeDocument } from './ShiftAcknowledgeDocument';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const DAY = 86400000;
 const AD_KEY = 'ads.confirmShift';
@@ -60,7 +57,6 @@ let ads: unknown[];
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   session.set({ isLogin: true });
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);

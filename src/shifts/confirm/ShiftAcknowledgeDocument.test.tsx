@@ -17,7 +17,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '../testKit';
 import {
   ACKNOWLEDGE_TEXTS,
@@ -25,9 +24,6 @@ import {
   OPENED_MARK,
   ShiftAcknowledgeDocument,
 } from './ShiftAcknowledgeDocument';
-
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const API = 'https://api.mivo.example';
 const THREE = [
@@ -47,7 +43,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   (http.config.httpClient as { baseURL?: string }).baseURL = API;
   navigation = fakeNavigation();
   overlays = installOverlays();

@@ -6,15 +6,7 @@ import { Utils, type ActionSheetSpec } from '@common/utils/Utils';
 import { SHIFT_TIMING_TYPE as TIMING } from '@shared/constants';
 import { LOAD_AGAIN_LABEL, RECORD_NOT_LOADED_TEXT } from '@shared/widgets/LoadAgain';
 
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import { REASON_MANDATORY, REASON_TOO_SHORT } from '../checkout/checkOutRules';
 import {
   BREAK_TYPE_SHEET_TITLE,
@@ -26,7 +18,6 @@ import { MODIFY_LOAD_FAILED, MODIFY_REASON_PLACEHOLDER, ModifyWorkingHours } fro
 import type { UpdateCheckoutInfo } from './records';
 import { UPDATE_FAILED, UpdateWorkingHours } from './UpdateWorkingHours';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );
@@ -70,7 +61,6 @@ let sheet: jest.SpyInstance<void, [ActionSheetSpec]>;
 let listReloads: string[];
 
 beforeEach(() => {
-  resetRequests();
   UtilsBus.clear();
   listReloads = [];
   for (const event of ['shift.list.active.refresh', 'shift.list.past.refresh'] as const) {

@@ -18,17 +18,14 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 import { AppliedShiftDetails } from './AppliedShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;
@@ -36,7 +33,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   session.set({ isLogin: true });
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);

@@ -21,11 +21,9 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(false)), open: jest.fn(() => Promise.resolve()) },
 }));
@@ -44,7 +42,6 @@ let refreshes: string[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   refreshes = [];
   dropLoadedAppliedShifts();

@@ -6,18 +6,9 @@ import { session } from '@common/session/session';
 import { PAYMENT_SUSPEND_STATUS, PAYMENT_TYPE, SHIFT_STATUS } from '@shared/constants';
 
 import type { Shift } from '../records/types';
-import {
-  fakeNavigation,
-  installOverlays,
-  ME,
-  NOW,
-  renderScreen,
-  resetRequests,
-  shiftResponse,
-} from '../testKit';
+import { fakeNavigation, installOverlays, ME, NOW, renderScreen, shiftResponse } from '../testKit';
 import { CancelShiftDetails, COMPENSATION_TEXTS } from './CancelShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
@@ -25,7 +16,6 @@ jest.mock('@react-navigation/native', () => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  resetRequests();
   session.set({ isLogin: true });
   installOverlays();
   (useNavigation as jest.Mock).mockReturnValue(fakeNavigation());

@@ -22,19 +22,16 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 import { LOCATION_REQUIRED_ALERT, NOT_AT_COMMUNITY_ALERT, READY_TO_GO_REWARD_ALERT } from '../workingSteps';
 import { CheckInShiftDetails } from './CheckInShiftDetails';
 import { UpcomingShiftDetails } from './UpcomingShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 jest.mock('@common/platform/appSettings', () => ({
   appSettings: { open: jest.fn(() => Promise.resolve(true)) },
 }));
@@ -53,7 +50,6 @@ beforeEach(() => {
   UtilsStroage.removeItem('marketSettings');
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   session.set({ isLogin: true });
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);

@@ -19,13 +19,11 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
 import type { Community, Shift, ShiftApplicant } from '../records/types';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(false)), open: jest.fn(() => Promise.resolve()) },
 }));
@@ -44,7 +42,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   session.set({ isLogin: true });
   navigation = fakeNavigation();

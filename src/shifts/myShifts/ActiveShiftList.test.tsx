@@ -7,31 +7,18 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { appImages } from '@shared/appImages';
 
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  ME,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, ME, renderScreen, requestsTo } from '../testKit';
 import { ACTIVE_EMPTY_TEXT, ActiveShiftList, buildActiveSections } from './ActiveShiftList';
 import { BONUS_ALERT } from './MyShiftCard';
 import { ACTIVE_URL, answerPage, bodies, item, scrollToEnd, settle, WORKING_URL } from './myShiftsTestKit';
 
-jest.mock('@common/http/UtilsHttp');
-
 const CURRENT_URL = 'FrontendShift/GetMyCurrentShift';
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   overlays = installOverlays();
   jest.spyOn(UtilsNativeLocation, 'startLocation').mockImplementation(() => undefined);

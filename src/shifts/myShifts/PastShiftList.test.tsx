@@ -4,27 +4,16 @@ import { UtilsBus } from '@common/bus/UtilsBus';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { createAppStore } from '@common/store/store';
 
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  ME,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, ME, renderScreen, requestsTo } from '../testKit';
 import { answerPage, bodies, item, PAST_URL, scrollToEnd, settle } from './myShiftsTestKit';
 import { PAST_EMPTY_TEXT, PastShiftList } from './PastShiftList';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
 
 let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   overlays = installOverlays();
   jest.spyOn(UtilsNativeLocation, 'startLocation').mockImplementation(() => undefined);

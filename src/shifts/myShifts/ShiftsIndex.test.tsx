@@ -11,20 +11,11 @@ import { StoreProvider } from '@common/store/StoreConnect';
 import { Utils, type AlertSpec } from '@common/utils/Utils';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
 
-import {
-  answer,
-  fakeNavigation,
-  installOverlays,
-  requestsTo,
-  resetRequests,
-  type FakeNavigation,
-} from '../testKit';
+import { answer, fakeNavigation, installOverlays, requestsTo, type FakeNavigation } from '../testKit';
 import { ACTIVE_URL, answerPage, PAST_URL, settle } from './myShiftsTestKit';
 import { ShiftsIndex } from './ShiftsIndex';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@shared/widgets/CurrentShiftBar', () => ({ CurrentShiftBar: () => null }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 const ANNOUNCEMENT_URL = 'FrontendAnnouncement/GetAnnouncement';
 
@@ -38,7 +29,6 @@ let nextUser = 500;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   installOverlays();
   alerts = [];

@@ -17,7 +17,6 @@ import {
   minutesFromTestNow,
   NOW,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 import {
@@ -29,8 +28,6 @@ import {
   type InlineActionHost,
 } from './inlineActions';
 
-jest.mock('@common/http/UtilsHttp');
-jest.mock('@shell/analytics', () => ({ trackOnAnalytics: jest.fn() }));
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(true)), open: jest.fn(() => Promise.resolve()) },
 }));
@@ -67,7 +64,6 @@ let gpsEnabled: boolean;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   overlays = installOverlays();
   host = { jump: jest.fn(), reload: jest.fn(), submitError: jest.fn() };
   gpsEnabled = true;

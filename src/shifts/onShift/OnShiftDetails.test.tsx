@@ -18,19 +18,16 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
   type FakeNavigation,
 } from '../testKit';
 import { OnShiftDetails } from './OnShiftDetails';
 import { NO_BREAKS_ALERT } from './texts';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 // In tests the platform alert is the app's own dialog, so its buttons are pressed like any other.
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
@@ -47,7 +44,6 @@ let view: ReturnType<typeof renderScreen>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   session.set({ isLogin: true });
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);

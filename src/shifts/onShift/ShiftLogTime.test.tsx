@@ -11,12 +11,10 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { ShiftLogTime } from './ShiftLogTime';
 
-jest.mock('@common/http/UtilsHttp');
 // The wheels as a plain element that reports a turn through `onValueChange`.
 jest.mock('@react-native-picker/picker', () => {
   const React = require('react');
@@ -47,7 +45,6 @@ let view: ReturnType<typeof renderScreen> | undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   overlays = installOverlays();
   heard = jest.fn();

@@ -19,18 +19,15 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 import { PastShiftDetails } from './PastShiftDetails';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
 jest.mock('@common/components/platformAlert', () => ({ platformAlert: jest.fn() }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 
 let navigation: FakeNavigation;
 let overlays: ReturnType<typeof installOverlays>;
@@ -38,7 +35,6 @@ let overlays: ReturnType<typeof installOverlays>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   session.set({ isLogin: true });
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);

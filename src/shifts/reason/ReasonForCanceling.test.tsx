@@ -14,7 +14,6 @@ import {
   myShiftsReturns,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '../testKit';
 import {
   CheckInReasonForCanceling,
@@ -22,12 +21,10 @@ import {
   ReadyToGoReasonForCanceling,
 } from './ReasonForCanceling';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
 }));
-jest.mock('@shell/analytics', () => ({ recordScreenOnAnalytics: jest.fn(), trackOnAnalytics: jest.fn() }));
 jest.mock('@common/platform/linking', () => ({
   linking: { canOpen: jest.fn(() => Promise.resolve(true)), open: jest.fn(() => Promise.resolve()) },
 }));
@@ -40,7 +37,6 @@ let overlays: ReturnType<typeof installOverlays>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   navigation = fakeNavigation();
   (useNavigation as jest.Mock).mockReturnValue(navigation);
   overlays = installOverlays();

@@ -1,14 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  answer,
-  fail,
-  fakeNavigation,
-  installOverlays,
-  renderScreen,
-  requestsTo,
-  resetRequests,
-} from '../testKit';
+import { answer, fail, fakeNavigation, installOverlays, renderScreen, requestsTo } from '../testKit';
 import type { ShiftRating } from '../api';
 import {
   commentPlaceholder,
@@ -21,8 +13,6 @@ import {
 } from './ReviewForm';
 import { WriteReviewForShift } from './WriteReviewForShift';
 
-jest.mock('@common/http/UtilsHttp');
-
 const SUBMIT = 'FrontendShift/submitVelkReviews';
 const SHIFT = { id: 501, communityName: 'Maple Grove Senior Living' };
 
@@ -31,7 +21,6 @@ let navigation: ReturnType<typeof fakeNavigation> & { pop: jest.Mock };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   overlays = installOverlays();
   navigation = Object.assign(fakeNavigation(), { pop: jest.fn() });
 });

@@ -14,7 +14,6 @@ import {
   installOverlays,
   renderScreen,
   requestsTo,
-  resetRequests,
   type FakeNavigation,
 } from '../testKit';
 import { shiftRoutes } from '../routes';
@@ -26,8 +25,6 @@ import {
   WriteReviewForAppStart,
   WriteReviewForAppStartScreen,
 } from './WriteReviewForAppStart';
-
-jest.mock('@common/http/UtilsHttp');
 
 const SUBMIT = 'FrontendShift/submitVelkReviews';
 const SESSIONS = 'FrontendShift/CreateShiftSessionInfo';
@@ -53,7 +50,6 @@ let started: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRequests();
   UtilsBus.clear();
   session.reset();
   overlays = installOverlays();

@@ -15,7 +15,6 @@ import {
   NOW,
   renderScreen,
   requestsTo,
-  resetRequests,
   shiftResponse,
 } from '../testKit';
 import { CHANGE_REFUSED_TEXT, REVIEW_TYPES, starLabel } from './ReviewForm';
@@ -27,7 +26,6 @@ import {
   WriteReviewWhenCheckout,
 } from './WriteReviewWhenCheckout';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );
@@ -63,7 +61,6 @@ let stopped: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  resetRequests();
   overlays = installOverlays();
   navigation = fakeNavigation();
   stopped = jest.spyOn(UtilsNativeLocation, 'stopLocation').mockImplementation(() => {});

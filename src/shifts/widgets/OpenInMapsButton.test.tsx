@@ -42,6 +42,8 @@ beforeEach(() => {
   open.mockResolvedValue(undefined);
   (useNavigation as jest.Mock).mockReturnValue(navigation);
 });
+// Brings back the platform a test replaced, and the alert.
+afterEach(() => jest.restoreAllMocks());
 
 describe('OpenInMapsButton on iOS', () => {
   it('opens Apple Maps at once when it is the only maps app, with the address URL-encoded', async () => {

@@ -3,11 +3,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
-import { fakeNavigation, installOverlays, makeTimingInstant, type FakeNavigation } from '@common/testing';
+import {
+  fakeNavigation,
+  installOverlays,
+  makeTimingInstant,
+  type FakeNavigation,
+  http,
+  answerLatest as answer,
+} from '@common/testing';
 import { Utils } from '@common/utils/Utils';
 import { appIcons } from '@shared/appIcons';
 
@@ -18,14 +24,12 @@ import { ResumePic } from './ResumePic';
 import { NO_RESUME_MESSAGE, SP_UploadResume } from './SP_UploadResume';
 import { SP_UploadResumeInInterviewWithoutLicense } from './SP_UploadResumeInInterviewWithoutLicense';
 
-jest.mock('@common/http/UtilsHttp');
 // The link is tested on its own; here only whether the screen shows it.
 jest.mock('../../SetupProfileLaterButton', () => {
   const { Text } = jest.requireActual('react-native');
   return { SetupProfileLaterButton: () => <Text>Setup Profile Later</Text> };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const LIST_URL = registrationApi.GetResumeIds.path;
 const DELETE_URL = registrationApi.DeleteVelkResume.path;
 const RENAME_URL = registrationApi.RenameDBFile.path;
@@ -66,7 +70,6 @@ let sheet: jest.SpyInstance;
 
 beforeEach(() => {
   makeTimingInstant();
-  http.requests.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();
   store = createAppStore();
@@ -77,12 +80,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const sent = () => http.requests.map((r) => [r.mode, r.url, r.data] as const);
 const sentTo = (url: string) => sent().filter(([, to]) => to === url);
-const answer = (url: string, envelope: unknown) =>
-  act(async () => {
-    const request = [...http.requests].reverse().find((r) => r.url === url);
-    if (!request) throw new Error(`nothing was sent to ${url}`);
-    request.resolve(envelope);
-  });
 
 type GridScreen = typeof ResumePic | typeof SP_UploadResume | typeof SP_UploadResumeInInterviewWithoutLicense;
 

@@ -1,21 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
-import { fakeNavigation, installOverlays, makeTimingInstant, type FakeNavigation } from '@common/testing';
+import {
+  fakeNavigation,
+  installOverlays,
+  makeTimingInstant,
+  type FakeNavigation,
+  http,
+  answerLatest as answer,
+} from '@common/testing';
 import { Utils } from '@common/utils/Utils';
 
 import { registrationApi } from '../../api';
 import { EMPTY_RESUME_TEXT } from './ResumeFileGrid';
 import { SP_FillResume } from './SP_FillResume';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('../../SetupProfileLaterButton', () => {
   const { Text } = jest.requireActual('react-native');
   return { SetupProfileLaterButton: () => <Text>Setup Profile Later</Text> };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const LOAD_URL = registrationApi.GetResumeId.path;
 const RENAME_URL = registrationApi.RenameDBFile.path;
 const DELETE_URL = registrationApi.DeleteVelkResume.path;
@@ -28,7 +31,6 @@ let sheet: jest.SpyInstance;
 
 beforeEach(() => {
   makeTimingInstant();
-  http.requests.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();
   sheet = jest.spyOn(Utils, 'openActionSheet').mockImplementation(() => undefined);
@@ -37,12 +39,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const sentTo = (url: string) => http.requests.filter((r) => r.url === url).map((r) => [r.mode, r.data]);
-const answer = (url: string, envelope: unknown) =>
-  act(async () => {
-    const request = [...http.requests].reverse().find((r) => r.url === url);
-    if (!request) throw new Error(`nothing was sent to ${url}`);
-    request.resolve(envelope);
-  });
 
 async function open(file: Record<string, unknown>) {
   render(

@@ -1,23 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { FakeHttp } from '@common/http/__mocks__/UtilsHttp';
-import { UtilsHttp } from '@common/http/UtilsHttp';
 import { createAppStore } from '@common/store/store';
 import { StoreProvider } from '@common/store/StoreConnect';
-import { fakeNavigation, installOverlays, makeTimingInstant, type FakeNavigation } from '@common/testing';
+import {
+  fakeNavigation,
+  installOverlays,
+  makeTimingInstant,
+  type FakeNavigation,
+  sentTo,
+  answerLatest as answer,
+} from '@common/testing';
 import { sharedApi } from '@shared/api';
 
 import { registrationApi } from '../../api';
 import { NO_RESUME_TYPE_MESSAGE, SP_InterviewWithoutLicense } from './SP_InterviewWithoutLicense';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('../../SetupProfileLaterButton', () => {
   const { Text } = jest.requireActual('react-native');
   return { SetupProfileLaterButton: () => <Text>Setup Profile Later</Text> };
 });
 
-const http = UtilsHttp as unknown as FakeHttp;
 const PERSON_URL = sharedApi.GetPersonInfo.path;
 const SUBMIT_URL = registrationApi.InterviewWOLicenseSubmit.path;
 
@@ -27,7 +30,6 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
   makeTimingInstant();
-  http.requests.length = 0;
   overlays = installOverlays();
   navigation = fakeNavigation();
   store = createAppStore();
@@ -41,13 +43,6 @@ beforeEach(() => {
   );
 });
 
-const sentTo = (url: string) => http.requests.filter((r) => r.url === url);
-const answer = (url: string, envelope: unknown) =>
-  act(async () => {
-    const request = [...http.requests].reverse().find((r) => r.url === url);
-    if (!request) throw new Error(`nothing was sent to ${url}`);
-    request.resolve(envelope);
-  });
 const jumps = () => navigation.navigate.mock.calls.map(([name, params]) => [name, params]);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -10,12 +10,10 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { AddEducation, ENTER_SCHOOL } from './AddEducation';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: () => null,
@@ -29,7 +27,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'android');
   refreshed = 0;

@@ -8,13 +8,10 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { AddSkill, FILL_IN_CONTENTS, SKILLS_MAX_LENGTH } from './AddSkill';
 import { skillEditorOptions } from './routeOptions';
-
-jest.mock('@common/http/UtilsHttp');
 
 let overlays: ReturnType<typeof installOverlays>;
 let refreshed: number;
@@ -22,7 +19,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   refreshed = 0;
   subscription = UtilsBus.busListenerNoClear('resume.time.back', () => {

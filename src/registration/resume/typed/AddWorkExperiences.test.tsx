@@ -10,13 +10,11 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { AddWorkExperiences, ProfileWorkExperiences, WORK_MESSAGES } from './AddWorkExperiences';
 import { KEEP_ONE_WORK } from './ResumeLists';
 
-jest.mock('@common/http/UtilsHttp');
 jest.mock('@common/components/platformAlert', () =>
   jest.requireActual('@common/components/platformAlert.web'),
 );
@@ -33,7 +31,6 @@ let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   jest.replaceProperty(Platform, 'OS', 'android');
   refreshed = 0;

@@ -10,20 +10,16 @@ import {
   makeTimingInstant,
   renderScreen,
   requestsTo,
-  resetRequests,
 } from '@common/testing';
 
 import { EMPTY_WORK_SHORT } from './ResumeLists';
 import { ResumeHand } from './ResumeHand';
-
-jest.mock('@common/http/UtilsHttp');
 
 let refreshed: number;
 let subscription: { remove(): void } | undefined;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   installOverlays();
   refreshed = 0;
   subscription = UtilsBus.busListenerNoClear('ResumePic.refresh', () => {

@@ -29,7 +29,6 @@ import {
 import { ResumeHand } from './ResumeHand';
 import type { Education, WorkExperience } from './records';
 
-jest.mock('@common/http/UtilsHttp');
 // The link reaches navigation through the navigation context, which a screen test has none of.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -65,7 +64,6 @@ let sheet: jest.SpyInstance;
 
 beforeEach(() => {
   makeTimingInstant();
-  resetRequests();
   overlays = installOverlays();
   sheet = jest.spyOn(Utils, 'openActionSheet').mockImplementation(() => undefined);
 });
