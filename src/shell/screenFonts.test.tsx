@@ -37,6 +37,7 @@ import { SCENARIO_SHIFT_ID } from '../../dev-backend/seed/shift-scenarios';
 import { call, signIn, type CallOptions } from '../../dev-backend/testing';
 import { TAB_NAMES, type AppRoute } from './navigation/appRoute';
 import { RootApp } from './RootApp';
+import { comingTabRoutes } from './routes';
 import { routerTable } from './routerTable';
 
 jest.mock('@common/http/UtilsHttp');
@@ -52,11 +53,15 @@ const ROUTES: readonly AppRoute[] = [
   ...searchRoutes,
   ...sharedRoutes,
   ...shiftRoutes,
+  ...Object.values(comingTabRoutes).flat(),
 ];
 
 const APP_FAMILIES = new Set<string>(Object.values(fonts));
 
-/** The screens that draw no text of their own: a document, a picture or a map fills them. */
+/**
+ * The screens that draw no text of their own: a document, a picture or a map fills them, or they
+ * hand over at once to the screen they choose.
+ */
 const WITHOUT_TEXT = new Set([
   'ShowPdf',
   'SP_ShowPdf',
