@@ -119,6 +119,18 @@ export const GLOBAL_FONT_FAMILY = {
   BrandonTextMedium: fonts.medium,
 } as const;
 
+/**
+ * The fonts of the navigation library's own texts (tab labels, header titles, back labels), in
+ * the shape of its theme's `fonts`. Each family is a weight of its own, so each is drawn at its
+ * normal weight: a heavier weight asked of it would be faked over the face, thickening it.
+ */
+export const navigationFonts = Object.freeze({
+  regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
+  medium: { fontFamily: fonts.medium, fontWeight: 'normal' },
+  bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
+  heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
+} as const);
+
 // ---- the pictures ----
 
 /** The pictures the framework draws; the app hands them over before its first screen shows. */

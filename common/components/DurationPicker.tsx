@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
   submit: { fontSize: 16, color: colors.orange, fontFamily: fonts.regular },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wheel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  picker: { flex: 1 },
+  // In the browser each wheel is a select, drawn in its own font unless given one.
+  picker: { flex: 1, fontFamily: fonts.regular },
   unit: { fontSize: 15, color: colors.lightBlack, fontFamily: fonts.regular, marginLeft: 4 },
 });

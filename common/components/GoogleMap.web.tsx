@@ -26,7 +26,7 @@ import type {
   Region,
 } from 'react-native-maps';
 
-import { colors } from '@common/theme';
+import { colors, fonts } from '@common/theme';
 
 /** The map view's properties; the region ones take plain regions here. */
 export type GoogleMapProps = Omit<MapViewProps, 'region' | 'initialRegion'> & {
@@ -592,6 +592,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 6,
     bottom: 4,
+    fontFamily: fonts.regular,
     fontSize: 10,
     color: colors.gray4,
     pointerEvents: 'none',

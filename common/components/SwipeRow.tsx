@@ -7,7 +7,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
-import { colors } from '@common/theme';
+import { colors, fonts } from '@common/theme';
 
 import { DEFAULT_ACTION_WIDTH, type SwipeRowProps } from './SwipeRow.types';
 
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   row: { backgroundColor: colors.white },
   actions: { flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 15, fontWeight: '600' },
+  actionText: { fontSize: 15, fontFamily: fonts.bold },
 });

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@common/theme';
+import { colors, fonts } from '@common/theme';
 
 import type { SwipeRowProps } from './SwipeRow.types';
 
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.white },
   pressArea: { flex: 1 },
   action: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, marginLeft: 6 },
-  actionText: { fontSize: 13, fontWeight: '600' },
+  actionText: { fontSize: 13, fontFamily: fonts.bold },
 });

@@ -454,7 +454,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray2,
   },
   iconCamera: { width: 18, height: 18 },
-  iconText: { fontSize: 10, color: colors.darkGray },
+  iconText: { fontSize: 10, color: colors.darkGray, fontFamily: GLOBAL_FONT_FAMILY.BrandonTextRegular },
 });
 
 export default ImagePicker;

@@ -36,6 +36,7 @@ import { analytics, clearTrackUserProperty, trackOnAnalytics } from './analytics
 import { shellApi } from './api';
 import { processLinkUrl as handleLink } from './deepLinks';
 import { checkedTarget } from './navigation/checkedJump';
+import { navigationTheme } from './navigation/navigationTheme';
 import { AUTHORIZATION_KEY } from './session/authStore';
 import { deviceTypeText, WORKING_SHIFT_URL } from './session/device';
 import { onFirstLoginAnswer } from './session/getCurrentUserInfo';
@@ -322,6 +323,7 @@ export class RootAppScreen extends BaseComponent<NoRoute, Props, State> {
           <ScreenPropsContext.Provider value={this.screenProps}>
             <NavigationContainer
               ref={this.navigationRef}
+              theme={navigationTheme}
               onStateChange={(state) =>
                 UtilsConsole.log('[navigation state] ===> ', state?.routes?.[state.index]?.name)
               }

@@ -19,6 +19,7 @@ import { platformAlert } from '@common/components/platformAlert';
 import { hasIndexedRoutes, isIndexedRoute } from '@common/navigator/routeIndex';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 import { License_Type, LICENSE_NUMBER_PROPS } from '@shared/constants/registration';
 import { handleError } from '@shared/sharedHelpers';
 import { AppText } from '@shared/widgets/AppText';
@@ -381,8 +382,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  stateLabel: { color: colors.sonicSilver, fontSize: 12, marginBottom: 4 },
-  stateName: { color: colors.lightBlack, fontSize: 16 },
+  stateLabel: { fontFamily: fonts.regular, color: colors.sonicSilver, fontSize: 12, marginBottom: 4 },
+  stateName: { fontFamily: fonts.regular, color: colors.lightBlack, fontSize: 16 },
   subTypes: { marginTop: 16 },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   radio: { marginRight: 20 },
@@ -391,10 +392,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
     paddingVertical: 8,
+    fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.lightBlack,
   },
-  noLicense: { marginTop: 24, color: colors.hotCinnamon, fontWeight: 'bold', fontSize: 15 },
+  noLicense: { marginTop: 24, color: colors.hotCinnamon, fontFamily: fonts.bold, fontSize: 15 },
   footer: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -21,6 +21,7 @@ import { unstable_createElement } from 'react-native-web';
 import { isWebAddress } from '@common/components/WebViewAddress';
 import { UtilsConsole } from '@common/console/UtilsConsole';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 import type { PdfViewProps } from './PdfView';
 
@@ -83,7 +84,7 @@ export function PdfView({ uri, title, style }: PdfViewProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', height: '100%', borderWidth: 0 },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failedText: { color: colors.shadeOfGray, textAlign: 'center' },
+  failedText: { fontFamily: fonts.regular, color: colors.shadeOfGray, textAlign: 'center' },
 });
 
 export default PdfView;

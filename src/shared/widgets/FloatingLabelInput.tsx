@@ -23,6 +23,7 @@ import {
 
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 import { pngPicture, type PngPictureName } from './pictures';
 
@@ -188,9 +189,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     color: colors.nobelGray,
+    fontFamily: fonts.regular,
   },
-  required: { color: colors.red },
+  required: { color: colors.red, fontFamily: fonts.regular },
   input: {
+    fontFamily: fonts.regular,
     height: 60,
     paddingTop: 20,
     paddingBottom: 0,

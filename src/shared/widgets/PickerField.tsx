@@ -7,6 +7,7 @@ import { Picker } from '@react-native-picker/picker';
 import { ActionSheetIOS, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 export type PickerValue = string | number;
 
@@ -123,10 +124,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.gray,
   },
-  label: { fontSize: 12, color: colors.nobelGray },
-  required: { fontSize: 12, color: colors.red },
-  shown: { marginTop: 6, fontSize: 14, color: colors.darkGray },
-  picker: { width: '100%', height: 30, color: colors.darkGray },
+  label: { fontFamily: fonts.regular, fontSize: 12, color: colors.nobelGray },
+  required: { fontFamily: fonts.regular, fontSize: 12, color: colors.red },
+  shown: { fontFamily: fonts.regular, marginTop: 6, fontSize: 14, color: colors.darkGray },
+  // In the browser the picker is a select, which draws its options in its own font.
+  picker: { fontFamily: fonts.regular, width: '100%', height: 30, color: colors.darkGray },
 });
 
 export default PickerField;

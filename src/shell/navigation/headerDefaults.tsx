@@ -2,6 +2,7 @@ import { Image, Platform, StyleSheet } from 'react-native';
 
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 
 const backImage = require('../../assets/navigation/back.png');
 
@@ -23,7 +24,7 @@ export const headerDefaults = {
   headerTitleStyle: {
     fontSize: 20,
     color: '#FFFFFF',
-    fontFamily: 'BrandonText-Regular',
+    fontFamily: fonts.regular,
     fontWeight: 'normal' as const,
   },
   headerLeftContainerStyle: { marginLeft: Platform.OS === 'ios' ? 15 : 0 },

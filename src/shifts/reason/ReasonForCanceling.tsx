@@ -15,6 +15,7 @@ import type { Endpoint } from '@common/http/endpoint';
 import { linking } from '@common/platform/linking';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { fonts } from '@shared/fonts';
 import { formatPhoneNumber } from '@shared/phone';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { trackOnAnalytics } from '@shell/analytics';
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.concrete,
     borderRadius: 4,
+    fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.darkGray,
   },

@@ -310,12 +310,11 @@ const styles = StyleSheet.create({
   category: { alignItems: 'center', marginBottom: 14 },
   categoryLabel: {
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
     color: colors.lightBlack,
     textAlign: 'center',
   },
   stars: { flexDirection: 'row', marginTop: 6 },
-  star: { marginHorizontal: 4 },
+  star: { marginHorizontal: 4, fontFamily: fonts.regular },
   starChosen: { color: colors.yellow },
   starEmpty: { color: colors.lightGray2 },
   commentBox: { height: 220, backgroundColor: colors.white, borderRadius: 5, marginTop: 8, marginBottom: 16 },

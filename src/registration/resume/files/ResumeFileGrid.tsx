@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.regular, fontSize: 16, color: colors.darkGray },
   nameInput: { fontFamily: fonts.regular, fontSize: 16, padding: 0, color: colors.darkGray },
   date: { fontFamily: fonts.regular, fontSize: 12, color: colors.nobelGray },
-  rejected: { fontFamily: fonts.bold, fontSize: 12, color: colors.danger, fontWeight: 'bold' },
+  rejected: { fontFamily: fonts.bold, fontSize: 12, color: colors.danger },
   more: { paddingHorizontal: 6, paddingVertical: 8 },
   moreText: { fontFamily: fonts.regular, fontSize: 14, color: colors.nobelGray },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
