@@ -24,7 +24,7 @@
  * - Other (30): the rest.
  * Items come sorted by section, then by start; `totalCount` of a section is the whole section's.
  */
-import { landingOf } from './landing';
+import { type CurrentShift, landingOf } from './landing';
 import type { Person } from './person';
 import { MARKET_SETTING } from './profile-records';
 import { wallParts } from './seed/shifts';
@@ -259,4 +259,17 @@ export function currentShiftRecord(shift: Shift) {
     endTime: shift.endTime,
     status: shift.status,
   };
+}
+
+/**
+ * The worker's current shift as `GetMyCurrentShift` answers it: the start-up record names the shift,
+ * and a shift of the worker's is answered as it stands now (its check-in, end and status), so that
+ * the current-shift bar and the shift's own screens read one check-in time. A record a test puts in
+ * for a shift that is not the worker's is answered as it is.
+ */
+export function currentShiftOf(world: World, userId: number): CurrentShift | null {
+  const held = landingOf(world, userId).currentShift;
+  if (held === null) return null;
+  const shift = world.shifts.get(held.id);
+  return shift && isOwnShift(shift, userId) ? { ...held, ...currentShiftRecord(shift) } : held;
 }
