@@ -263,13 +263,14 @@ export function currentShiftRecord(shift: Shift) {
 
 /**
  * The worker's current shift as `GetMyCurrentShift` answers it: the start-up record names the shift,
- * and a shift of the worker's is answered as it stands now (its check-in, end and status), so that
- * the current-shift bar and the shift's own screens read one check-in time. A record a test puts in
- * for a shift that is not the worker's is answered as it is.
+ * and the worker's shift under way is answered as it stands now (its check-in, end and status), so
+ * that the current-shift bar and the shift's own screens read one check-in time. A record a test
+ * puts in for any other shift (not the worker's, or not under way) is answered as it is.
  */
 export function currentShiftOf(world: World, userId: number): CurrentShift | null {
   const held = landingOf(world, userId).currentShift;
   if (held === null) return null;
   const shift = world.shifts.get(held.id);
-  return shift && isOwnShift(shift, userId) ? { ...held, ...currentShiftRecord(shift) } : held;
+  const underWay = shift && isOwnShift(shift, userId) && shift.status === SHIFT_STATUS.CheckedIn;
+  return underWay ? { ...held, ...currentShiftRecord(shift) } : held;
 }
