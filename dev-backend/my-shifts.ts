@@ -24,7 +24,7 @@
  * - Other (30): the rest.
  * Items come sorted by section, then by start; `totalCount` of a section is the whole section's.
  */
-import { landingOf } from './landing';
+import { type CurrentShift, landingOf } from './landing';
 import type { Person } from './person';
 import { MARKET_SETTING } from './profile-records';
 import { wallParts } from './seed/shifts';
@@ -259,4 +259,18 @@ export function currentShiftRecord(shift: Shift) {
     endTime: shift.endTime,
     status: shift.status,
   };
+}
+
+/**
+ * The worker's current shift as `GetMyCurrentShift` answers it: the start-up record names the shift,
+ * and the worker's shift under way is answered as it stands now (its check-in, end and status), so
+ * that the current-shift bar and the shift's own screens read one check-in time. A record a test
+ * puts in for any other shift (not the worker's, or not under way) is answered as it is.
+ */
+export function currentShiftOf(world: World, userId: number): CurrentShift | null {
+  const held = landingOf(world, userId).currentShift;
+  if (held === null) return null;
+  const shift = world.shifts.get(held.id);
+  const underWay = shift && isOwnShift(shift, userId) && shift.status === SHIFT_STATUS.CheckedIn;
+  return underWay ? { ...held, ...currentShiftRecord(shift) } : held;
 }

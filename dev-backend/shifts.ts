@@ -2,7 +2,7 @@
  * The shift world: communities (care facilities, the backend's tenants) and the shifts they post.
  * Seeded by `seed/communities.ts` and `seed/shifts.ts`; answered by `routes/shifts.ts`.
  */
-import { badRequest, forbidden, notFound } from './envelope';
+import { badRequest, forbidden, notFound, refusal } from './envelope';
 import type { Person } from './person';
 import type { World } from './world';
 
@@ -438,6 +438,73 @@ export function checkBreakIds(shift: Shift, breakIds: readonly (number | null | 
   }
 }
 
+/** A break as a worker sends it back with times (`shiftBreaks`, `timings`): server form. */
+export interface SentBreak {
+  breakId?: number | null;
+  type?: number;
+  minutes?: number;
+}
+
+/** A sent break, checked: `id` null for a new one. */
+export interface CheckedBreak {
+  id: number | null;
+  type: number;
+  minutes: number;
+}
+
+/** The longest break: 23 hours 59 minutes. */
+export const LONGEST_BREAK_MINUTES = 24 * 60 - 1;
+
+const TIMING_TYPES: readonly number[] = Object.values(SHIFT_TIMING_TYPE);
+
+/**
+ * The breaks a worker sends for a shift, checked before anything is kept: each names a break of
+ * this shift or none (`checkBreakIds`), has a known type (a break of the shift keeps its own when
+ * none is sent), at most one of each type, and lasts 0 minutes to 23 hours 59 minutes (a break of
+ * the shift keeps its minutes when none are sent; a new one without minutes lasts 0).
+ */
+export function checkSentBreaks(shift: Shift, sent: readonly SentBreak[]): CheckedBreak[] {
+  checkBreakIds(
+    shift,
+    sent.map((entry) => entry.breakId),
+  );
+  const checked = sent.map((entry) => {
+    const own = shift.timings.find((timing) => timing.id === entry.breakId);
+    const type = entry.type ?? own?.type;
+    if (type === undefined)
+      throw badRequest('Each break needs its type.', 'A new break was sent without a type.');
+    return { id: own ? own.id : null, type, minutes: entry.minutes ?? own?.modificationMinutes ?? 0 };
+  });
+  const types = checked.map((entry) => entry.type);
+  if (types.some((type) => !TIMING_TYPES.includes(type)) || new Set(types).size !== types.length) {
+    throw refusal('A shift has at most one break of each type.');
+  }
+  if (checked.some((entry) => entry.minutes < 0 || entry.minutes > LONGEST_BREAK_MINUTES)) {
+    throw refusal('A break lasts from 0 minutes to 23 hours 59 minutes.');
+  }
+  return checked;
+}
+
+/** Whether checked breaks differ from the shift's (as the community counts them). */
+export function breaksDiffer(shift: Shift, checked: readonly CheckedBreak[]): boolean {
+  if (checked.length !== shift.timings.length) return true;
+  return checked.some((entry, at) => {
+    const own = shift.timings[at];
+    return entry.id !== own.id || entry.type !== own.type || entry.minutes !== own.modificationMinutes;
+  });
+}
+
+/** Keeps checked breaks as the shift's breaks, in the order sent; a new one gets an id of its own. */
+export function keepBreaks(world: World, shift: Shift, checked: readonly CheckedBreak[]): void {
+  let next = nextBreakId(world);
+  shift.timings = checked.map(({ id, type, minutes }) => ({
+    id: id ?? next++,
+    type,
+    minutes,
+    modificationMinutes: minutes,
+  }));
+}
+
 /** Great-circle distance in miles. */
 export function distanceMiles(a: { latitude: number; longitude: number }, b: typeof a): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -531,16 +598,85 @@ export function shiftDetail(
 
 export type ShiftDetail = ReturnType<typeof shiftDetail>;
 
-/** Works the worked minutes and the pay out again from the shift's times, breaks and sessions. */
-export function recountPay(shift: Shift): void {
-  if (shift.checkInTimeLocal === null || shift.checkOutTimeLocal === null) return;
-  const breakMinutes = shift.timings.reduce((sum, entry) => sum + entry.modificationMinutes, 0);
-  shift.totalWorkMinutes =
-    (Date.parse(`${shift.checkOutTimeLocal}Z`) - Date.parse(`${shift.checkInTimeLocal}Z`)) / 60000 -
-    breakMinutes;
+/**
+ * Breaks shorter than this in all are paid: only breaks of at least this many minutes together are
+ * taken off the time worked (as the check-out screens count them).
+ */
+export const UNPAID_BREAK_MINUTES = 30;
+
+const MINUTE_MS = 60000;
+
+/** A wall-clock text ("2027-01-03T07:00:00", with or without "Z") in whole wall-clock minutes. */
+const wallMinute = (text: string) => Math.floor(Date.parse(`${text.slice(0, 19)}Z`) / MINUTE_MS);
+
+/**
+ * A change of the worked times or sessions counts for the pay while it awaits the worker (it is the
+ * community's and unanswered) and once the worker agreed; a change the worker disagreed with, or
+ * replaced by a correction of their own, does not.
+ */
+function changeCounts(shift: Shift, status: number | undefined, byWorker: boolean): boolean {
+  if (status === undefined) return false;
+  if (shift.verifyResult === true) return true;
+  return shift.verifyResult === null && status === MODIFICATION_AWAITING_WORKER && !byWorker;
+}
+
+/** The check-in and check-out the pay is counted from (wall-clock texts), or null before a check-out. */
+export function countedTimes(shift: Shift): { checkIn: string; checkOut: string } | null {
+  const change = shift.timeModifies;
+  const counts = changeCounts(shift, change?.status, shift.isVelkShiftTimeModification);
+  const checkIn = (counts ? change?.checkInTimeLocal : null) ?? shift.checkInTimeLocal;
+  const checkOut = (counts ? change?.checkOutTimeLocal : null) ?? shift.checkOutTimeLocal;
+  return checkIn === null || checkOut === null ? null : { checkIn, checkOut };
+}
+
+/** The sessions a shift paid by sessions is paid for: the worked count, or the change that counts. */
+export function countedSessions(shift: Shift): number {
+  const change = shift.sessionModifies;
+  if (changeCounts(shift, change?.status, shift.isVelkShiftSessionModification)) return change!.totalSessions;
+  return shift.actualSessions ?? shift.expectedSessions ?? 0;
+}
+
+/**
+ * The bonus is paid unless the community rated the worker 3 stars or fewer for the shift; while it
+ * has not rated the worker, the pay counts it (as the check-out screens do).
+ */
+export function bonusEarned(shift: Pick<Shift, 'bonusAmount' | 'reviewRating'>): number {
+  const rating = shift.reviewRating;
+  return rating !== null && rating !== undefined && rating <= 3 ? 0 : shift.bonusAmount;
+}
+
+/**
+ * The worked minutes and the pay of a checked-out shift, from the times, breaks, sessions, rate and
+ * bonus it holds (null before a check-out):
+ * - minutes: check-in to check-out, each cut to the whole minute, less the breaks when they come to
+ *   `UNPAID_BREAK_MINUTES` or more (a break's minutes as the community counts them), never below 0;
+ * - pay: by the hour, the rate for each minute worked; by sessions, the rate for each session; plus
+ *   the bonus earned (`bonusEarned`), rounded to cents.
+ */
+export function workedPay(shift: Shift): { totalWorkMinutes: number; totalPaymentAmount: number } | null {
+  const times = countedTimes(shift);
+  if (times === null) return null;
+  const breaks = shift.timings.reduce((sum, entry) => sum + (entry.modificationMinutes ?? entry.minutes), 0);
+  const unpaid = breaks >= UNPAID_BREAK_MINUTES ? breaks : 0;
+  const totalWorkMinutes = Math.max(0, wallMinute(times.checkOut) - wallMinute(times.checkIn) - unpaid);
   const pay =
     shift.paymentType === PAYMENT_TYPE.Sessions
-      ? shift.hourlyRate * (shift.actualSessions ?? 0)
-      : (shift.hourlyRate * shift.totalWorkMinutes) / 60;
-  shift.totalPaymentAmount = Math.round((pay + shift.bonusAmount) * 100) / 100;
+      ? shift.hourlyRate * countedSessions(shift)
+      : (shift.hourlyRate * totalWorkMinutes) / 60;
+  return { totalWorkMinutes, totalPaymentAmount: Math.round((pay + bonusEarned(shift)) * 100) / 100 };
+}
+
+/** Works the worked minutes and the pay out again from what the shift holds (`workedPay`). */
+export function recountPay(shift: Shift): void {
+  const counted = workedPay(shift);
+  if (counted) Object.assign(shift, counted);
+}
+
+/** A break id no shift has yet (break ids are unique in the world). */
+export function nextBreakId(world: World): number {
+  let highest = 0;
+  for (const shift of world.shifts.values()) {
+    for (const entry of shift.timings) highest = Math.max(highest, entry.id);
+  }
+  return highest + 1;
 }

@@ -224,3 +224,73 @@ test('start-up opens the working sessions of a finished shift without a way back
   await expect(review).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Search' })).toHaveCount(0);
 });
+
+/** A wall-clock text as the shift's details show it: "01/01/2027, 06:00am" (before the zone's name). */
+function detailWallClock(wall: string): string {
+  return shownWallClock(wall).replace(/ (am|pm)$/, '$1');
+}
+
+test('a worker checks out, finds the worked time and pay on the shift, then corrects the check-out and adds a lunch, which the shift keeps', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  const shift = await handCheckedIn(apiUrl, 'hour', worker);
+  const rate = Number(shift.hourlyRate);
+  const bonus = Number(shift.bonusAmount) || 0;
+  /** The Total of some minutes worked (the community has not rated the worker: the bonus counts). */
+  const total = (minutes: number) => dollars((rate * minutes) / 60 + bonus);
+
+  await submitSignIn(page, worker);
+  await openFromMyShifts(page, shift.id);
+  // a break of 10 minutes, which is paid
+  await shown(page, 'MEALS & BREAKS').click();
+  await saveBreak(page, 'Break', '0', '10');
+  await expect(shown(page, 'Break 10 minutes')).toBeVisible();
+  await shown(page, 'CHECK OUT').click();
+  await expect(visible(page, /^Please revise or confirm the times shown below\./)).toBeVisible();
+  await shown(page, 'NEXT').click();
+  await rateAll(page, 4);
+  // unchanged times go on without the payment type: the plain question
+  await checkOutFromReview(page, 'Are you sure you want to check out?');
+
+  // the details count the time from the check-in to the check-out: 115 minutes (116 if the clock
+  // turned a minute meanwhile), with the break paid
+  const card = page.getByTestId(`my-shift-card-${shift.id}`).filter({ visible: true });
+  await card.click();
+  await expect(visible(page, 'Total Net Hours')).toBeVisible();
+  await expect(visible(page, /^1 hour, 5[56] minutes$/)).toBeVisible();
+  const worked = (await visible(page, /^1 hour, 5[56] minutes$/).textContent())!.endsWith('55 minutes')
+    ? 115
+    : 116;
+  await expect(visible(page, total(worked))).toBeVisible();
+  await expect(visible(page, 'Break')).toBeVisible();
+  await expect(visible(page, '10 minutes')).toBeVisible();
+
+  // the worker left 90 minutes after checking in, and took a lunch of 30 minutes
+  await page.getByRole('link', { name: 'Incorrect Check Out or Check In?' }).click();
+  await expect(page.getByRole('heading', { name: 'Change Working Hours' })).toBeVisible();
+  const checkOut = wallPlus(shift.checkInTimeLocal, 90);
+  await page.getByRole('textbox', { name: 'Check Out' }).fill(checkOut);
+  await page.getByRole('link', { name: 'Add a Break' }).click();
+  await shown(page, 'Lunch').first().click();
+  await shown(page, 'Lunch duration').click();
+  await page.getByRole('combobox', { name: 'min' }).selectOption({ label: '30' });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(shown(page, 'Lunch duration')).toHaveText('30 minutes');
+  await page.getByRole('textbox', { name: 'Reason' }).fill('Forgot to clock out after lunch.');
+  await page.screenshot({ path: test.info().outputPath('change-working-hours.png'), fullPage: true });
+  await shown(page, 'UPDATE').click();
+  await expect(visible(page, 'Working Hours updated successfully.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+
+  // opened again, the shift keeps the new check-out and the lunch: 90 minutes less 40 of breaks
+  await card.click();
+  await expect(visible(page, new RegExp(`^${escaped(detailWallClock(checkOut))} \\S+$`))).toBeVisible();
+  await expect(visible(page, 'Lunch')).toBeVisible();
+  await expect(visible(page, '30 minutes')).toBeVisible();
+  await expect(visible(page, '10 minutes')).toBeVisible();
+  await expect(visible(page, '50 minutes')).toBeVisible();
+  await expect(visible(page, total(50))).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('corrected-shift.png'), fullPage: true });
+});

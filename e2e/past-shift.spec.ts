@@ -20,7 +20,14 @@ type WorkedShift = {
   verifyResult: boolean | null;
   actualSessions: number | null;
   velkReviewTime: string | null;
+  totalPaymentAmount: number;
 };
+
+// The busy worker's shifts these copy: eight hours at $25 with a lunch of 30 minutes, in 4 minutes
+// after the start and out 2 after the end, the community's check-out 45 minutes earlier; sessions
+// at $62, the community's count 2 of 3.
+const CHANGED_HOURS = '6 hours, 43 minutes';
+const CHANGED_PAY = '$167.92';
 
 /** Gives the worker a worked shift of its own, copied from the busy worker's of that kind. */
 const workedShift = async (apiUrl: string, email: string, kind: string) =>
@@ -60,6 +67,9 @@ test('a worker agrees with the supervisor’s earlier check-out time, which the 
 
   await expect(visible(page, /^Your hours were modified by the supervisor\./)).toBeVisible();
   await expect(visible(page, 'Modified')).toBeVisible();
+  // worked and paid as the community changed it
+  await expect(visible(page, CHANGED_HOURS)).toBeVisible();
+  await expect(visible(page, CHANGED_PAY)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('time-changed.png'), fullPage: true });
   await button(page, 'AGREE').click();
   await expect(
@@ -81,6 +91,8 @@ test('a worker agrees with the supervisor’s earlier check-out time, which the 
   await card.click();
   await expect(visible(page, shownTime(after.checkOutTimeLocal))).toBeVisible();
   await expect(page.getByText('Modified', { exact: true })).toHaveCount(0);
+  await expect(visible(page, CHANGED_HOURS)).toBeVisible();
+  await expect(visible(page, CHANGED_PAY)).toBeVisible();
   await expect(button(page, 'AGREE')).toHaveCount(0);
   await expect(button(page, 'DISAGREE')).toHaveCount(0);
 });
@@ -93,9 +105,14 @@ test('a worker disagrees and sends the right check-out time with an extra break'
   const id = await workedShift(apiUrl, worker, 'timeChanged');
   const before = await stored(apiUrl, id);
   await openFromMyShifts(page, worker, id, 'Time Changed');
+  await expect(visible(page, CHANGED_HOURS)).toBeVisible();
+  await expect(visible(page, CHANGED_PAY)).toBeVisible();
   await button(page, 'DISAGREE').click();
 
   await expect(page.getByRole('heading', { name: 'Update Working Hours' })).toBeVisible();
+  // the update starts from the community's times, which give the shift's figures
+  await expect(visible(page, CHANGED_HOURS)).toBeVisible();
+  await expect(visible(page, CHANGED_PAY)).toBeVisible();
   // the supervisor's times come in, and the worker sets the check-out back to when it was
   const checkOut = page.getByRole('textbox', { name: 'Check Out' });
   await expect(checkOut).not.toHaveValue('');
@@ -122,6 +139,9 @@ test('a worker disagrees and sends the right check-out time with an extra break'
   await expect(visible(page, shownTime(after.checkOutTimeLocal))).toBeVisible();
   await expect(button(page, 'AGREE')).toHaveCount(0);
   await expect(button(page, 'DISAGREE')).toHaveCount(0);
+  // paid as the worker gave it: 478 minutes less 45 of breaks
+  await expect(visible(page, '7 hours, 13 minutes')).toBeVisible();
+  await expect(visible(page, '$180.42')).toBeVisible();
 });
 
 test('a worker disagrees with the supervisor’s session count and sends the count worked', async ({
@@ -132,6 +152,8 @@ test('a worker disagrees with the supervisor’s session count and sends the cou
   const id = await workedShift(apiUrl, worker, 'sessionChanged');
   await openFromMyShifts(page, worker, id, 'Session Changed');
   await expect(visible(page, /^Your sessions were modified by the supervisor\./)).toBeVisible();
+  // paid for the community's 2 sessions
+  await expect(visible(page, '$124.00')).toBeVisible();
   await button(page, 'DISAGREE').click();
 
   await expect(page.getByRole('heading', { name: 'Change Sessions' })).toBeVisible();
@@ -145,6 +167,7 @@ test('a worker disagrees with the supervisor’s session count and sends the cou
   const after = await stored(apiUrl, id);
   expect(after.actualSessions).toBe(4);
   expect(after.verifyResult).toBe(false);
+  expect(after.totalPaymentAmount).toBe(248);
 });
 
 test('a worker writes the review of a worked shift later, from its details', async ({

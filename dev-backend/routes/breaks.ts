@@ -10,11 +10,17 @@ import type { Person } from '../person';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 import { checkBreaksFit, minutesOnShiftSoFar } from '../shift-times';
-import { ownShiftOf, SHIFT_STATUS, SHIFT_TIMING_TYPE, type Shift } from '../shifts';
+import {
+  LONGEST_BREAK_MINUTES,
+  nextBreakId,
+  ownShiftOf,
+  SHIFT_STATUS,
+  SHIFT_TIMING_TYPE,
+  type Shift,
+} from '../shifts';
 import type { World } from '../world';
 
 const BASE = '/api/services/app/FrontendShift';
-const LONGEST_BREAK = 23 * 60 + 59;
 const BREAK_TYPES = Object.values(SHIFT_TIMING_TYPE);
 
 /** The worker's own shift under way; anything else is refused. */
@@ -30,17 +36,12 @@ function ownShiftOnShift(world: World, person: Person, id: number): Shift {
 }
 
 function checkMinutes(minutes: number): void {
-  if (minutes < 1 || minutes > LONGEST_BREAK) {
-    throw refusal('Please choose the time!', `A break lasts 1 to ${LONGEST_BREAK} minutes, not ${minutes}.`);
+  if (minutes < 1 || minutes > LONGEST_BREAK_MINUTES) {
+    throw refusal(
+      'Please choose the time!',
+      `A break lasts 1 to ${LONGEST_BREAK_MINUTES} minutes, not ${minutes}.`,
+    );
   }
-}
-
-function nextBreakId(world: World): number {
-  let highest = 0;
-  for (const shift of world.shifts.values()) {
-    for (const entry of shift.timings) highest = Math.max(highest, entry.id);
-  }
-  return highest + 1;
 }
 
 const breakNotFound = (userId: number, breakId: number) =>

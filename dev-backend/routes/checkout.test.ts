@@ -122,19 +122,22 @@ describe('IsValidShiftTimeModification and FrontEndModifyShiftTimes', () => {
     if (status !== 200) expect(answer.body.error?.message).toEqual(expect.any(String));
   });
 
-  it('lets an unchanged check-in through without a reason, refuses a changed one without', async () => {
+  it('lets an unchanged check-in and breaks through without a reason, refuses a changed check-in or a new break without', async () => {
     const shift = await checkedIn();
     const checkIn = Date.parse(`${shift.checkInTimeLocal}Z`);
     const inTexts = textsOf(checkIn);
     const outTexts = textsOf(checkIn + 60 * MINUTE);
-    const same = modification(shift, {
+    const unchanged = {
       checkInDate: inTexts.date,
       checkInTime: inTexts.time,
       checkOutDate: outTexts.date,
       checkOutTime: outTexts.time,
       reasonOfModification: '',
-    });
+    };
+    const same = modification(shift, { ...unchanged, shiftBreaks: [] });
     expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, same)).status).toBe(200);
+    const newBreak = modification(shift, unchanged);
+    expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, newBreak)).status).toBe(500);
     const changed = modification(shift, { reasonOfModification: '' });
     expect((await post(`${SHIFTS}/IsValidShiftTimeModification`, changed)).status).toBe(500);
   });

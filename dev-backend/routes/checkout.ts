@@ -4,7 +4,9 @@
  * `Shifts/FrontEndModifyShiftTimes`), and the sessions of a shift paid by sessions
  * (`GetShiftSessionInfo`, `CreateShiftSessionInfo`), and the worker's count given again after
  * disagreeing with the supervisor's change of it (`UpdateShiftSessionInfo`). A start-up review of a sessions shift is
- * answered from the worker's pending review: it is not one of the seeded shifts.
+ * answered from the worker's pending review: it is not one of the seeded shifts. A change of the
+ * times keeps the breaks sent with it (the breaks as received at check-out, the edited ones of a
+ * correction), and every change of a checked-out shift works its worked minutes and pay out again.
  */
 import { badRequest, refusal } from '../envelope';
 import { landingOf } from '../landing';
@@ -14,7 +16,18 @@ import { t, TEXT_LIMIT } from '../shape';
 import { wallParts, wallText, wallToUtc, zoneShortName } from '../seed/shifts';
 import { awaitsWorkerAnswer } from '../my-shifts';
 import { checkBreaksFit, checkGivenTimes, checkSessionCount, minutesBetween } from '../shift-times';
-import { checkBreakIds, MODIFICATION_ANSWERED, ownShiftOf, SHIFT_STATUS, type Shift } from '../shifts';
+import {
+  breaksDiffer,
+  checkSentBreaks,
+  keepBreaks,
+  MODIFICATION_ANSWERED,
+  MODIFICATION_AWAITING_WORKER,
+  ownShiftOf,
+  recountPay,
+  type SentBreak,
+  SHIFT_STATUS,
+  type Shift,
+} from '../shifts';
 import type { World } from '../world';
 import { worldMap } from '../worldMap';
 
@@ -86,7 +99,7 @@ type Modification = {
   checkOutDate: string;
   checkOutTime: string;
   reasonOfModification: string;
-  shiftBreaks: { breakId?: number | null; minutes?: number }[];
+  shiftBreaks: SentBreak[];
 };
 
 /** A date and a 12-hour time as a wall-clock time (written as UTC ms); null when there is none. */
@@ -104,26 +117,26 @@ export function wallOf(date: string, time: string): number | null {
 const minuteOf = (text: string | null) =>
   text ? Math.floor(Date.parse(`${text.slice(0, 19)}Z`) / 60000) : null;
 
-/** The checked times of a change, or a refusal with the reason. */
+/** The checked times and breaks of a change, or a refusal with the reason. */
 function checkedModification(world: World, shift: Shift, input: Modification, now: number) {
   const checkIn = wallOf(input.checkInDate, input.checkInTime);
   const checkOut = wallOf(input.checkOutDate, input.checkOutTime);
   if (checkIn === null || checkOut === null)
     throw badRequest('The check-in or check-out time is not a valid time.');
   checkGivenTimes(shift, world.communities.get(shift.tenantId)!.timeZone, now, { checkIn, checkOut });
-  checkBreakIds(
-    shift,
-    input.shiftBreaks.map((entry) => entry.breakId),
+  const breaks = checkSentBreaks(shift, input.shiftBreaks);
+  checkBreaksFit(
+    breaks.reduce((sum, entry) => sum + entry.minutes, 0),
+    minutesBetween(checkIn, checkOut),
   );
-  const breakMinutes = input.shiftBreaks.reduce((sum, entry) => sum + Math.max(0, entry.minutes ?? 0), 0);
-  checkBreaksFit(breakMinutes, minutesBetween(checkIn, checkOut));
   const changed =
     minuteOf(shift.checkInTimeLocal) !== checkIn / 60000 ||
-    (shift.checkOutTimeLocal !== null && minuteOf(shift.checkOutTimeLocal) !== checkOut / 60000);
+    (shift.checkOutTimeLocal !== null && minuteOf(shift.checkOutTimeLocal) !== checkOut / 60000) ||
+    breaksDiffer(shift, breaks);
   if (changed && input.reasonOfModification.trim().length === 0) {
     throw refusal('Please give the reason for your time change.');
   }
-  return { checkIn, checkOut };
+  return { checkIn, checkOut, breaks };
 }
 
 /** The shifts whose times the worker may still change: on shift, or checked out and not verified. */
@@ -156,13 +169,17 @@ export const frontEndModifyShiftTimes = defineRoute({
   shape: MODIFICATION_SHAPE,
   handle: ({ input, person, world, now }) => {
     const shift = changeableShift(world, person, input.shiftId);
-    const { checkIn, checkOut } = checkedModification(world, shift, input, now);
+    const { checkIn, checkOut, breaks } = checkedModification(world, shift, input, now);
     const zone = world.communities.get(shift.tenantId)!.timeZone;
     shift.checkInTimeLocal = wallText(checkIn);
     shift.checkInTime = new Date(wallToUtc(checkIn, zone)).toISOString();
     shift.checkOutTimeLocal = wallText(checkOut);
+    keepBreaks(world, shift, breaks);
     shift.isTimeModified = true;
     shift.isVelkShiftTimeModification = true;
+    // the worker's own times replace a change of the community's that still waited for an answer
+    if (shift.timeModifies?.status === MODIFICATION_AWAITING_WORKER) shift.timeModifies = null;
+    recountPay(shift);
     return null;
   },
 });
@@ -187,7 +204,8 @@ export const getShiftSessionInfo = defineRoute({
         currentSession: counted ?? PENDING_REVIEW_SESSIONS.expected,
         rate: PENDING_REVIEW_SESSIONS.rate,
         bonusAmount: 0,
-        checkOutTime: new Date(Date.parse(`${pending.endTimeLocal.slice(0, 19)}Z`)).toISOString(),
+        // the end of the finished shift; a record without its instants (a test's) ends now
+        checkOutTime: typeof pending.endTime === 'string' ? pending.endTime : new Date(now).toISOString(),
       };
     }
     const shift = ownShiftOf(world, person, input.shiftId);
@@ -243,6 +261,7 @@ export const createShiftSessionInfo = defineRoute({
     shift.actualSessions = input.totalSession;
     shift.isSessionModified = true;
     shift.isVelkShiftSessionModification = true;
+    recountPay(shift);
     return null;
   },
 });
@@ -269,6 +288,7 @@ export const updateShiftSessionInfo = defineRoute({
     shift.actualSessions = input.totalSession;
     shift.verifyResult = false;
     shift.sessionModifies = { ...shift.sessionModifies!, status: MODIFICATION_ANSWERED };
+    recountPay(shift);
     return null;
   },
 });

@@ -3,7 +3,8 @@
  * (`GetUpdateCheckoutInfo`: a supervisor's change where there is one) and the worker's own times
  * and breaks after disagreeing with such a change (`UpdateShiftCheckOutInfo`). Only the worker's
  * own checked-out shifts answer; the times and breaks are bounded as `shift-times.ts` says, and a
- * break the worker sends back is one of this shift's (by its id) or a new one.
+ * break the worker sends back is one of this shift's (by its id) or a new one. A correction keeps
+ * its times and breaks and works the worked minutes and the pay out again from them.
  */
 import { refusal } from '../envelope';
 import { awaitsWorkerAnswer } from '../my-shifts';
@@ -13,11 +14,12 @@ import { t } from '../shape';
 import { wallToUtc, zoneShortName } from '../seed/shifts';
 import { checkBreaksFit, checkGivenTimes, minutesBetween } from '../shift-times';
 import {
-  checkBreakIds,
+  checkSentBreaks,
+  keepBreaks,
   MODIFICATION_ANSWERED,
   ownShiftOf,
+  recountPay,
   SHIFT_STATUS,
-  SHIFT_TIMING_TYPE,
   type Shift,
 } from '../shifts';
 import type { World } from '../world';
@@ -26,8 +28,6 @@ const BASE = '/api/services/app/FrontendShift';
 
 /** An ISO 8601 text of wall-clock digits with milliseconds and "Z". */
 const WALL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
-const TIMING_TYPES: readonly number[] = Object.values(SHIFT_TIMING_TYPE);
 
 function checkedOutShift(world: World, person: Person, id: number): Shift {
   const shift = ownShiftOf(world, person, id);
@@ -79,34 +79,19 @@ export const updateShiftCheckOutInfo = defineRoute({
     const checkIn = Date.parse(input.checkInTime);
     const checkOut = Date.parse(input.checkOutTime);
     checkGivenTimes(shift, zone, now, { checkIn, checkOut });
-    checkBreakIds(
-      shift,
-      input.timings.map((timing) => timing.breakId),
-    );
-    const types = input.timings.map((timing) => timing.type);
-    if (types.some((type) => !TIMING_TYPES.includes(type)) || new Set(types).size !== types.length) {
-      throw refusal('A shift has at most one break of each type.');
-    }
-    if (input.timings.some((timing) => timing.minutes < 0 || timing.minutes >= 24 * 60)) {
-      throw refusal('A break lasts from 0 minutes to 23 hours 59 minutes.');
-    }
+    const breaks = checkSentBreaks(shift, input.timings);
     checkBreaksFit(
-      input.timings.reduce((sum, timing) => sum + timing.minutes, 0),
+      breaks.reduce((sum, entry) => sum + entry.minutes, 0),
       minutesBetween(checkIn, checkOut),
     );
-    let nextId = Math.max(0, ...[...world.shifts.values()].flatMap((s) => s.timings.map((b) => b.id))) + 1;
-    shift.timings = input.timings.map(({ breakId, type, minutes }) => ({
-      id: breakId ?? nextId++,
-      type,
-      minutes,
-      modificationMinutes: minutes,
-    }));
+    keepBreaks(world, shift, breaks);
     shift.checkInTimeLocal = input.checkInTime.slice(0, 19);
     shift.checkInTime = new Date(wallToUtc(Date.parse(input.checkInTime), zone)).toISOString();
     shift.checkOutTimeLocal = input.checkOutTime.slice(0, 19);
     // Sent after disagreeing: the community's change is answered, with the worker disagreeing.
     if (awaitsWorkerAnswer(shift)) shift.verifyResult = false;
     if (shift.timeModifies) shift.timeModifies = { ...shift.timeModifies, status: MODIFICATION_ANSWERED };
+    recountPay(shift);
     return null;
   },
 });

@@ -84,24 +84,24 @@ describe('agreeing takes the community’s values', () => {
   const workedShift = async (email: string, kind: string) =>
     (await hook<{ id: number }>(url(), 'worked-shift', { email, kind })).body.result!.id;
 
-  it('the changed check-out time, with the worked minutes and the pay worked out again', async () => {
+  it('the changed check-out time, whose worked minutes and pay the shift already counted', async () => {
     const id = await workedShift('worker@mivo.test', 'timeChanged');
     const token = await tokenOf('worker@mivo.test');
     const before = await detail(id, token);
     expect(before.timeModifies?.status).toBe(10);
     const changedOut = before.timeModifies!.checkOutTimeLocal!;
     expect(changedOut).not.toBe(before.shift.checkOutTimeLocal);
+    // the change awaiting the worker counts: check-in to the changed check-out, less the lunch
+    const minutes = (text: string) => Date.parse(`${text}Z`) / 60000;
+    const worked = minutes(changedOut) - minutes(before.shift.checkInTimeLocal!) - 30;
+    expect(before.shift.totalWorkMinutes).toBe(worked);
 
     expect((await put('MyShiftAgreeTiming', token, { shiftId: id, result: true })).status).toBe(200);
     const after = await detail(id, token);
     expect(after.shift.checkOutTimeLocal).toBe(changedOut);
     expect(after.shift.checkInTimeLocal).toBe(before.shift.checkInTimeLocal);
-    // 45 minutes less than before
-    expect(after.shift.totalWorkMinutes).toBe(before.shift.totalWorkMinutes - 45);
-    expect(after.shift.totalPaymentAmount).toBeCloseTo(
-      (after.shift.totalWorkMinutes * after.shift.hourlyRate) / 60 + after.shift.bonusAmount,
-      2,
-    );
+    expect(after.shift.totalWorkMinutes).toBe(worked);
+    expect(after.shift.totalPaymentAmount).toBe(before.shift.totalPaymentAmount);
     expect(after.timeModifies?.status).not.toBe(10);
   });
 

@@ -3,7 +3,7 @@ import { findPersonByEmail } from '../person';
 import { badRequest } from '../envelope';
 import { UPGRADE_MESSAGE } from '../constants';
 import { LANDING_PATCH, landingOf } from '../landing';
-import { hasActiveShifts } from '../my-shifts';
+import { currentShiftOf, hasActiveShifts } from '../my-shifts';
 import { defineRoute } from '../router';
 import { t } from '../shape';
 
@@ -30,7 +30,7 @@ export const getHasMyActiveShifts = defineRoute({
 export const getMyCurrentShift = defineRoute({
   path: '/api/services/app/FrontendShift/GetMyCurrentShift',
   kind: 'post',
-  handle: ({ person, world }) => landingOf(world, person.userId).currentShift,
+  handle: ({ person, world }) => currentShiftOf(world, person.userId),
 });
 
 export const uploadLocation = defineRoute({
@@ -40,7 +40,7 @@ export const uploadLocation = defineRoute({
   handle: ({ input, person, world }) => {
     const landing = landingOf(world, person.userId);
     landing.lastLocation = { latitude: input.latitude, longitude: input.longitude };
-    const shift = landing.currentShift;
+    const shift = currentShiftOf(world, person.userId);
     return {
       currentShiftStatus: shift ? shift.status : null,
       currentShiftId: shift ? shift.id : null,
@@ -55,7 +55,7 @@ export const isHaveWorkingShift = defineRoute({
   path: '/api/services/app/FrontendShift/IsHaveWorkingShift',
   kind: 'jsonPost',
   handle: ({ person, world }) => {
-    const shift = landingOf(world, person.userId).currentShift;
+    const shift = currentShiftOf(world, person.userId);
     return shift !== null && WORKING_STATUSES.has(shift.status);
   },
 });

@@ -132,8 +132,9 @@ describe('the seeded life cycle of the demo worker', () => {
       checkInTimeLocal: null,
       checkOutTimeLocal: new Date(out - 30 * 60000).toISOString().slice(0, 19),
     });
-    // worked minutes: check-in to check-out less the 45 minutes the supervisor counts for lunch
-    const worked = (out - Date.parse(`${changed.shift.checkInTimeLocal}Z`)) / 60000 - 45;
+    // worked minutes, while the change awaits the worker: check-in to the supervisor's check-out,
+    // less the 45 minutes the supervisor counts for lunch
+    const worked = (out - 30 * 60000 - Date.parse(`${changed.shift.checkInTimeLocal}Z`)) / 60000 - 45;
     expect(changed.shift.totalWorkMinutes).toBe(worked);
     expect(changed.shift.totalPaymentAmount).toBeCloseTo((worked / 60) * changed.shift.hourlyRate, 2);
 

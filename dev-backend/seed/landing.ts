@@ -6,7 +6,9 @@
 import { REGISTER_STATUS, REGISTER_STEP, RESUME_TYPE } from '../constants';
 import { LAUNCH_ACTION, type LandingState, landingOf } from '../landing';
 import type { World } from '../world';
+import { COMMUNITY_ID, COMMUNITY_SEEDS } from './communities';
 import { DEMO_PASSWORD, newCandidate, personFromSeed, registeredWorker, type PersonSeed } from './people';
+import { wallParts, wallText, zoneShortName } from './shifts';
 
 const HOUR = 3600000;
 
@@ -19,21 +21,26 @@ export const ONSHIFT_SESSIONS_SHIFT_ID = 7061;
 
 type LandingSeed = PersonSeed & { landing?: (world: World) => Partial<LandingState> };
 
-/** "2027-01-01T14:00:00" — a community's wall-clock time, written without an offset. */
-function wallClock(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19);
-}
-
+/**
+ * A finished shift of eight hours at Maple Grove, ended two hours before the world was built, that
+ * waits for the worker's review. Its wall-clock times and zone name are the community's clock; its
+ * instants go along (start-up reads the wall clock only).
+ */
 function pendingReview(world: World, id: number, paymentType: number): LandingState['pendingReview'] {
+  const community = COMMUNITY_SEEDS.find((seed) => seed.tenantId === COMMUNITY_ID.MapleGrove)!;
+  const zone = world.markets.get(community.marketId)!.timeZone;
   const end = world.builtAt - 2 * HOUR;
+  const start = end - 8 * HOUR;
   return {
     id,
     paymentType,
     velkRoleName: paymentType === 0 ? 'CNA' : 'RN',
-    communityName: 'Maple Grove Senior Living',
-    startTimeLocal: wallClock(end - 8 * HOUR),
-    endTimeLocal: wallClock(end),
-    timeZoneShortName: 'CST',
+    communityName: community.tenantName,
+    startTime: new Date(start).toISOString(),
+    endTime: new Date(end).toISOString(),
+    startTimeLocal: wallText(wallParts(start, zone).wall),
+    endTimeLocal: wallText(wallParts(end, zone).wall),
+    timeZoneShortName: zoneShortName(start, zone),
   };
 }
 
@@ -67,16 +74,8 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     ONSHIFT_EMAIL,
     'a registered worker checked in to a shift right now (the current-shift bar)',
     registeredWorker({ firstName: 'Omar' }),
-    (world) => ({
-      hasActiveShifts: null,
-      currentShift: {
-        id: ONSHIFT_SHIFT_ID,
-        velkRoleName: 'CNA',
-        status: 60,
-        checkInTime: new Date(world.builtAt - 2 * HOUR).toISOString(),
-        endTime: new Date(world.builtAt + 6 * HOUR).toISOString(),
-      },
-    }),
+    // its current shift is seeded with the shift (`shift-scenarios.ts`)
+    () => ({ hasActiveShifts: null }),
   ),
   account(
     'review.hourly@mivo.test',
@@ -172,16 +171,8 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     ONSHIFT_SESSIONS_EMAIL,
     'a registered worker checked in to a dialysis shift paid by sessions right now',
     registeredWorker({ firstName: 'Nia' }),
-    (world) => ({
-      hasActiveShifts: null,
-      currentShift: {
-        id: ONSHIFT_SESSIONS_SHIFT_ID,
-        velkRoleName: 'CCHT',
-        status: 60,
-        checkInTime: new Date(world.builtAt - 2 * HOUR).toISOString(),
-        endTime: new Date(world.builtAt + 6 * HOUR).toISOString(),
-      },
-    }),
+    // its current shift is seeded with the shift (`shift-scenarios.ts`)
+    () => ({ hasActiveShifts: null }),
   ),
   account(
     'unlicensed@mivo.test',

@@ -10,6 +10,8 @@
  * the others are reached by id only. `SCENARIO_SHIFT_ID` names them for tests.
  */
 import { LICENSE_TYPE, LICENSE_TYPE_NAMES } from '../constants';
+import { landingOf } from '../landing';
+import { currentShiftRecord } from '../my-shifts';
 import { findPersonByEmail } from '../person';
 import { SUSPENDED_DOCUMENTS } from '../profile-records';
 import {
@@ -23,6 +25,7 @@ import {
   openShiftRecord,
   PAYMENT_SUSPEND_STATUS,
   PAYMENT_TYPE,
+  recountPay,
   SELECTED_ELSEWHERE,
   SHIFT_STATUS,
   SHIFT_TIMING_TYPE,
@@ -206,8 +209,6 @@ export interface ScenarioPlan {
   more?: (shift: Shift, world: World) => Partial<Shift>;
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
 export function scenarioShift(world: World, plan: ScenarioPlan): Shift {
   const community = world.communities.get(plan.tenantId)!;
   const zone = community.timeZone;
@@ -267,17 +268,14 @@ export function scenarioShift(world: World, plan: ScenarioPlan): Shift {
       ...entry,
     }));
     if (plan.worked.out) {
-      const outWall = endWall + 2 * MINUTE;
-      const breakMinutes = shift.timings.reduce((sum, entry) => sum + entry.modificationMinutes, 0);
-      shift.checkOutTimeLocal = wallText(outWall);
-      shift.totalWorkMinutes = (outWall - inWall) / MINUTE - breakMinutes;
+      shift.checkOutTimeLocal = wallText(endWall + 2 * MINUTE);
       shift.actualSessions = shift.expectedSessions;
-      shift.totalPaymentAmount = bySessions
-        ? round2(shift.hourlyRate * (shift.actualSessions ?? 0) + shift.bonusAmount)
-        : round2((shift.hourlyRate * shift.totalWorkMinutes) / 60 + shift.bonusAmount);
     }
   }
-  return { ...shift, ...plan.more?.(shift, world) };
+  const built = { ...shift, ...plan.more?.(shift, world) };
+  // the worked minutes and the pay follow the times, breaks, sessions, changes and rating laid out
+  if (plan.worked?.out) recountPay(built);
+  return built;
 }
 
 /** The worker's review of the community, an hour after the shift ended. */
@@ -601,6 +599,13 @@ export function seedShiftScenarios(world: World): void {
   for (const plan of plans(worker.userId, onShift?.userId, onShiftBySessions?.userId)) {
     if (world.shifts.has(plan.id)) throw new Error(`Two seed shifts share the id ${plan.id}`);
     world.shifts.set(plan.id, scenarioShift(world, plan));
+  }
+  // the on-shift workers' current shifts are the shifts they are checked in to, as they stand
+  for (const [person, id] of [
+    [onShift, ONSHIFT_SHIFT_ID],
+    [onShiftBySessions, ONSHIFT_SESSIONS_SHIFT_ID],
+  ] as const) {
+    if (person) landingOf(world, person.userId).currentShift = currentShiftRecord(world.shifts.get(id)!);
   }
 
   const expired = findPersonByEmail(world, 'expired.license@mivo.test');

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UtilsBus } from '@common/bus/UtilsBus';
 import { platformAlert, type PlatformAlertButton } from '@common/components/platformAlert';
 import { UtilsNativeLocation } from '@common/location/UtilsNativeLocation';
 import { session } from '@common/session/session';
+import { colors } from '@shared/colors';
 import { trackOnAnalytics } from '@shell/analytics';
 
 import type { Shift, ShiftDetail } from '../records/types';
@@ -278,6 +280,17 @@ describe('the pay', () => {
     expect(screen.queryByText(/modified by the supervisor/)).toBeNull();
     noButton('AGREE');
     noButton('WRITE A REVIEW');
+  });
+
+  it('a paid shift whose payment is stopped shows "Stop Payment" in grey beside its Total, not "Paid"', async () => {
+    await open({ ...HOURLY, status: 90, paymentSuspendStatus: 1 }, { applicant: { status: 30 } });
+    expect(screen.getByText('$140.00')).toBeTruthy();
+    expect(screen.queryByText(/^Paid/)).toBeNull();
+    // the status badge at the top, and the pay status beside the Total
+    const badges = screen.getAllByText('Stop Payment');
+    expect(badges).toHaveLength(2);
+    expect(badges.map((badge) => StyleSheet.flatten(badge.props.style).color)).toContain(colors.silverGray);
+    expect(badges.map((badge) => StyleSheet.flatten(badge.props.style).color)).not.toContain(colors.emerald);
   });
 
   it('a Total of 0 hides the badge', async () => {

@@ -15,7 +15,7 @@ import { UtilsHttp } from '@common/http/UtilsHttp';
 import { Utils } from '@common/utils/Utils';
 import { appImages } from '@shared/appImages';
 import { colors } from '@shared/colors';
-import { SHIFT_STATUS, SHIFT_STATUS_NAME } from '@shared/constants';
+import { SHIFT_STATUS } from '@shared/constants';
 import { fonts } from '@shared/fonts';
 import { BadgeButton } from '@shared/widgets/BadgeButton';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
@@ -31,6 +31,7 @@ import {
   isHourly,
   PAST_TEXTS,
   payRows,
+  payStatusName,
   SAFETY_FEE_ALERT,
   sessionRows,
   sessionsChangedBySupervisor,
@@ -207,7 +208,7 @@ export class PastShiftDetails extends ShiftDetails {
         <View style={styles.totalRow}>
           <PayStatus
             paymentType={shift.paymentType}
-            status={(shift.status === undefined ? undefined : SHIFT_STATUS_NAME[shift.status]) ?? ''}
+            status={payStatusName(shift)}
             hasTimeChanged={this.hasTimeChanged}
             hasSessionChanged={this.hasSessionChanged}
             changeConfirmation={shift.verifyResult ?? null}

@@ -4,6 +4,7 @@ import type { Shift } from '../records/types';
 import {
   payRows,
   payStatusColours,
+  payStatusName,
   payStatusText,
   sessionRows,
   sessionsChangedBySupervisor,
@@ -220,8 +221,20 @@ describe('the pay-status badge', () => {
     expect(payStatusText(input)).toBe(text);
   });
 
+  it.each<[string, Partial<Shift>, string]>([
+    ['a paid shift', { status: 90, paymentSuspendStatus: 0 }, 'Paid'],
+    ['a paid shift whose payment is stopped', { status: 90, paymentSuspendStatus: 1 }, 'Stop Payment'],
+    ['a verified shift whose payment is stopped', { status: 80, paymentSuspendStatus: 1 }, 'Stop Payment'],
+    ['a verified shift', { status: 80 }, 'Verified'],
+    ['a checked-out shift', { status: 70 }, 'Checked Out'],
+    ['a status without a name', { status: 45 }, ''],
+  ])('starts from the pay status of %s: %j', (_case, shift, name) => {
+    expect(payStatusName(shift)).toBe(name);
+  });
+
   it.each([
     ['Paid', colors.lightGreen2, colors.emerald],
+    ['Stop Payment', colors.mistyGray, colors.silverGray],
     ['Payment Approval', colors.ochre, colors.white],
     ['Pending', colors.lightOrange2, colors.lightOrange],
     ['Time Confirm', colors.mistyGray, colors.silverGray],

@@ -5,10 +5,12 @@
  */
 import { colors } from '@shared/colors';
 import {
+  PAYMENT_SUSPEND_STATUS,
   PAYMENT_TYPE,
   SHIFT_APPLICANT_STATUS,
   SHIFT_BREAK_TIMING_TYPE,
   SHIFT_STATUS,
+  SHIFT_STATUS_NAME,
 } from '@shared/constants';
 import { formatDate, minutesToString } from '@shared/time';
 
@@ -245,6 +247,15 @@ export type PayStatusInput = {
   hasSessionChanged?: boolean;
   changeConfirmation?: boolean | null;
 };
+
+/**
+ * The pay status the badge starts from: "Stop Payment" while the payment is stopped, whatever the
+ * status, else the status name ("Paid", "Verified"...), empty for a status without one.
+ */
+export function payStatusName(shift: Pick<Shift, 'status' | 'paymentSuspendStatus'>): string {
+  if (shift.paymentSuspendStatus === PAYMENT_SUSPEND_STATUS.Stop) return 'Stop Payment';
+  return (isSet(shift.status) ? SHIFT_STATUS_NAME[shift.status] : undefined) ?? '';
+}
 
 /** The badge's text: a change waiting for the worker's answer, else the status name. */
 export function payStatusText({
