@@ -67,6 +67,16 @@ export const shown = (page: Page, name: string | RegExp) =>
 /** The first visible button named name (exactly, when it is a string). */
 export const button = (page: Page, name: string | RegExp) => shown(page, name).first();
 
+/** The last visible button named name: the one of the screen or sheet on top of others that show it too. */
+export const topButton = (page: Page, name: string | RegExp) => shown(page, name).last();
+
+/** The header's way back of the screen on top (a link in the browser). */
+export const backLink = (page: Page) =>
+  page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .first();
+
 /** Calls a test hook of the stand-in (`/__test/<path>`) and answers its result. */
 export async function testHook<T = unknown>(apiUrl: string, path: string, body: unknown): Promise<T> {
   const answer = await fetch(`${apiUrl}/__test/${path}`, {
@@ -135,6 +145,12 @@ export async function openShiftCard(page: Page, id: number, { applied = false } 
   } else {
     await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
   }
+}
+
+/** Opens the My Shifts tab and waits for its list of today's shifts. */
+export async function openMyShifts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
 }
 
 /** Fills the e-mail sign-in form and presses LOGIN; where the app lands is the caller's to check. */
