@@ -211,10 +211,24 @@ export async function signUp(page: Page, apiUrl: string): Promise<string> {
   return who.email;
 }
 
-/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
+/**
+ * Waits until the screens take presses: a screen of a stack that has just come to the top takes
+ * none for a moment, under a cover (the press guard's). A press or a wheel turned meanwhile goes to
+ * the cover, and a click keeps trying, scrolling the target into view in other ways each time,
+ * which may leave a pager's hidden overflow turned aside.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('press-guard-cover')).toHaveCount(0);
+}
+
+/**
+ * Signs a demo account in with e-mail and waits for the first shift card of the Search tab, and
+ * for the tab to take presses.
+ */
 export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<void> {
   await submitSignIn(page, email);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await settled(page);
 }
 
 /** The shift fields the journeys read from the shift hooks' answers. */

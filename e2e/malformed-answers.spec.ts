@@ -4,6 +4,7 @@ import {
   expect,
   openShift,
   saveBreak,
+  settled,
   shown,
   signIn,
   submitSignIn,
@@ -137,6 +138,7 @@ test('a shift detail whose role and community are objects shows blank names, and
   await expect(visible(page, 'Shift Details')).toBeVisible();
   await expect(page.getByText(SCREEN_FAULT)).toHaveCount(0);
   // scrolled down, the header takes the role and the community (blank here) for its title
+  await settled(page);
   await page.mouse.move(195, 250);
   await page.mouse.wheel(0, 1200);
   await expect(visible(page, 'Shift Details')).toHaveCount(0);
