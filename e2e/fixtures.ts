@@ -70,12 +70,15 @@ export const button = (page: Page, name: string | RegExp) => shown(page, name).f
 /** The last visible button named name: the one of the screen or sheet on top of others that show it too. */
 export const topButton = (page: Page, name: string | RegExp) => shown(page, name).last();
 
-/** The header's way back of the screen on top (a link in the browser). */
+/**
+ * The header's way back of the screen on top (a link in the browser): the last one drawn, as the
+ * screen under it still shows its own header while the new one slides in.
+ */
 export const backLink = (page: Page) =>
   page
     .getByRole('link', { name: /, back$/ })
     .filter({ visible: true })
-    .first();
+    .last();
 
 /** Calls a test hook of the stand-in (`/__test/<path>`) and answers its result. */
 export async function testHook<T = unknown>(apiUrl: string, path: string, body: unknown): Promise<T> {
