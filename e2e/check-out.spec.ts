@@ -192,7 +192,7 @@ test('start-up opens the working sessions of a finished shift without a way back
   await expect(visible(page, 'Working Sessions')).toBeVisible();
   await expect(visible(page, /^Please review or confirm the sessions shown below\./)).toBeVisible();
   // no back arrow
-  await expect(page.getByRole('button', { name: /back/i }).filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, /back/i)).toHaveCount(0);
   await expect(visible(page, '$35.00/session')).toBeVisible();
   await expect(visible(page, '$140.00')).toBeVisible();
 
@@ -210,7 +210,7 @@ test('start-up opens the working sessions of a finished shift without a way back
   const review = visible(page, /^Before you go to next page, please rate your experience of shift /);
   await expect(review).toBeVisible();
   await expect(shown(page, 'SUBMIT')).toBeVisible();
-  await expect(page.getByRole('button', { name: /back/i }).filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, /back/i)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Search' })).toHaveCount(0);
 
   // a reload starts the app again: start-up opens the sessions once more (the count is sent only
@@ -218,7 +218,7 @@ test('start-up opens the working sessions of a finished shift without a way back
   await page.reload();
   await expect(visible(page, /^Please review or confirm the sessions shown below\./)).toBeVisible();
   await expect(visible(page, '$140.00')).toBeVisible();
-  await expect(page.getByRole('button', { name: /back/i }).filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, /back/i)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Search' })).toHaveCount(0);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(review).toBeVisible();

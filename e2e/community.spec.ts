@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SCENARIO_SHIFT_ID } from '../dev-backend/seed/shift-scenarios';
-import { expect, openShiftCard, signIn, test } from './fixtures';
+import { backLink, expect, openShiftCard, signIn, test } from './fixtures';
 
 // A seeded shift of Maple Grove Senior Living, which has ratings, a photo and a PDF floor plan.
 const MAPLE_GROVE_SHIFT = SCENARIO_SHIFT_ID.lastMinute;
@@ -71,7 +71,7 @@ test('a worker opens a shift, then its community page with ratings, photo and fl
   await page.mouse.wheel(0, 1200);
   // the page scrolls under its header: the whole floor plan comes into view, the header stays
   await expect(floorPlan).toBeInViewport({ ratio: 1 });
-  await expect(page.getByLabel(/back$/i).filter({ visible: true }).first()).toBeInViewport();
+  await expect(backLink(page)).toBeInViewport();
   expect(Math.round((await floorPlan.boundingBox())!.height)).toBe(400);
   const plan = await page.request.get((await floorPlan.getAttribute('data-address'))!);
   expect(plan.headers()['content-type']).toBe('application/pdf');
@@ -80,6 +80,6 @@ test('a worker opens a shift, then its community page with ratings, photo and fl
   await page.screenshot({ path: test.info().outputPath('community-floor-plan.png') });
 
   // Back on the shift, with the header's back control (a link in the browser).
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await backLink(page).click();
   await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
 });

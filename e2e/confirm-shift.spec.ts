@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
-import { expect, openShift, signIn, test, visible } from './fixtures';
+import { backLink, expect, openShift, shown, signIn, test, visible } from './fixtures';
 
 const SHIFT_APPROVED = 30;
 const APPROVED_APPLICANT = 20;
@@ -31,7 +31,7 @@ async function openFromMyShifts(page: Page, id: number): Promise<void> {
 
 /** Opens a document's tile, finds its PDF shown, and comes back with the header's back control. */
 async function readDocument(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+  await shown(page, name).click();
   const pdf = page
     .locator('iframe[data-address*="/api/File/DownloadBinaryPdf?id="]')
     .filter({ visible: true });
@@ -40,7 +40,7 @@ async function readDocument(page: Page, name: string): Promise<void> {
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toBe('application/pdf');
   await page.screenshot({ path: test.info().outputPath(`pdf-${name.replace(/\W+/g, '-')}.png`) });
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await backLink(page).click();
   await expect(visible(page, name)).toBeVisible();
 }
 
@@ -54,7 +54,7 @@ test('a worker confirms an accepted shift after opening each of the community’
   await signIn(page, worker);
   await openFromMyShifts(page, id);
 
-  await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
+  await shown(page, 'CONFIRM').click();
   await expect(
     visible(page, 'Community documentation has changed since you last worked here!'),
   ).toBeVisible();
@@ -90,7 +90,7 @@ test('a worker confirms an accepted shift without documents from its detail scre
   await signIn(page, worker);
   await openFromMyShifts(page, id);
 
-  await page.getByRole('button', { name: 'CONFIRM', exact: true }).filter({ visible: true }).click();
+  await shown(page, 'CONFIRM').click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' }).filter({ visible: true })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -67,6 +67,19 @@ export const shown = (page: Page, name: string | RegExp) =>
 /** The first visible button named name (exactly, when it is a string). */
 export const button = (page: Page, name: string | RegExp) => shown(page, name).first();
 
+/** The last visible button named name: the one of the screen or sheet on top of others that show it too. */
+export const topButton = (page: Page, name: string | RegExp) => shown(page, name).last();
+
+/**
+ * The header's way back of the screen on top (a link in the browser): the last one drawn, as the
+ * screen under it still shows its own header while the new one slides in.
+ */
+export const backLink = (page: Page) =>
+  page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .last();
+
 /** Calls a test hook of the stand-in (`/__test/<path>`) and answers its result. */
 export async function testHook<T = unknown>(apiUrl: string, path: string, body: unknown): Promise<T> {
   const answer = await fetch(`${apiUrl}/__test/${path}`, {
@@ -137,6 +150,12 @@ export async function openShiftCard(page: Page, id: number, { applied = false } 
   }
 }
 
+/** Opens the My Shifts tab and waits for its list of today's shifts. */
+export async function openMyShifts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Shifts' }).click();
+  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
+}
+
 /** Fills the e-mail sign-in form and presses LOGIN; where the app lands is the caller's to check. */
 export async function submitSignIn(page: Page, email: string): Promise<void> {
   await page.goto('/');
@@ -195,10 +214,24 @@ export async function signUp(page: Page, apiUrl: string): Promise<string> {
   return who.email;
 }
 
-/** Signs a demo account in with e-mail and waits for the first shift card of the Search tab. */
+/**
+ * Waits until the screens take presses: a screen of a stack that has just come to the top takes
+ * none for a moment, under a cover (the press guard's). A press or a wheel turned meanwhile goes to
+ * the cover, and a click keeps trying, scrolling the target into view in other ways each time,
+ * which may leave a pager's hidden overflow turned aside.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('press-guard-cover')).toHaveCount(0);
+}
+
+/**
+ * Signs a demo account in with e-mail and waits for the first shift card of the Search tab, and
+ * for the tab to take presses.
+ */
 export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<void> {
   await submitSignIn(page, email);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
+  await settled(page);
 }
 
 /** The shift fields the journeys read from the shift hooks' answers. */

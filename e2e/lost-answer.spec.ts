@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { expect, handShift, submitSignIn, test } from './fixtures';
-
-// Open shifts of the seed that no other journey opens; each journey hands one to its own worker.
-const FROM_THE_SHIFT = FIRST_SHIFT_ID + 213;
-const FROM_THE_LIST = FIRST_SHIFT_ID + 214;
+import { expect, handShift, openMyShifts, openShift, submitSignIn, test, topButton } from './fixtures';
 
 const CHECK_IN = '/api/services/app/FrontendShift/MyShiftCheckIn';
 const DETAIL = '/api/services/app/FrontendShift/GetShiftDetailById';
@@ -15,15 +10,15 @@ const CONFIRMED_APPLICANT = 30;
 
 type Logged = { seq: number; status: number; body?: { id?: number; shiftId?: number } };
 
-/** The shift, the worker's and on the way, starting in five minutes (the list offers CHECK IN). */
-async function onTheWay(apiUrl: string, id: number, worker: string): Promise<void> {
-  await handShift(apiUrl, {
-    id,
+/** A new shift, the worker's and on the way, starting in five minutes (the list offers CHECK IN); answers its id. */
+async function onTheWay(apiUrl: string, worker: string): Promise<number> {
+  const { shift } = await openShift(apiUrl, {
     status: SHIFT_DEPARTED,
     givenTo: worker,
     applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
     startsInMinutes: 5,
   });
+  return shift.id;
 }
 
 /** The stand-in checks the next check-in in and loses its answer after the status line. */
@@ -53,39 +48,32 @@ async function expectLostThenAskedAgain(apiUrl: string, id: number): Promise<voi
   expect(now.status).toBe(SHIFT_CHECKED_IN);
 }
 
-async function openMyShifts(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My Shifts' }).click();
-  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
-}
-
 const cardOf = (page: Page, id: number) => page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 test('a check-in whose answer is lost lands on My Shifts with the shift on-going, as one answered', async ({
   page,
   apiUrl,
   worker,
 }) => {
-  await onTheWay(apiUrl, FROM_THE_SHIFT, worker);
+  const id = await onTheWay(apiUrl, worker);
   await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
-  const card = cardOf(page, FROM_THE_SHIFT);
+  const card = cardOf(page, id);
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('On the way', { exact: true })).toBeVisible();
   await card.getByText('On the way', { exact: true }).click();
-  await expect(visibleButton(page, 'CANCEL')).toBeVisible();
+  await expect(topButton(page, 'CANCEL')).toBeVisible();
 
   await loseTheNextCheckIn(apiUrl);
   // the location is not allowed in this browser: the check-in goes out at once
-  await visibleButton(page, 'CHECK IN').click();
+  await topButton(page, 'CHECK IN').click();
 
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cardOf(page, FROM_THE_SHIFT).getByText('On-going', { exact: true })).toBeVisible();
+  await expect(cardOf(page, id).getByText('On-going', { exact: true })).toBeVisible();
   await expect(page.getByText('Network Error')).toHaveCount(0);
   await expect(page.getByText('This shift cannot be checked in now.')).toHaveCount(0);
-  await expectLostThenAskedAgain(apiUrl, FROM_THE_SHIFT);
+  await expectLostThenAskedAgain(apiUrl, id);
 });
 
 test('an inline CHECK IN whose answer is lost reloads the list, which shows the shift on-going', async ({
@@ -93,19 +81,19 @@ test('an inline CHECK IN whose answer is lost reloads the list, which shows the 
   apiUrl,
   worker,
 }) => {
-  await onTheWay(apiUrl, FROM_THE_LIST, worker);
+  const id = await onTheWay(apiUrl, worker);
   await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await openMyShifts(page);
-  const card = cardOf(page, FROM_THE_LIST);
+  const card = cardOf(page, id);
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('On the way', { exact: true })).toBeVisible();
 
   await loseTheNextCheckIn(apiUrl);
   await card.getByRole('button', { name: 'CHECK IN', exact: true }).click();
 
-  await expect(cardOf(page, FROM_THE_LIST).getByText('On-going', { exact: true })).toBeVisible();
-  await expect(cardOf(page, FROM_THE_LIST).getByRole('button', { name: 'CHECK OUT' })).toBeVisible();
+  await expect(cardOf(page, id).getByText('On-going', { exact: true })).toBeVisible();
+  await expect(cardOf(page, id).getByRole('button', { name: 'CHECK OUT' })).toBeVisible();
   await expect(page.getByText('Network Error')).toHaveCount(0);
-  await expectLostThenAskedAgain(apiUrl, FROM_THE_LIST);
+  await expectLostThenAskedAgain(apiUrl, id);
 });

@@ -1,11 +1,17 @@
-import type { Page } from '@playwright/test';
+import {
+  backLink,
+  createPerson,
+  expect,
+  openShift,
+  saveBreak,
+  settled,
+  shown,
+  signIn,
+  submitSignIn,
+  test,
+  visible,
+} from './fixtures';
 
-import { FIRST_SHIFT_ID } from '../dev-backend/seed/shifts';
-import { createPerson, expect, handShift, saveBreak, signIn, submitSignIn, test } from './fixtures';
-
-// An open shift of the seed, paid by the hour, that no other journey opens; the journey checks its
-// own worker in to it.
-const ON_SHIFT = FIRST_SHIFT_ID + 226;
 const CHECKED_IN = 60;
 const CONFIRMED_APPLICANT = 30;
 const PAID_BY_HOUR = 0;
@@ -32,22 +38,6 @@ async function answerNext(apiUrl: string, email: string, path: string, body: unk
   expect(planned.ok).toBe(true);
 }
 
-const shown = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
-/** The header's way back of the screen on top. */
-const backLink = (page: Page) =>
-  page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .first();
-
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 test('check-out stays usable when its answer is malformed or empty, and loads again', async ({
@@ -55,8 +45,9 @@ test('check-out stays usable when its answer is malformed or empty, and loads ag
   apiUrl,
   worker,
 }) => {
-  const shift = await handShift<{ paymentType: number }>(apiUrl, {
-    id: ON_SHIFT,
+  // a shift paid by the hour (breaks are recorded on those), checked in almost two hours ago
+  const { shift } = await openShift(apiUrl, {
+    paidBy: 'hour',
     status: CHECKED_IN,
     givenTo: worker,
     applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
@@ -66,7 +57,7 @@ test('check-out stays usable when its answer is malformed or empty, and loads ag
   expect(shift.paymentType).toBe(PAID_BY_HOUR);
   await submitSignIn(page, worker);
   await page.getByRole('tab', { name: 'My Shifts' }).click();
-  await page.getByTestId(`my-shift-card-${ON_SHIFT}`).filter({ visible: true }).click();
+  await page.getByTestId(`my-shift-card-${shift.id}`).filter({ visible: true }).click();
   // with a break recorded, CHECK OUT opens the working hours at once
   await shown(page, 'MEALS & BREAKS').click();
   await saveBreak(page, 'Lunch', '0', '30');
@@ -76,7 +67,7 @@ test('check-out stays usable when its answer is malformed or empty, and loads ag
   await answerNext(apiUrl, worker, CHECK_OUT_INFO, {
     success: true,
     result: {
-      shiftId: ON_SHIFT,
+      shiftId: shift.id,
       checkInTimeLocal: '2027-01-01T07:00:00',
       checkOutTimeLocal: '2027-01-01T15:30:00',
       rate: 20,
@@ -147,6 +138,7 @@ test('a shift detail whose role and community are objects shows blank names, and
   await expect(visible(page, 'Shift Details')).toBeVisible();
   await expect(page.getByText(SCREEN_FAULT)).toHaveCount(0);
   // scrolled down, the header takes the role and the community (blank here) for its title
+  await settled(page);
   await page.mouse.move(195, 250);
   await page.mouse.wheel(0, 1200);
   await expect(visible(page, 'Shift Details')).toHaveCount(0);

@@ -1,18 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { BUSY_SHIFT_ID, BUSY_WORKER_EMAIL } from '../dev-backend/seed/busy-worker';
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
-import { expect, openShift, submitSignIn, test, visible } from './fixtures';
+import { expect, openMyShifts, openShift, submitSignIn, test, visible } from './fixtures';
 
 const APPLIED = 10;
 const APPROVED_APPLICANT = 20;
 const SHIFT_APPLIED = 20;
 const SHIFT_APPROVED = 30;
-
-async function openMyShifts(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My Shifts' }).click();
-  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
-}
 
 test('a worker finds an application in My Shifts, withdraws it and finds it in PAST', async ({
   page,

@@ -1,11 +1,6 @@
-import { expect, patchPerson, personOf, signIn, test } from './fixtures';
+import { backLink, expect, patchPerson, personOf, signIn, test } from './fixtures';
 
 const COLUMBUS_COMMUNITIES = /Scioto Gardens|Buckeye Long-Term|German Village Hospice/;
-
-/** The header's back button of the screen on top. */
-async function back(page: import('@playwright/test').Page): Promise<void> {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-}
 
 async function openSettings(page: import('@playwright/test').Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -34,13 +29,13 @@ test('a worker in two markets drops one in the market settings, and the search n
   await page.getByRole('checkbox', { name: 'Columbus' }).click();
   await expect(page.getByRole('checkbox', { name: 'Columbus' })).not.toBeChecked();
   // the choice is the server's: it shows again after a new visit
-  await back(page);
+  await backLink(page).click();
   await page.getByRole('button', { name: 'Market Settings' }).click();
   await expect(page.getByRole('checkbox', { name: 'Dallas-Fort Worth' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Columbus' })).not.toBeChecked();
   // back to the settings, then to the profile menu, where the tab bar shows again
-  await back(page);
-  await back(page);
+  await backLink(page).click();
+  await backLink(page).click();
 
   await page.getByRole('tab', { name: 'Search' }).click();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
@@ -65,7 +60,7 @@ test('a worker turns a notification channel off in the notification settings', a
   await email.click();
   await expect(email).not.toBeChecked();
   await expect(email).toBeEnabled();
-  await back(page);
+  await backLink(page).click();
   await page.getByRole('button', { name: 'Notification Settings' }).click();
   await expect(page.getByRole('switch', { name: 'New shifts in my markets Email' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'New shifts in my markets Text' })).toBeChecked();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
-import { expect, openShift, shown, submitSignIn, test } from './fixtures';
+import { expect, openMyShifts, openShift, submitSignIn, test, topButton } from './fixtures';
 
 const SHIFT_CONFIRMED = 40;
 const SHIFT_DEPARTED = 50;
@@ -34,13 +34,6 @@ const handNewShift = (
     startsInMinutes,
   });
 
-async function openMyShifts(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My Shifts' }).click();
-  await expect(page.getByRole('heading', { name: /^Today's Shifts \d+$/ }).first()).toBeVisible();
-}
-
-const visibleButton = (page: Page, name: string) => shown(page, name).last();
-
 async function openCard(page: Page, id: number, label: string): Promise<void> {
   const card = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
   await card.scrollIntoViewIfNeeded();
@@ -58,7 +51,7 @@ async function standAt(context: BrowserContext, at: NewShift, northDegrees: numb
 
 /** READY TO GO on the open upcoming screen: the reward alert for being on the way early, then ACTIVE. */
 async function readyToGo(page: Page): Promise<void> {
-  await visibleButton(page, 'READY TO GO').click();
+  await topButton(page, 'READY TO GO').click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(REWARD_TEXT)).toBeVisible();
   await page.getByRole('button', { name: 'GOT IT' }).click();
@@ -82,7 +75,7 @@ test('a worker gets ready to go and checks in far from the community and near an
   await openMyShifts(page);
 
   await openCard(page, far.shift.id, 'Upcoming');
-  await expect(visibleButton(page, 'CANCEL')).toBeVisible();
+  await expect(topButton(page, 'CANCEL')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('upcoming.png') });
   await readyToGo(page);
 
@@ -94,13 +87,13 @@ test('a worker gets ready to go and checks in far from the community and near an
       .first(),
   ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('on-the-way.png') });
-  await visibleButton(page, 'CHECK IN').click();
+  await topButton(page, 'CHECK IN').click();
   await expect(page.getByText(NOT_THERE_TEXT)).toBeVisible();
-  await visibleButton(page, 'CANCEL').click();
+  await topButton(page, 'CANCEL').click();
   await expect(page.getByText(NOT_THERE_TEXT)).toHaveCount(0);
-  await visibleButton(page, 'CHECK IN').click();
+  await topButton(page, 'CHECK IN').click();
   await expect(page.getByText(NOT_THERE_TEXT)).toBeVisible();
-  await visibleButton(page, 'CHECK IN').click();
+  await topButton(page, 'CHECK IN').click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
   await expect(
     page
@@ -123,7 +116,7 @@ test('a worker gets ready to go and checks in far from the community and near an
   await openCard(page, near.shift.id, 'Upcoming');
   await readyToGo(page);
   await openCard(page, near.shift.id, 'On the way');
-  await visibleButton(page, 'CHECK IN').click();
+  await topButton(page, 'CHECK IN').click();
   await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(NOT_THERE_TEXT)).toHaveCount(0);
   await expect(
@@ -155,14 +148,14 @@ test('a worker on the way cancels with a reason and finds the shift cancelled in
   await openMyShifts(page);
 
   await openCard(page, id, 'On the way');
-  await visibleButton(page, 'CANCEL').click();
+  await topButton(page, 'CANCEL').click();
   await expect(page.getByText('CANCEL THIS SHIFT?')).toBeVisible();
-  await visibleButton(page, 'Yes').click();
+  await topButton(page, 'Yes').click();
   await expect(page.getByText('Reason for canceling').filter({ visible: true }).first()).toBeVisible();
   await page.getByLabel('Reason').filter({ visible: true }).fill('My car broke down');
-  await visibleButton(page, 'SUBMIT').click();
+  await topButton(page, 'SUBMIT').click();
   await expect(page.getByText(/^Your shift is now canceled\. Remember you must reach out to /)).toBeVisible();
-  await visibleButton(page, 'Close').click();
+  await topButton(page, 'Close').click();
   await expect(page.getByRole('tab', { name: 'PAST' })).toHaveAttribute('aria-selected', 'true');
   const past = page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
   await expect(past.getByText(/VELK (LM )?Cancel/)).toBeVisible();

@@ -1,8 +1,9 @@
 // Small helpers shared by the start, browser-test and bench scripts.
 import { execFileSync, spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
 import { randomBytes, randomInt } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -138,6 +139,11 @@ export function socialSettingsEnv(apiUrl: string): Record<string, string> {
 /**
  * Runs `expo export --platform web` for the project in cwd into outDir (--clear: settings such as
  * the API address are written into the bundle, and Metro's cache would keep old ones).
+ *
+ * Metro keeps its cache in the temporary folder, keyed by a file's path within its project and its
+ * contents but not by the settings written into it, so two exports of one app running side by side
+ * (two checkouts, two test runs) would take each other's modules, addresses and all. Each export
+ * has a temporary folder, and so a cache, of its own, removed when it is done.
  */
 export function exportProjectWeb(options: {
   cwd: string;
@@ -146,19 +152,35 @@ export function exportProjectWeb(options: {
   stdio?: StdioOptions;
 }): void {
   const { cwd, outDir, env = {}, stdio = 'inherit' } = options;
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env, CI: '1', NODE_ENV: 'production' }, stdio },
-  );
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'mivo-export-'));
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+      ],
+      {
+        cwd,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          ...env,
+          CI: '1',
+          NODE_ENV: 'production',
+          TMPDIR: tmp,
+        },
+        stdio,
+      },
+    );
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 /** Builds the app's production web export into outDir, pointing the app at apiUrl. */

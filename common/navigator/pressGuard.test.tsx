@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { CreateNavigator } from './navigators';
-import { PRESS_GUARD, PRESS_GUARD_TIMES, PressGuard } from './pressGuard';
+import { PRESS_GUARD, PRESS_GUARD_COVER, PRESS_GUARD_TIMES, PressGuard } from './pressGuard';
 
 const { settleMs: SETTLE, longestMs: LONGEST } = PRESS_GUARD_TIMES;
 
@@ -162,6 +162,8 @@ describe('a screen of a stack', () => {
 
   const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // the cover is hidden from assistive technology, so the query looks at hidden elements too
+  const covers = () => screen.queryAllByTestId(PRESS_GUARD_COVER, { includeHiddenElements: true });
 
   beforeEach(() => {
     pressed.length = 0;
@@ -174,11 +176,13 @@ describe('a screen of a stack', () => {
     press('NEXT');
     await screen.findByText('CLOSE');
     press('CLOSE');
-    // the stack moved the card at once; the screen still settles
+    // the stack moved the card at once; the screen still settles, under its cover
     wait(SETTLE - 10);
     press('CLOSE');
     expect(pressed).toEqual(['NEXT']);
+    expect(covers()).toHaveLength(1);
     wait(LONGEST);
+    expect(covers()).toHaveLength(0);
     press('CLOSE');
     expect(pressed).toEqual(['NEXT', 'CLOSE']);
   });

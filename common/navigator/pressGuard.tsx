@@ -30,6 +30,9 @@ export const PRESS_GUARD_TIMES = Object.freeze({
   longestMs: 1000,
 });
 
+/** The test id of the cover over a held screen: the browser journeys wait until none is left. */
+export const PRESS_GUARD_COVER = 'press-guard-cover';
+
 /** The times in force (the unit tests of screens inside stacks set them to 0). */
 export const PRESS_GUARD = { ...PRESS_GUARD_TIMES };
 
@@ -143,6 +146,7 @@ export function PressGuardFrame({
       {held ? (
         <View
           style={styles.cover}
+          testID={PRESS_GUARD_COVER}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
