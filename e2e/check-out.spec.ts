@@ -251,8 +251,12 @@ test('a worker checks out, finds the worked time and pay on the shift, then corr
   await expect(visible(page, /^Please revise or confirm the times shown below\./)).toBeVisible();
   await shown(page, 'NEXT').click();
   await rateAll(page, 4);
-  // unchanged times go on without the payment type: the plain question
-  await checkOutFromReview(page, 'Are you sure you want to check out?');
+  // the shift runs on for hours yet: leaving now is an early check-out, also with unchanged times
+  expect(Date.parse(shift.endTime)).toBeGreaterThan(worldNow() + 3_600_000);
+  await checkOutFromReview(
+    page,
+    'It looks like you are checking out early. Are you sure you want to do this?',
+  );
 
   // the details count the time from the check-in to the check-out: 115 minutes (116 if the clock
   // turned a minute meanwhile), with the break paid
