@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openAccountInformation, test } from './fixtures';
 
 const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };
 
@@ -31,9 +31,7 @@ test('a worker changes the cell phone number and sees it on the account informat
   // A number nobody else in the shared world has.
   const newNumber = `(469)${randomInt(200, 999)}-${String(randomInt(0, 10000)).padStart(4, '0')}`;
 
-  await signIn(page, worker);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Account Information' }).click();
+  await openAccountInformation(page, worker);
   // the row shows the stored ten digits as every phone number is shown; the input edits them as stored
   await expect(page.getByText('(214) 555-0101')).toBeVisible();
   await page.getByText('Cell Phone', { exact: true }).click();
@@ -62,9 +60,7 @@ test('the SSN shows masked and an untouched one is not sent; a wrong password is
   page,
   worker,
 }) => {
-  await signIn(page, worker);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Account Information' }).click();
+  await openAccountInformation(page, worker);
 
   await page.getByText('SSN', { exact: true }).click();
   const ssn = page.getByRole('textbox', { name: 'Social Security Number' });

@@ -1,13 +1,11 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, openAccountInformation, test } from './fixtures';
 
 test('a worker deletes the account with a reason and a comment, sends the restore SMS and cannot sign in again', async ({
   page,
   apiUrl,
   worker,
 }) => {
-  await signIn(page, worker);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Account Information' }).click();
+  await openAccountInformation(page, worker);
   await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
 
   await expect(page.getByText('The deletion of the account is final.')).toBeVisible();

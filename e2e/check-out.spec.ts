@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
-import { expect, openShift, saveBreak, shown, submitSignIn, test, visible, worldNow } from './fixtures';
+import { checkedInShift, expect, saveBreak, shown, submitSignIn, test, visible, worldNow } from './fixtures';
 
-const CHECKED_IN = 60;
-const CONFIRMED_APPLICANT = 30;
 const PAID_BY_HOUR = 0;
 const PAID_BY_SESSIONS = 1;
 
@@ -17,23 +15,8 @@ const CATEGORIES = [
 ];
 
 /** A new shift paid as asked, given to the worker: checked in 115 minutes ago, two hours after its start. */
-const handCheckedIn = async (
-  apiUrl: string,
-  paidBy: 'hour' | 'sessions',
-  worker: string,
-  tenantId?: number,
-) =>
-  (
-    await openShift(apiUrl, {
-      paidBy,
-      tenantId,
-      status: CHECKED_IN,
-      givenTo: worker,
-      applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
-      startsInMinutes: -120,
-      checkedInMinutesAgo: 115,
-    })
-  ).shift;
+const handCheckedIn = (apiUrl: string, paidBy: 'hour' | 'sessions', worker: string, tenantId?: number) =>
+  checkedInShift(apiUrl, worker, { startedMinutesAgo: 120, checkedInMinutesAgo: 115 }, { paidBy, tenantId });
 
 const dollars = (amount: number) => `$${amount.toFixed(2)}`;
 

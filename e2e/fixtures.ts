@@ -10,6 +10,10 @@ import { skipFirstTimeAd } from '../scripts/lib';
 const CLOCK_OFFSET_MS =
   process.env.E2E_CLOCK_OFFSET_MS === undefined ? undefined : Number(process.env.E2E_CLOCK_OFFSET_MS);
 
+/** The shift and applicant statuses the journeys hand shifts in. */
+const SHIFT_CHECKED_IN = 60;
+const CONFIRMED_APPLICANT = 30;
+
 /** Now (ms) on the run's clock: the stand-in's and the pages', which is real time without E2E_CLOCK. */
 export function worldNow(): number {
   return Date.now() + (CLOCK_OFFSET_MS ?? 0);
@@ -186,6 +190,11 @@ export async function fillSignUpForm(page: Page, who: { email: string; phone: st
   const shown = page.waitForResponse((r) => r.url().includes('/api/File/DownloadTempImg'));
   await (await chooser).element().setInputFiles(SIGN_UP_PHOTO);
   await shown;
+  await fillSignUpFields(page, who);
+}
+
+/** The sign-up form's text fields: the name, the addresses and the password twice. */
+export async function fillSignUpFields(page: Page, who: { email: string; phone: string }): Promise<void> {
   await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Newcomer');
   await page.getByRole('textbox', { name: 'Email' }).fill(who.email);
@@ -232,6 +241,13 @@ export async function signIn(page: Page, email = 'worker@mivo.test'): Promise<vo
   await submitSignIn(page, email);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
   await settled(page);
+}
+
+/** Signs in and opens Account Information from the Profile tab. */
+export async function openAccountInformation(page: Page, email: string): Promise<void> {
+  await signIn(page, email);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Account Information' }).click();
 }
 
 /** The shift fields the journeys read from the shift hooks' answers. */
@@ -289,6 +305,28 @@ export async function openShift(
   } & ShiftMoves,
 ): Promise<{ shift: HandedShift; community: { tenantId: number; latitude: number; longitude: number } }> {
   return testHook(apiUrl, 'open-shift', kind);
+}
+
+/**
+ * A new open shift given to the worker (confirmed) and checked in some minutes ago, the shift
+ * having started `startedMinutesAgo` minutes ago; paid by the hour unless asked otherwise.
+ */
+export async function checkedInShift(
+  apiUrl: string,
+  worker: string,
+  when: { startedMinutesAgo: number; checkedInMinutesAgo: number },
+  kind: { paidBy?: 'hour' | 'sessions'; tenantId?: number } = {},
+): Promise<HandedShift> {
+  const { shift } = await openShift(apiUrl, {
+    paidBy: kind.paidBy ?? 'hour',
+    tenantId: kind.tenantId,
+    status: SHIFT_CHECKED_IN,
+    givenTo: worker,
+    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
+    startsInMinutes: -when.startedMinutesAgo,
+    checkedInMinutesAgo: when.checkedInMinutesAgo,
+  });
+  return shift;
 }
 
 /** On the break editor: picks the type (when given) and the duration, then saves. */

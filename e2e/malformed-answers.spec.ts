@@ -1,8 +1,8 @@
 import {
   backLink,
+  checkedInShift,
   createPerson,
   expect,
-  openShift,
   saveBreak,
   settled,
   shown,
@@ -12,8 +12,6 @@ import {
   visible,
 } from './fixtures';
 
-const CHECKED_IN = 60;
-const CONFIRMED_APPLICANT = 30;
 const PAID_BY_HOUR = 0;
 
 const SHIFT = '/api/services/app/FrontendShift';
@@ -46,14 +44,7 @@ test('check-out stays usable when its answer is malformed or empty, and loads ag
   worker,
 }) => {
   // a shift paid by the hour (breaks are recorded on those), checked in almost two hours ago
-  const { shift } = await openShift(apiUrl, {
-    paidBy: 'hour',
-    status: CHECKED_IN,
-    givenTo: worker,
-    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
-    startsInMinutes: -120,
-    checkedInMinutesAgo: 115,
-  });
+  const shift = await checkedInShift(apiUrl, worker, { startedMinutesAgo: 120, checkedInMinutesAgo: 115 });
   expect(shift.paymentType).toBe(PAID_BY_HOUR);
   await submitSignIn(page, worker);
   await page.getByRole('tab', { name: 'My Shifts' }).click();

@@ -1,7 +1,4 @@
-import { expect, openShift, saveBreak, shown, submitSignIn, test } from './fixtures';
-
-const CHECKED_IN = 60;
-const CONFIRMED_APPLICANT = 30;
+import { checkedInShift, expect, saveBreak, shown, submitSignIn, test } from './fixtures';
 
 test('a worker on shift records a lunch, edits it, deletes another break and sees the rows change', async ({
   page,
@@ -9,14 +6,7 @@ test('a worker on shift records a lunch, edits it, deletes another break and see
   worker,
 }) => {
   // a shift paid by the hour (breaks are recorded on those), checked in 55 minutes ago
-  const { shift } = await openShift(apiUrl, {
-    paidBy: 'hour',
-    status: CHECKED_IN,
-    givenTo: worker,
-    applicants: [{ email: worker, status: CONFIRMED_APPLICANT }],
-    startsInMinutes: -60,
-    checkedInMinutesAgo: 55,
-  });
+  const shift = await checkedInShift(apiUrl, worker, { startedMinutesAgo: 60, checkedInMinutesAgo: 55 });
   await submitSignIn(page, worker);
   await page.getByRole('tab', { name: 'My Shifts' }).click();
   await page.getByTestId(`my-shift-card-${shift.id}`).filter({ visible: true }).click();

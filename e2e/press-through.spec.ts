@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { createPerson, expect, signIn, submitSignIn, test } from './fixtures';
+import { createPerson, expect, openAccountInformation, submitSignIn, test } from './fixtures';
 
 const REVIEW_TEXT =
   'Your license is under review. Once we complete license reviewing, you will be notified with the results.';
@@ -64,9 +64,7 @@ test('a second tap on SUBMIT of the address change does not press the row of the
   page,
   worker,
 }) => {
-  await signIn(page, worker);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Account Information' }).click();
+  await openAccountInformation(page, worker);
   await page.getByText('Address', { exact: true }).click();
   const address = page.getByRole('textbox', { name: 'Address' });
   await expect(address).toBeVisible();

@@ -1,5 +1,5 @@
 import { newCandidate } from '../dev-backend/seed/people';
-import { createPerson, expect, signIn, submitSignIn, test } from './fixtures';
+import { createPerson, expect, openAccountInformation, submitSignIn, test } from './fixtures';
 
 const APP_HEADERS = { 'Velk-App-Version': '9', 'X-Requested-With': 'XMLHttpRequest' };
 
@@ -71,9 +71,7 @@ test('a licensed candidate gives the personal information, accepts the suggested
 });
 
 test('a worker changes the address from the profile and sees it stored', async ({ page, apiUrl, worker }) => {
-  await signIn(page, worker);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Account Information' }).click();
+  await openAccountInformation(page, worker);
   await page.getByText('Address', { exact: true }).click();
 
   const address = page.getByRole('textbox', { name: 'Address' });
@@ -107,9 +105,7 @@ test('a worker changes the birthday from the profile; one after today is refused
   apiUrl,
   worker,
 }) => {
-  await signIn(page, worker);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Account Information' }).click();
+  await openAccountInformation(page, worker);
   await page.getByRole('button', { name: /^Date of Birth/ }).click();
   await expect(page.getByRole('heading', { name: 'Change Birthday' })).toBeVisible();
 

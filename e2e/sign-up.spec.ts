@@ -1,5 +1,6 @@
 import {
   expect,
+  fillSignUpFields,
   fillSignUpForm,
   LOGIN_KEY,
   newcomer,
@@ -33,12 +34,7 @@ test('a newcomer invited by a referral link signs up with a photo, verifies the 
   expect((await upload.json()).result.fileName).toMatch(/^\d{13}\.png$/);
   expect((await shown).status()).toBe(200);
 
-  await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
-  await page.getByRole('textbox', { name: 'Last Name' }).fill('Newcomer');
-  await page.getByRole('textbox', { name: 'Email' }).fill(who.email);
-  await page.getByRole('textbox', { name: 'Phone (123)456-7890' }).fill(who.phone);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret123');
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret123');
+  await fillSignUpFields(page, who);
   // the labels of the last fields rise in a short animation
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('sign-up.png') });
