@@ -73,7 +73,7 @@ const NEXT_STEPS: Record<string, boolean | null> = {
   'choosing states to onboard in': true,
   'the licence form': true,
   'the roles': false,
-  'the market choice': null,
+  'the shift search': null,
   'the ID badge photo and the tabs': null,
 };
 
