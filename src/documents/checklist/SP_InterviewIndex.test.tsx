@@ -27,7 +27,7 @@ const STATIC = 'FrontendVelkRegister/GetStaticDocument';
 const KY_PDF = 'FrontendVelkRegister/GetCommunicableDiseasesListPdf';
 const ME_PREVIEW = 'FrontendVelkRegister/PreviewMaineAttestationPdf';
 
-const record = (result: object) => ({ success: true, result });
+const record = (result: unknown) => ({ success: true, result });
 const ROWS = [
   { documentType: 30, documentStatus: 40, canSubmit: false, sortNum: 3, disable: false },
   { documentType: 999, documentStatus: 20, canSubmit: true, sortNum: 4, disable: false },

@@ -10,7 +10,7 @@
  * back button.
  *
  * Once closed, it neither listens nor loads: its refresh subscription and the functions it handed
- * to task screens go with it.
+ * to task screens (route callbacks, released by the base class) go with it.
  */
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { showFailure } from '@common/base/BaseComponent';
 import type { JumpTarget, ScreenConfig } from '@common/base/types';
 import { UtilsBus, type BusSubscription } from '@common/bus/UtilsBus';
 import { UtilsHttp } from '@common/http/UtilsHttp';
-import { RouteCallbackOwner, type RouteCallback } from '@common/navigator/routeCallbacks';
+import type { RouteCallback } from '@common/navigator/routeCallbacks';
 import type { RouteName } from '@common/navigator/routeParams';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -92,7 +92,6 @@ export class SP_InterviewIndexScreen extends FormComponent<
 > {
   private subscription: BusSubscription | undefined;
   private stopFocus: (() => void) | undefined;
-  private callbacks = new RouteCallbackOwner();
   private reloadHandle: RouteCallback | undefined;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -111,7 +110,7 @@ export class SP_InterviewIndexScreen extends FormComponent<
 
   override componentDidMount(): void {
     this.subscription = UtilsBus.busListener(REFRESH_EVENT, () => this.reload(), true);
-    this.reloadHandle = this.callbacks.add(() => this.reload());
+    this.reloadHandle = this.$routeCallback(() => this.reload());
     this.stopFocus = listenToFocus(this.props.navigation, () =>
       recordScreenOnAnalytics(CHECKLIST_SCREEN_EVENT),
     );
@@ -124,7 +123,6 @@ export class SP_InterviewIndexScreen extends FormComponent<
     this.stopFocus = undefined;
     this.subscription?.remove();
     this.subscription = undefined;
-    this.callbacks.releaseAll();
     if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
     this.resumeTimer = undefined;
   }
@@ -175,7 +173,7 @@ export class SP_InterviewIndexScreen extends FormComponent<
 
   private press(row: InterviewDocument): void {
     if (isTaskDisabled(row)) return;
-    const reload = this.reloadHandle ?? this.callbacks.add(() => this.reload());
+    const reload = this.reloadHandle ?? this.$routeCallback(() => this.reload());
     this.act(taskAction(row, this.formData, reload));
   }
 
