@@ -65,3 +65,25 @@ test('a candidate made a VELK with two states chooses the markets first', async 
   await button(page, 'Get Started Now').click();
   await expect(heading(page, 'Select City')).toBeVisible();
 });
+
+// Waits for the stand-in to hold a person's task rows (`interviewDocumentList` of the registration
+// status record, set through the person hook): until then the record carries no rows.
+test.fixme('a candidate after the interview sees the task rows in their order, also after a reload', async ({
+  page,
+  apiUrl,
+}) => {
+  const email = await atChecklist(apiUrl);
+  await patchPerson(apiUrl, email, {
+    interviewDocumentList: [
+      { documentType: 30, documentStatus: 40, canSubmit: false, sortNum: 3, disable: false },
+      { documentType: 10, documentStatus: 20, canSubmit: true, sortNum: 1, disable: false },
+      { documentType: 20, documentStatus: 70, canSubmit: true, sortNum: 2, disable: false },
+    ],
+  });
+  await submitSignIn(page, email);
+  const rows = page.getByRole('button', { name: /^(Required Documents|Bank Account|Tax Form)$/ });
+  await expect(rows).toHaveText([/Required Documents/, /Bank Account/, /Tax Form/]);
+  await page.reload();
+  await expect(heading(page, 'Documents')).toBeVisible();
+  await expect(rows).toHaveText([/Required Documents/, /Bank Account/, /Tax Form/]);
+});
