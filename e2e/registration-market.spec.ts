@@ -25,6 +25,9 @@ test('an approved worker onboarded in one state picks markets, takes the ID-badg
   });
 
   await submitSignIn(page, worker);
+  // The onboarding success page: without an ID badge the worker goes on to the markets.
+  await expect(page.getByText('Woo Hoo!')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started Now' }).click();
   await expect(page.getByText('Select City', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/^Come save the day!/)).toBeVisible();
 
@@ -94,6 +97,8 @@ test('a worker onboarded in two states completes registration from the market ch
   });
 
   await submitSignIn(page, worker);
+  // Two onboarded states: the success page leads to the markets without completing.
+  await page.getByRole('button', { name: 'Get Started Now' }).click();
   await expect(page.getByText(/^Come save the day!/)).toBeVisible();
   await expect(page.getByText('Kentucky', { exact: true })).toBeVisible();
   await page.getByRole('checkbox', { name: COLUMBUS }).click();

@@ -120,7 +120,13 @@ test('a newcomer signs up with a licence and walks the registration pages in ord
   ).toBeVisible();
   await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
 
-  // 6. the onboarding checklist, with the resume among its tasks, comes with a later version
-  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  // 6. the onboarding checklist, titled by the registration status
+  await expect(
+    page.getByRole('heading', {
+      name: /^(Verify License|Interview|Documents|Background and Drug Screening|Profile Review)$/,
+    }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Setup Profile Later' })).toBeVisible();
+  await expect(page.getByText('Please update App version to complete')).toHaveCount(0);
   expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 60, resumeType: null });
 });

@@ -37,8 +37,9 @@ test('a candidate at the terms step reads and accepts both texts and goes on to 
   await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
   await sent;
 
-  // The checklist's page comes with a later version: the registration router says so.
-  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  // The onboarding checklist, titled by the status: the licence is still being verified.
+  await expect(page.getByRole('heading', { name: 'Verify License', exact: true })).toBeVisible();
+  await expect(page.getByText('We are reviewing your license.', { exact: false })).toBeVisible();
   expect((await personOf(apiUrl, email)).registerStep).toBe(60);
 });
 

@@ -6,6 +6,7 @@ import { AssertException } from '@common/errors/exceptions';
 import { ReportingPromise } from '@common/errors/ReportingPromise';
 import { UtilsHttp } from '@common/http/UtilsHttp';
 import type { ApiEnvelope } from '@common/http/types';
+import { invokeRouteCallback } from '@common/navigator/routeCallbacks';
 import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { createAppStore } from '@common/store/store';
 import { StoreConnect, StoreProvider } from '@common/store/StoreConnect';
@@ -316,6 +317,19 @@ describe('an answer after the screen has closed', () => {
     expect(toast.show).toHaveBeenCalledWith('Network Error', undefined);
     expect(loading.close).toHaveBeenCalled();
     expect(setState).not.toHaveBeenCalled();
+  });
+});
+
+describe('route callbacks', () => {
+  it('stand for a function while the screen is open, and call nothing once it has closed', () => {
+    const { screenInstance, unmount } = renderDetail({});
+    const called = jest.fn();
+    const handle = screenInstance().$routeCallback(called);
+    expect(invokeRouteCallback(handle, 'done')).toBe(true);
+    expect(called).toHaveBeenCalledWith('done');
+    unmount();
+    expect(invokeRouteCallback(handle, 'again')).toBe(false);
+    expect(called).toHaveBeenCalledTimes(1);
   });
 });
 

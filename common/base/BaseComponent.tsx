@@ -25,6 +25,7 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import type { AppState } from '@common/store/store';
 import type { ActionType, SliceOfAction } from '@common/store/StoreSlices';
 import { canReach, nestedNavigateArgs } from '@common/navigator/routeIndex';
+import { RouteCallbackOwner, type RouteCallback } from '@common/navigator/routeCallbacks';
 import type { RouteName, RouteParamKey, RouteParamValue } from '@common/navigator/routeParams';
 import { Utils } from '@common/utils/Utils';
 
@@ -141,6 +142,9 @@ export class BaseComponent<
   // The live mounted flag (a state update during unmounting never lands, so the state cannot hold it).
   private baseMounted = true;
 
+  // The functions handed on as route parameters, released when the screen unmounts.
+  private routeCallbacks: RouteCallbackOwner | undefined;
+
   /**
    * Leaves the registration stack and enters it again on the page named by pageName. An instance
    * property, so it can be handed on as a callback.
@@ -230,9 +234,13 @@ export class BaseComponent<
     if (this.defaultConfig.initQueryFlag) this.queryHandler();
   }
 
-  /** Marks the screen unmounted: later answers are dropped. An override calls this one. */
+  /**
+   * Marks the screen unmounted: later answers are dropped, and the functions it handed on as route
+   * parameters call nothing any more. An override calls this one.
+   */
   override componentWillUnmount(): void {
     this.baseMounted = false;
+    this.routeCallbacks?.releaseAll();
   }
 
   // ---- the query cycle ----
@@ -319,6 +327,15 @@ export class BaseComponent<
       // Back to the route when it is on the stack, else on top of it.
       navigation.navigate(name, params, { pop: true });
     }
+  }
+
+  /**
+   * The route parameter that stands for fn (a callback, `goBack`, `onChange` …): the opened screen
+   * calls it with `invokeRouteCallback`. It calls nothing once this screen has unmounted.
+   */
+  $routeCallback(fn: (...args: never[]) => unknown): RouteCallback {
+    this.routeCallbacks ??= new RouteCallbackOwner();
+    return this.routeCallbacks.add(fn);
   }
 
   $goBack(): void {

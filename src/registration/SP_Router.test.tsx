@@ -123,22 +123,6 @@ describe('SP_Router', () => {
     expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_PageB']);
   });
 
-  it("opens the market choice for the checklist's closing page while that page has no screen", async () => {
-    renderApp({ SP_MarketSelect: pageClass('MarketSelect') });
-    await openRouter({ pageName: 'SP_SuccessInterview' });
-    expect(await screen.findByText('MarketSelect without params')).toBeOnTheScreen();
-    expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_MarketSelect']);
-  });
-
-  it("opens the checklist's closing page itself once it has a screen", async () => {
-    renderApp({
-      SP_MarketSelect: pageClass('MarketSelect'),
-      SP_SuccessInterview: pageClass('SuccessInterview'),
-    });
-    await openRouter({ pageName: 'SP_SuccessInterview' });
-    expect(await screen.findByText('SuccessInterview without params')).toBeOnTheScreen();
-  });
-
   it('lets the worker leave the notice for the search list', async () => {
     renderApp();
     await openRouter({ pageName: 'SP_NotYetBuilt' });

@@ -23,16 +23,6 @@ import { SetupProfileLaterButton } from './SetupProfileLaterButton';
 /** Shown for a page that this version of the app does not have. */
 export const UNKNOWN_PAGE_TEXT = 'Please update App version to complete';
 
-/**
- * Pages opened in place of a page that this build does not register yet. The checklist's closing
- * page (an approved worker before registration is complete) leads on to the market choice; while it
- * is missing, such a worker goes to the market choice directly. An entry has no effect once its page
- * is registered; delete it then.
- */
-export const PAGES_IN_PLACE_OF: Partial<Record<RouteName, RouteName>> = {
-  SP_SuccessInterview: 'SP_MarketSelect',
-};
-
 type RouterState = { missingPage?: string };
 
 export class SP_Router extends BaseComponent<'SP_Router', object, RouterState> {
@@ -104,11 +94,6 @@ export class SP_Router extends BaseComponent<'SP_Router', object, RouterState> {
     const pageName = this.pageName;
     if (!pageName) {
       if (this.state.missingPage !== undefined) this.patchState({ missingPage: undefined });
-      return;
-    }
-    const inPlace = PAGES_IN_PLACE_OF[pageName];
-    if (!this.isRegistered(pageName) && inPlace !== undefined && this.isRegistered(inPlace)) {
-      this.$jump(jumpTargetTo(inPlace, undefined, { replace: true }));
       return;
     }
     if (!this.isRegistered(pageName)) {

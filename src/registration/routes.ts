@@ -4,11 +4,27 @@
  * the page table are checked, and their entries come with their screens.
  */
 import { lazyScreen } from '@common/navigator/lazyScreen';
+import type { RouteCallback } from '@common/navigator/routeCallbacks';
 import type { RouteName } from '@common/navigator/routeParams';
 import type { AppRoute } from '@shell/navigation/appRoute';
 
 import type { LegalDocumentParams } from './terms/legalDocument';
 import { educationEditorOptions, skillEditorOptions, workEditorOptions } from './resume/typed/routeOptions';
+
+/** The state whose form a screen shows. */
+type StateParams = { stateId?: number } | undefined;
+
+/** A static document's upload: its files, its type and the file requests' method names. */
+export type StaticUploadParams = {
+  title?: string;
+  isOptional?: boolean;
+  pic?: readonly Record<string, unknown>[];
+  type?: number;
+  jumpName?: RouteName;
+  renameFileUrl?: string;
+  deleteFileUrl?: string;
+  editExpirationTimeUrl?: string;
+};
 
 declare module '@common/navigator/routeParams' {
   interface RouteParams {
@@ -40,13 +56,11 @@ declare module '@common/navigator/routeParams' {
     SP_NoLicense: undefined;
     SP_IDBadge: undefined;
     SP_MarketSelect: undefined;
-    SP_InterviewIndex: undefined;
-    SP_SuccessInterview: undefined;
     SP_InterviewBankIndex: undefined;
     SP_BankRoutingNumberHelp: undefined;
     SP_BankAccountNumberHelp: undefined;
     SP_Autograph: undefined;
-    SP_W9Form: undefined;
+    SP_W9Form: { isSign?: boolean } | undefined;
     SP_LicenseDocumentsUpload:
       | {
           title?: string;
@@ -60,29 +74,33 @@ declare module '@common/navigator/routeParams' {
         }
       | undefined;
     SP_InterviewLicenseIndex: undefined;
-    SP_InterviewTBOptions: undefined;
+    SP_InterviewTBOptions: { hasDownloadedTbPdf?: boolean } | undefined;
     SP_CommonSign: undefined;
     SP_SignStaticPdf: undefined;
-    SP_StaticDocumentUpload: undefined;
-    SP_StaticFormDocumentUpload: undefined;
-    SP_ReviewFormPdf: undefined;
+    SP_StaticDocumentUpload: StaticUploadParams | undefined;
+    SP_StaticFormDocumentUpload:
+      (StaticUploadParams & { formRouteOptions?: { name: RouteName; params?: object } }) | undefined;
+    SP_ReviewFormPdf:
+      | { title?: string; param?: string; onlyView?: boolean; fileToken?: string; submitEndpoint?: string }
+      | undefined;
     SP_ReviewIowaPdf: undefined;
-    SP_ReviewPdf: undefined;
+    SP_ReviewPdf:
+      { title?: string; submitEndpoint?: string; pdfUrl?: string; callBack?: RouteCallback } | undefined;
     SP_FillableForm: undefined;
-    SP_HealthStatusPhysicalExamForm: undefined;
-    SP_ViewHealthStatusPhysicalExamPdf: undefined;
+    SP_HealthStatusPhysicalExamForm: StateParams;
+    SP_ViewHealthStatusPhysicalExamPdf: { onlyView?: boolean; stateId?: number } | undefined;
     SP_IsHaveDementiaTraining: undefined;
     SP_IsLiveInTheStateRecently: undefined;
-    SP_DemographicInformation: undefined;
-    SP_NYDemographic: undefined;
-    SP_KSDemographic: undefined;
-    SP_UTDemographic: undefined;
+    SP_DemographicInformation: StateParams;
+    SP_NYDemographic: StateParams;
+    SP_KSDemographic: StateParams;
+    SP_UTDemographic: StateParams;
     SP_CommonReferenceFourField: { referenceCount?: number; endpoint?: string; stateId?: number } | undefined;
     SP_CommonReferenceThreeField:
       { referenceCount?: number; endpoint?: string; stateId?: number } | undefined;
     SP_CommonReferencePdf: { stateId?: number; endpoint?: string } | undefined;
-    SP_LABackgroundReport: undefined;
-    SP_NMDemographicInformation: undefined;
+    SP_LABackgroundReport: { status?: unknown } | undefined;
+    SP_NMDemographicInformation: StateParams;
     SP_BCIReceipt: undefined;
     // Terms of service and privacy notice; documents required after launch.
     SP_TermsOfServices: LegalDocumentParams;

@@ -8,7 +8,8 @@ import type { LastOnboardingState } from '@shared/records';
 
 import type { LicenseTypeItem } from './filter/ShiftFilterCondition';
 import type { ShiftListItem } from './cards/types';
-import type { VelkRegisterStatus, WebCheckStatus } from './home/homeDuties';
+import type { VelkRegisterStatus } from '@src/documents';
+import type { WebCheckStatus } from './home/homeDuties';
 import type { Announcement, ShiftTimeRemainingBanner } from './home/homeTexts';
 import type { Community } from './community/records';
 import type { MapCommunityGroup } from './map/types';

@@ -7,6 +7,7 @@ import { frameworkApi } from '@common/http/api';
 import type { Endpoint, EndpointMode, HttpMethod } from '@common/http/endpoint';
 import { fileApi, sharedApi } from '@shared/api';
 import { authApi } from '@src/auth/api';
+import { documentsApi } from '@src/documents/api';
 import { profileApi } from '@src/profile/api';
 import { registrationApi } from '@src/registration/api';
 import { searchApi } from '@src/search/api';
@@ -28,14 +29,20 @@ const TABLES: Record<string, Record<string, Endpoint<unknown, unknown>>> = {
   searchApi,
   shiftsApi,
   registrationApi,
+  documentsApi,
 };
 
 /**
- * Entries of the app's tables that the stand-in does not serve yet, each with the reason. Every
- * request the app sends today has its route, so the list is empty; an entry added here is reported
- * by the last test once the stand-in serves it.
+ * Entries of the app's tables that the stand-in does not serve yet. An entry added here is
+ * reported by the last test once the stand-in serves it.
  */
-const WAITING_FOR_THE_STAND_IN: readonly string[] = [];
+const WAITING_FOR_THE_STAND_IN: readonly string[] = [
+  // the checklist's static documents and its Kentucky and Maine PDFs
+  'documentsApi.GetStaticDocument',
+  'documentsApi.GetCommunicableDiseasesListPdf',
+  'documentsApi.GetMaineAttestationPdf',
+  'documentsApi.PreviewMaineAttestationPdf',
+];
 
 /** Methods the stand-in also takes at an entry's path on purpose, beside the app's own. */
 const STAND_IN_ALSO_TAKES: Readonly<Record<string, readonly HttpMethod[]>> = {

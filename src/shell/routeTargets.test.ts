@@ -9,6 +9,7 @@ import type { RouteName } from '@common/navigator/routeParams';
 import { VELK_REGISTER_STATUS, VELK_REGISTER_STEP } from '@shared/constants';
 import { PROFILE_MENU_ROUTES } from '@src/profile/ProfileIndex';
 import { REGISTER_ANOTHER_STATE_ROUTES } from '@src/profile/registeredStates/personalInfoAndRegisterStates';
+import { CHECKLIST_TASK_ROUTES } from '@src/documents/checklist/taskDispatch';
 import { REGISTRATION_PAGES, ROUTES_LEFT_TO } from '@src/registration/registrationPages';
 import { HOME_ROUTES } from '@src/search/home/homeDuties';
 import { PROMOTION_ROUTES } from '@src/search/home/PromotionCard';
@@ -46,9 +47,28 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'BackgroundCheck',
   'CompleteShiftsScreen',
   'InviteFriendsScreen',
-  // registration pages
-  'SP_InterviewIndex',
-  'SP_SuccessInterview',
+  // the onboarding checklist's tasks
+  'SP_InterviewLicenseIndex',
+  'SP_InterviewBankIndex',
+  'SP_W9Form',
+  'SP_HealthStatusPhysicalExamForm',
+  'SP_ViewHealthStatusPhysicalExamPdf',
+  'SP_KSDemographic',
+  'SP_UTDemographic',
+  'SP_NMDemographicInformation',
+  'SP_DemographicInformation',
+  'SP_InterviewTBOptions',
+  'SP_StaticFormDocumentUpload',
+  'SP_CommonReferencePdf',
+  'SP_CommonReferenceThreeField',
+  'SP_CommonReferenceFourField',
+  'SP_IsLiveInTheStateRecently',
+  'SP_StaticDocumentUpload',
+  'SP_IsHaveDementiaTraining',
+  'SP_ReviewPdf',
+  'SP_ReviewFormPdf',
+  'SP_LABackgroundReport',
+  'SP_BCIReceipt',
 ];
 
 /** Jumped to through the root navigator: any navigator of the table will do. */
@@ -113,6 +133,7 @@ const TABLES: Jump[] = [
   ...jumps('home', [...Object.values(HOME_ROUTES), ...PROMOTION_ROUTES], ['Search']),
   ...jumps('registered states', REGISTER_ANOTHER_STATE_ROUTES, ['Profile']),
   ...registrationTargets(),
+  ...jumps('checklist', CHECKLIST_TASK_ROUTES, ['SetProfile']),
 ];
 
 type RouteMapLike = Record<string, unknown>;
@@ -156,6 +177,7 @@ describe('the jump targets of the app’s tables', () => {
     const tables = new Set(TABLES.map((jump) => jump.table));
     expect([...tables].sort()).toEqual(
       [
+        'checklist',
         'home',
         'landing',
         'links',

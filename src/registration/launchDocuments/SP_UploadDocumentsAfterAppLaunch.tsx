@@ -23,14 +23,11 @@ import { Utils } from '@common/utils/Utils';
 import { checkedTarget } from '@shell/navigation/checkedJump';
 import { getCurrentUserInfo } from '@shell/session/getCurrentUserInfo';
 import { colors } from '@shared/colors';
-import {
-  VELK_INTERVIEW_DOCUMENT_STATUS,
-  VELK_INTERVIEW_DOCUMENT_TYPE,
-  VELK_REFERENCES_VERSION,
-} from '@shared/constants';
+import { VELK_INTERVIEW_DOCUMENT_STATUS, VELK_INTERVIEW_DOCUMENT_TYPE } from '@shared/constants';
 import { fonts } from '@shared/fonts';
 import { handleError } from '@shared/sharedHelpers';
 import { InterviewDocumentItem } from '@shared/widgets/InterviewDocumentItem';
+import { REFERENCES_PDF_ENDPOINT, referenceFormOf } from '@src/documents';
 
 import { registrationApi } from '../api';
 import { mergeUserInfo, navigateToTarget } from '../registrationJumps';
@@ -40,27 +37,6 @@ export const REFRESH_EVENT = 'registry.interview.refresh';
 
 const NEW_TASK = 'New Task';
 const UPDATE_APP = 'Please update App version to complete';
-
-const REFERENCES_PDF_ENDPOINT = '/api/services/app/FrontendVelkRegister/GetVelkReferencesPdf';
-
-/** The reference form, the number of references and the submit path of each reference version. */
-export const REFERENCE_FORMS = {
-  [VELK_REFERENCES_VERSION.Version2]: {
-    route: 'SP_CommonReferenceThreeField',
-    referenceCount: 3,
-    endpoint: '/api/services/app/FrontendVelkRegister/SubmitVelkReferencesV2',
-  },
-  [VELK_REFERENCES_VERSION.Version3]: {
-    route: 'SP_CommonReferenceThreeField',
-    referenceCount: 2,
-    endpoint: '/api/services/app/FrontendVelkRegister/SubmitVelkReferencesV3',
-  },
-} as const;
-const VERSION1_FORM = {
-  route: 'SP_CommonReferenceFourField',
-  referenceCount: 3,
-  endpoint: '/api/services/app/FrontendVelkRegister/SubmitVelkReferences',
-} as const;
 
 type PageState = { documents: DocumentsAfterAppLaunch; refreshing: boolean };
 
@@ -181,8 +157,7 @@ export class SP_UploadDocumentsAfterAppLaunchScreen extends BaseComponent<
       this.openChecked(jumpTargetTo('SP_CommonReferencePdf', { stateId, endpoint: REFERENCES_PDF_ENDPOINT }));
       return;
     }
-    const form =
-      REFERENCE_FORMS[setting.velkReferencesVersion as keyof typeof REFERENCE_FORMS] ?? VERSION1_FORM;
+    const form = referenceFormOf(setting.velkReferencesVersion);
     this.openChecked(
       jumpTargetTo(form.route, { referenceCount: form.referenceCount, endpoint: form.endpoint, stateId }),
     );

@@ -55,23 +55,9 @@ export type WebCheckStatus = {
   [key: string]: unknown;
 };
 
-/**
- * The worker's registration status record (`GetVelkRegisterStatus`); the search list reads only
- * `needUpdateBankAccount`.
- */
-export type VelkRegisterStatus = {
-  /** `VELK_REGISTER_STATUS`. */
-  velkRegisterStatus?: number;
-  /** `VELK_REGISTER_STEP`. */
-  registerStep?: number;
-  /** The state being onboarded. */
-  stateId?: number;
-  taxInfoStatus?: unknown;
-  /** Absent: false. */
-  needUpdateBankAccount?: boolean;
-  interviewDocumentList?: unknown[] | null;
-  [key: string]: unknown;
-};
+// The registration status record belongs to the onboarding checklist; the search list reads only
+// `needUpdateBankAccount`.
+export type { VelkRegisterStatus } from '@src/documents';
 
 /** The search list's state fields these duties set. */
 export type HomeState = {

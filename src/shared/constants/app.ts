@@ -34,6 +34,11 @@ export const MIVO_CONTACT_NUMBER: string = SETTINGS.MIVO_CONTACT_NUMBER;
 /** The club's web page. */
 export const MIVO_CLUB_URL: string = SETTINGS.MIVO_CLUB_URL;
 
+/** The interview phone number, its opening hours and the recruiting e-mail of the onboarding texts. */
+export const INTERVIEW_PHONE_NUMBER: string = SETTINGS.INTERVIEW_PHONE_NUMBER;
+export const INTERVIEW_HOURS: string = SETTINGS.INTERVIEW_HOURS;
+export const RECRUITING_EMAIL: string = SETTINGS.RECRUITING_EMAIL;
+
 /** The analytics property values. */
 export const AMPLITUDE = {
   Platform: { MobileApp: 'Mobile App' },

@@ -276,6 +276,9 @@ describe('settings', () => {
     PRIVACY_POLICY_URL: 'https://help.test.example/privacy',
     COVID_POLICY_URL: 'https://help.test.example/covid',
     COMPANY_STORE_URL: 'https://shop.test.example',
+    INTERVIEW_PHONE_NUMBER: '(312) 555-0177',
+    INTERVIEW_HOURS: 'Weekdays, 9 a.m. to 5 p.m. Eastern Time',
+    RECRUITING_EMAIL: 'hiring@test.example',
   };
   const saved = { ...process.env };
 

@@ -113,6 +113,25 @@ const DEFINITIONS = {
     meaning: 'the maker\'s web shop ("MIVO Company Store"), opened from the Profile tab',
     pattern: WEB_ADDRESS,
   },
+  INTERVIEW_PHONE_NUMBER: {
+    envVar: 'EXPO_PUBLIC_INTERVIEW_PHONE_NUMBER',
+    default: '(800) 555-0142',
+    meaning:
+      'the phone number for booking the interview, in the onboarding checklist\'s texts, written "(NNN) NNN-NNNN"',
+    pattern: /^\(\d{3}\) \d{3}-\d{4}$/,
+  },
+  INTERVIEW_HOURS: {
+    envVar: 'EXPO_PUBLIC_INTERVIEW_HOURS',
+    default: 'Monday to Saturday, 8 a.m. to 7 p.m. Central Time',
+    meaning: "the hours at which the interview phone number answers, in the onboarding checklist's texts",
+    pattern: /\S/,
+  },
+  RECRUITING_EMAIL: {
+    envVar: 'EXPO_PUBLIC_RECRUITING_EMAIL',
+    default: 'recruiting@mivo.example',
+    meaning: "the recruiting e-mail address of the onboarding checklist's texts",
+    pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+  },
   APP_LINK_DOMAINS: {
     envVar: 'EXPO_PUBLIC_APP_LINK_DOMAINS',
     default: 'links.mivo.example',
@@ -143,6 +162,9 @@ const CONFIGURED: Record<SettingName, string | undefined> = {
   COVID_POLICY_URL: process.env.EXPO_PUBLIC_COVID_POLICY_URL,
   COMPANY_STORE_URL: process.env.EXPO_PUBLIC_COMPANY_STORE_URL,
   APP_LINK_DOMAINS: process.env.EXPO_PUBLIC_APP_LINK_DOMAINS,
+  INTERVIEW_PHONE_NUMBER: process.env.EXPO_PUBLIC_INTERVIEW_PHONE_NUMBER,
+  INTERVIEW_HOURS: process.env.EXPO_PUBLIC_INTERVIEW_HOURS,
+  RECRUITING_EMAIL: process.env.EXPO_PUBLIC_RECRUITING_EMAIL,
 };
 
 function resolve(name: SettingName): string {

@@ -19,7 +19,6 @@ import { UtilsStroage } from '@common/storage/UtilsStroage';
 import { Utils } from '@common/utils/Utils';
 import { sharedApi } from '@shared/api';
 import { registrationApi } from '@src/registration/api';
-import { PAGES_IN_PLACE_OF } from '@src/registration/SP_Router';
 import { shiftsApi } from '@src/shifts/api';
 
 import { stubLoading } from '@common/testing';
@@ -60,6 +59,8 @@ const SCREENS: Record<string, string> = {
   'the licence review': 'SP_ReviewingLicense',
   'the terms of service': 'SP_TermsOfServices',
   'the no-licence page': 'SP_NoLicense',
+  'the onboarding checklist': 'SP_InterviewIndex',
+  'the onboarding success page': 'SP_SuccessInterview',
   'the update notice': UPDATE_NOTICE,
 };
 
@@ -72,6 +73,7 @@ const NEXT_STEPS: Record<string, boolean | null> = {
   'choosing states to onboard in': true,
   'the licence form': true,
   'the roles': false,
+  'the shift search': null,
   'the ID badge photo and the tabs': null,
 };
 
@@ -121,9 +123,7 @@ function partsOf(landsOn: string): { head: string; remarks: string[] } {
 function screenOf(target: JumpTarget): string {
   if (target.name !== 'SP_Router') return target.name;
   const pageName = (target.params as { pageName: RouteName }).pageName;
-  if (isIndexedRoute(pageName)) return pageName;
-  const inPlace = PAGES_IN_PLACE_OF[pageName];
-  return inPlace !== undefined && isIndexedRoute(inPlace) ? inPlace : UPDATE_NOTICE;
+  return isIndexedRoute(pageName) ? pageName : UPDATE_NOTICE;
 }
 
 const backend = standInBackendForFile();

@@ -182,8 +182,8 @@ describe('the landing of a target whose screen is not registered', () => {
     ['a tab route still to come, on the search list', { name: 'MessageInfo' }, { name: 'SearchList' }],
     [
       'a registration page still to come, on the router notice',
-      { name: 'SP_InterviewIndex' },
-      { name: 'SP_Router', params: { pageName: 'SP_InterviewIndex' } },
+      { name: 'SP_W9Form' },
+      { name: 'SP_Router', params: { pageName: 'SP_W9Form' } },
     ],
   ])('checks %s', (_what, target, expected) => {
     expect(checkedTarget(target as JumpTarget)).toEqual(expected);

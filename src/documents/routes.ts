@@ -1,0 +1,43 @@
+/**
+ * The routes of the onboarding documents: the checklist, its success page, and the document,
+ * signature and form screens the checklist's tasks open.
+ */
+import { lazyScreen } from '@common/navigator/lazyScreen';
+import type { AppRoute } from '@shell/navigation/appRoute';
+
+import { DEFAULT_TITLE } from './checklist/checklistTexts';
+
+// ---- the onboarding checklist and its success page ----
+declare module '@common/navigator/routeParams' {
+  interface RouteParams {
+    /** The checklist sets its own title (by the registration status) into `title`. */
+    SP_InterviewIndex: { title?: string } | undefined;
+    SP_SuccessInterview: undefined;
+  }
+}
+
+const checklistRoutes: readonly AppRoute[] = [
+  {
+    name: 'SP_InterviewIndex',
+    screen: lazyScreen(() => import('./checklist/SP_InterviewIndex'), 'SP_InterviewIndex'),
+    // The checklist is left by its tasks and exits only: no way back.
+    options: ({ route }: { route: unknown }) => {
+      const title = (route as { params?: { title?: unknown } } | undefined)?.params?.title;
+      return {
+        title: typeof title === 'string' && title !== '' ? title : DEFAULT_TITLE,
+        headerLeft: () => null,
+        headerBackVisible: false,
+        gestureEnabled: false,
+      };
+    },
+    stacks: ['SetProfile'],
+  },
+  {
+    name: 'SP_SuccessInterview',
+    screen: lazyScreen(() => import('./checklist/SP_SuccessInterview'), 'SP_SuccessInterview'),
+    options: { headerShown: false, title: 'Welcome', gestureEnabled: false },
+    stacks: ['SetProfile'],
+  },
+];
+
+export const documentsRoutes: readonly AppRoute[] = [...checklistRoutes];
