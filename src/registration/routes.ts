@@ -42,9 +42,6 @@ declare module '@common/navigator/routeParams' {
     SP_MarketSelect: undefined;
     SP_InterviewIndex: undefined;
     SP_SuccessInterview: undefined;
-    SP_InterviewBankIndex: undefined;
-    SP_BankRoutingNumberHelp: undefined;
-    SP_BankAccountNumberHelp: undefined;
     SP_Autograph: undefined;
     SP_W9Form: undefined;
     SP_LicenseDocumentsUpload:

@@ -7,6 +7,7 @@ import { frameworkApi } from '@common/http/api';
 import type { Endpoint, EndpointMode, HttpMethod } from '@common/http/endpoint';
 import { fileApi, sharedApi } from '@shared/api';
 import { authApi } from '@src/auth/api';
+import { documentsApi } from '@src/documents/api';
 import { profileApi } from '@src/profile/api';
 import { registrationApi } from '@src/registration/api';
 import { searchApi } from '@src/search/api';
@@ -28,6 +29,7 @@ const TABLES: Record<string, Record<string, Endpoint<unknown, unknown>>> = {
   searchApi,
   shiftsApi,
   registrationApi,
+  documentsApi,
 };
 
 /**

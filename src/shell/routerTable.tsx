@@ -7,6 +7,7 @@
 import { CreateNavigator, lazyNavigator, type RouteEntry, type RouteMap } from '@common/navigator/navigators';
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
 import { authRoutes, Login, Welcome } from '@src/auth/routes';
+import { documentsRoutes } from '@src/documents/routes';
 import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
 import { withBackTo } from '@src/registration/backTo';
 import { registrationRoutes } from '@src/registration/routes';
@@ -75,7 +76,12 @@ const stack = (name: StackName, groups: readonly (readonly AppRoute[])[]) =>
 // The shift screens start-up opens before the tabs (a review still to write) sit here too.
 export const AuthNavigator = stack('AuthNavigator', [authRoutes, shiftRoutes]);
 
-export const SetProfile = stack('SetProfile', [registrationRoutes, sharedRoutes, searchRoutes]);
+export const SetProfile = stack('SetProfile', [
+  registrationRoutes,
+  documentsRoutes,
+  sharedRoutes,
+  searchRoutes,
+]);
 
 /**
  * The five tab stacks. Their routes are known from the start (the root indexes them), while the
@@ -95,6 +101,7 @@ export const appTabs: RouteMap = {
     shiftRoutes,
     // the profile's screens written with registration (the resume files)
     registrationRoutes,
+    documentsRoutes,
   ]),
 };
 

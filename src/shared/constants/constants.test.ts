@@ -276,6 +276,8 @@ describe('settings', () => {
     PRIVACY_POLICY_URL: 'https://help.test.example/privacy',
     COVID_POLICY_URL: 'https://help.test.example/covid',
     COMPANY_STORE_URL: 'https://shop.test.example',
+    REAL_TIME_PAY_BANKS_URL: 'https://help.test.example/rtp/banks',
+    REAL_TIME_PAY_FAQ_URL: 'https://help.test.example/rtp/faq',
   };
   const saved = { ...process.env };
 
