@@ -120,7 +120,8 @@ test('a newcomer signs up with a licence and walks the registration pages in ord
   ).toBeVisible();
   await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
 
-  // 6. the onboarding checklist, with the resume among its tasks, comes with a later version
-  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  // 6. the onboarding checklist, with the resume among its tasks, comes with a later version: its
+  // bank account task opens in its place
+  await expect(page.getByText('VELK Real-Time Pay™', { exact: true })).toBeVisible();
   expect(await personOf(apiUrl, email)).toMatchObject({ registerStep: 60, resumeType: null });
 });

@@ -37,8 +37,8 @@ test('a candidate at the terms step reads and accepts both texts and goes on to 
   await page.getByRole('button', { name: 'READ AND ACCEPT' }).click();
   await sent;
 
-  // The checklist's page comes with a later version: the registration router says so.
-  await expect(page.getByText('Please update App version to complete')).toBeVisible();
+  // The checklist's page comes with a later version: its bank account task opens in its place.
+  await expect(page.getByText('VELK Real-Time Pay™', { exact: true })).toBeVisible();
   expect((await personOf(apiUrl, email)).registerStep).toBe(60);
 });
 

@@ -26,11 +26,14 @@ export const UNKNOWN_PAGE_TEXT = 'Please update App version to complete';
 /**
  * Pages opened in place of a page that this build does not register yet. The checklist's closing
  * page (an approved worker before registration is complete) leads on to the market choice; while it
- * is missing, such a worker goes to the market choice directly. An entry has no effect once its page
- * is registered; delete it then.
+ * is missing, such a worker goes to the market choice directly. While the checklist itself is
+ * missing, a candidate at its step opens the one task of it this build has, the bank account (which
+ * returns to the checklist, so to itself, once saved). An entry has no effect once its page is
+ * registered; delete it then.
  */
 export const PAGES_IN_PLACE_OF: Partial<Record<RouteName, RouteName>> = {
   SP_SuccessInterview: 'SP_MarketSelect',
+  SP_InterviewIndex: 'SP_InterviewBankIndex',
 };
 
 type RouterState = { missingPage?: string };

@@ -5,7 +5,7 @@ import { setUpScreenKit } from '@shared/testing/screenKit';
 
 import { documentsApi } from '../api';
 import { BANK_ACCOUNT_MESSAGES, ROUTING_LENGTH_TEXT } from './bankChecks';
-import { BankAccountDetails } from './records';
+import type { BankAccountDetails } from './records';
 import {
   BANK_SCREEN_EVENT,
   ENTER_BANK_EVENT,

@@ -61,6 +61,7 @@ const SCREENS: Record<string, string> = {
   'the terms of service': 'SP_TermsOfServices',
   'the no-licence page': 'SP_NoLicense',
   'the update notice': UPDATE_NOTICE,
+  'the bank account step': 'SP_InterviewBankIndex',
 };
 
 /**
