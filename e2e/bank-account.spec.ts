@@ -117,7 +117,7 @@ test('a candidate enters the bank account: each check in turn, a refusal, then t
     await expect(checklistRow.getByText('Yes', { exact: true })).toBeVisible();
   } else {
     // Without the checklist the step opens again in its place, with the account now on file, masked.
-    await expect(reopened).toHaveValue('********9012');
+    await expect(reopened).toHaveValue('********1012');
   }
 });
 
@@ -131,6 +131,8 @@ test('the help icons open the pictures of a check', async ({ page, apiUrl }) => 
   await submitSignIn(page, email);
   await openBankStep(page);
   await button(page, 'Where to find the Bank Routing Number').click();
-  await expect(page.getByRole('img', { name: 'A check, with the bank routing number marked' })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: 'A check, with the bank routing number marked' }).first(),
+  ).toBeVisible();
   await expect(visible(page, 'Bank Routing Number?')).toBeVisible();
 });

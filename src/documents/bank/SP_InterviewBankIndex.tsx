@@ -36,7 +36,7 @@ import { AppButton } from '@shared/widgets/AppButton';
 import { FloatingLabelInput } from '@shared/widgets/FloatingLabelInput';
 import { Icon } from '@shared/widgets/Icon';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
-import { SetupProfileLaterButton } from '@src/registration/SetupProfileLaterButton';
+import { SetupProfileLaterButton } from '@src/registration';
 
 import { documentsApi } from '../api';
 import { bankAccountRefusal, hasRoutingLength, ROUTING_LENGTH_TEXT } from './bankChecks';
