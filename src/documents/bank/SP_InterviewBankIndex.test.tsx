@@ -207,6 +207,21 @@ describe('the account on file', () => {
   });
 });
 
+describe('the log', () => {
+  it('keeps the routing and account numbers out of the form’s change log', async () => {
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void lines.push(values));
+    await open(ON_FILE);
+    typeRouting('111000025');
+    fireEvent.changeText(account(), '555012349876');
+    const logged = JSON.stringify(lines);
+    expect(logged).toContain('bankRoutingNumber');
+    for (const number of ['111000025', '021000021', '555012349876', '000123454321']) {
+      expect(logged).not.toContain(number);
+    }
+  });
+});
+
 describe('failures', () => {
   it('a failed load shows the error and leaves the form empty', async () => {
     kit.show(<SP_InterviewBankIndex navigation={kit.navigation} route={{ name: 'SP_InterviewBankIndex' }} />);
