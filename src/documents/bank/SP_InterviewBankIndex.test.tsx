@@ -238,7 +238,6 @@ describe('failures', () => {
       'No.',
     ],
     ['without one', { response: { status: 500, data: {} } }, 'submit http exception'],
-    ['without an answer', { message: 'Network Error' }, 'Network Error'],
   ])('a failed save shows %s, keeps the entries and lets SUBMIT go again', async (_case, failure, text) => {
     await open(ON_FILE);
     submit();
@@ -248,6 +247,39 @@ describe('failures', () => {
     expect(field("Person's Name").props.value).toBe('Dee Candidate');
     submit();
     expect(puts()).toHaveLength(2);
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const NO_ANSWER = { message: 'Network Error' };
+
+  it('goes on to the checklist when the account on file is the one sent', async () => {
+    await open(ON_FILE);
+    fireEvent.changeText(field("Person's Name"), 'Dee C. Candidate');
+    submit();
+    await kit.failWith(1, NO_ANSWER);
+    expect(kit.sent()[2]?.slice(0, 2)).toEqual(['get', GET_URL]);
+    await kit.answer(2, { ...ON_FILE, paymentPersonalName: 'Dee C. Candidate' });
+    expect(kit.errorToast).not.toHaveBeenCalled();
+    expect(kit.navigation.navigate).toHaveBeenLastCalledWith(
+      'SP_Router',
+      { pageName: 'SP_InterviewIndex' },
+      expect.anything(),
+    );
+  });
+
+  it.each([
+    ['the account on file is the old one', (i: number) => kit.answer(i, ON_FILE)],
+    ['asking again fails too', (i: number) => kit.failWith(i, NO_ANSWER)],
+  ])('shows "Network Error" and stays when %s', async (_case, settle) => {
+    await open(ON_FILE);
+    fireEvent.changeText(field("Person's Name"), 'Dee C. Candidate');
+    submit();
+    await kit.failWith(1, NO_ANSWER);
+    await settle(2);
+    expect(kit.errorToast).toHaveBeenCalledWith('Network Error');
+    expect(kit.navigation.navigate).not.toHaveBeenCalled();
+    expect(field("Person's Name").props.value).toBe('Dee C. Candidate');
   });
 });
 

@@ -6,7 +6,8 @@
  * The routing number is tested for its length when its editing ends and again on SUBMIT: while it
  * is not nine characters long the red line shows under it and SUBMIT is disabled, until an edit
  * ends with nine. The account number on file shows masked to its last four digits until the worker
- * edits it; left untouched, it is sent as loaded. Both numbers stay out of the logs (the form's
+ * edits it; left untouched, it is sent as loaded. A save whose answer is lost goes on when the
+ * account on file turns out to be the one sent. Both numbers stay out of the logs (the form's
  * change log and the HTTP client's request log redact them).
  */
 import {
@@ -18,10 +19,12 @@ import {
 } from 'react-native';
 
 import { FormComponent } from '@common/base/FormComponent';
-import type { ScreenConfig } from '@common/base/types';
+import type { RequestFailure, ScreenConfig } from '@common/base/types';
 import { AnimatedInput } from '@common/components/AnimatedInput';
 import { KeyboardAware } from '@common/components/KeyboardAware';
 import { UtilsConsole } from '@common/console/UtilsConsole';
+import { gotNoAnswer } from '@common/http/noAnswer';
+import { UtilsHttp } from '@common/http/UtilsHttp';
 import { linking } from '@common/platform/linking';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
@@ -70,6 +73,19 @@ type BankState = {
   /** The account number on file shows masked: the worker has not edited it. */
   accountMasked: boolean;
 };
+
+const ACCOUNT_FIELDS = [
+  'paymentPersonalName',
+  'bankRoutingNumber',
+  'bankAccountNumber',
+  'bankAccountType',
+] as const;
+
+/** Whether the account on file holds what was sent. */
+function isSameAccount(onFile: BankAccountDetails | null | undefined, sent: BankAccountDetails): boolean {
+  if (!onFile || typeof onFile !== 'object') return false;
+  return ACCOUNT_FIELDS.every((field) => String(onFile[field] ?? '') === String(sent[field] ?? ''));
+}
 
 function openPage(url: string): void {
   linking
@@ -186,6 +202,29 @@ export class SP_InterviewBankIndexScreen extends FormComponent<
 
   override submitSuccess(): void {
     this.jumpFunc('SP_InterviewIndex');
+  }
+
+  /**
+   * A save that got no answer may have been stored all the same: the account on file is asked for
+   * again, and when it is the one sent the worker goes on as after an answer.
+   */
+  override submitError(failure: RequestFailure): void {
+    if (!gotNoAnswer(failure)) {
+      super.submitError(failure);
+      return;
+    }
+    const sent = { ...this.formData };
+    Utils.showLoading();
+    UtilsHttp.call(documentsApi.GetVelkBankAccount)
+      .then((answer) => {
+        Utils.closeLoading();
+        if (isSameAccount(answer?.result, sent)) this.submitSuccess();
+        else super.submitError(failure);
+      })
+      .catch(() => {
+        Utils.closeLoading();
+        super.submitError(failure);
+      });
   }
 
   private renderProgramme() {
