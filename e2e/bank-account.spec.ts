@@ -136,3 +136,32 @@ test('the help icons open the pictures of a check', async ({ page, apiUrl }) => 
   ).toBeVisible();
   await expect(visible(page, 'Bank Routing Number?')).toBeVisible();
 });
+
+test('a save whose answer is lost goes on once the account on file shows it stored', async ({
+  page,
+  apiUrl,
+}) => {
+  const email = await createPerson(apiUrl, 'bank-lost', {
+    velkRegisterStatus: 50,
+    registerStep: 60,
+    isLicenseVelk: true,
+    stateId: 43,
+  });
+  await submitSignIn(page, email);
+  await openBankStep(page);
+  await page.getByRole('textbox', { name: "Person's Name" }).fill('Lou Lost');
+  await enterRouting(page, '021000021');
+  await page.getByRole('combobox', { name: 'Bank Account Type' }).selectOption({ label: 'Saving' });
+  await page.getByRole('textbox', { name: 'Bank Account Number' }).fill('44556677');
+
+  // The stand-in stores the account, and the answer is cut off after its headers.
+  await testHook(apiUrl, 'lose-answer', { path: UPDATE_BANK, cut: true });
+  const askedAgain = page.waitForRequest((request) => request.url().includes('/GetVelkBankAccount'));
+  await button(page, 'SUBMIT').click();
+  await askedAgain;
+  expect(await bankTaskOf(apiUrl, email)).toMatchObject({ documentStatus: YES, canSubmit: false });
+  const checklistRow = page.getByRole('button', { name: 'Bank Account', exact: true });
+  const reopened = page.getByRole('textbox', { name: 'Bank Account Number' });
+  await expect(checklistRow.or(reopened.and(page.locator('[value="****6677"]'))).first()).toBeVisible();
+  await expect(page.getByText('Network Error')).toBeHidden();
+});
