@@ -281,6 +281,17 @@ describe('the checklist’s documents', () => {
     expect((await call(url(), path, { token, form: {} })).status).toBe(400);
   });
 
+  it('serves the communicable diseases list to sign without a login', async () => {
+    const pdf = await fetch(`${url()}/api/File/PreviewCommunicableDiseasesListPdf`);
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+  });
+
   it('serves no temporary PDF by a token it did not hand out', async () => {
     expect((await fetch(`${url()}/api/File/DownloadTempFilePdf?id=not-a-token`)).status).toBe(404);
   });

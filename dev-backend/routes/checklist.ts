@@ -5,6 +5,9 @@
  * show them. The task rows themselves come with the registration status record
  * (`GetVelkRegisterStatus`, `routes/home.ts`). A test hook sets rows and the W-9 flag.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   checklistOf,
   isChecklistFile,
@@ -24,6 +27,8 @@ import type { StoredFile } from '../world';
 import { isW9Signed, setW9Signed } from './account';
 import { servePdfsOf } from './files';
 import { REGISTER } from './registration';
+
+const DOCUMENTS_DIR = path.join(__dirname, '..', 'assets', 'documents');
 
 /** The longest account number a US bank gives. */
 const MAX_ACCOUNT_DIGITS = 17;
@@ -155,6 +160,22 @@ export const downloadTempFilePdf = defineRoute({
   },
 });
 
+/**
+ * The Kentucky communicable diseases list to read before signing: the same text for everybody, so
+ * the PDF screen loads it without a login.
+ */
+export const previewCommunicableDiseasesListPdf = defineRoute({
+  path: '/api/File/PreviewCommunicableDiseasesListPdf',
+  kind: 'get',
+  access: 'open',
+  handle: () =>
+    Reply.file(
+      readFileSync(path.join(DOCUMENTS_DIR, 'communicable-diseases-list-preview.pdf')),
+      'application/pdf',
+      'communicable-diseases-list.pdf',
+    ),
+});
+
 // The checklist's stored PDFs are shown by the PDF screens by their token.
 servePdfsOf(isChecklistFile);
 
@@ -188,5 +209,6 @@ export const CHECKLIST_ROUTES = [
   getMaineAttestationPdf,
   previewMaineAttestationPdf,
   downloadTempFilePdf,
+  previewCommunicableDiseasesListPdf,
   patchChecklist,
 ];
