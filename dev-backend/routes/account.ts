@@ -76,6 +76,16 @@ function w9SignedOf(person: Person, record: AccountRecord): boolean {
   return record.w9Signed ?? person.registerStep === REGISTER_STEP.CompleteRegister;
 }
 
+/** Whether the person's W-9 counts as signed (the checklist's `taxInfoStatus`). */
+export function isW9Signed(world: World, person: Person): boolean {
+  return w9SignedOf(person, recordOf(world, person.userId));
+}
+
+/** Marks the person's W-9 signed or not. */
+export function setW9Signed(world: World, person: Person, signed: boolean): void {
+  recordOf(world, person.userId).w9Signed = signed;
+}
+
 /** The roles held per state; a worker without a licence starts with Caregiver in their state. */
 function rolesOf(person: Person, record: AccountRecord): Map<number, number[]> {
   if (!record.roles) {

@@ -5,6 +5,8 @@
  * record.
  */
 import { ACCESS_CHECK_DETAILS } from '../auth';
+import { checklistOf } from '../checklist';
+import { isW9Signed } from './account';
 import { badRequest, unauthorized } from '../envelope';
 import { HOME_PATCH, homeOf, shiftTimeRemaining } from '../home';
 import { findPersonByEmail } from '../person';
@@ -51,7 +53,7 @@ export const getLastOnboardingState = defineRoute({
 });
 
 /**
- * The registration status record. The home screen sends it with the platform's plain request and
+ * The registration status record, with the onboarding checklist's task rows. The home screen sends it with the platform's plain request and
  * only the `Authorization` header, the checklist through the app's client: so the token is checked
  * here and the app headers are not asked for.
  */
@@ -67,10 +69,14 @@ export const getVelkRegisterStatus = defineRoute({
     if (!access.ok) throw unauthorized(ACCESS_CHECK_DETAILS[access.reason]);
     const person = state.world.people.get(access.grant.userId);
     if (!person) throw unauthorized('The account of this token no longer exists.');
+    const checklist = checklistOf(state.world, person);
     return {
       velkRegisterStatus: person.velkRegisterStatus,
       registerStep: person.registerStep,
+      stateId: person.stateId,
+      taxInfoStatus: isW9Signed(state.world, person),
       needUpdateBankAccount: homeOf(state.world, person).needUpdateBankAccount,
+      interviewDocumentList: structuredClone(checklist.rows),
     };
   },
 });

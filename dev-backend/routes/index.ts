@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { ACCOUNT_ROUTES } from './account';
 import { AD_ROUTES } from './ads';
+import { CHECKLIST_ROUTES } from './checklist';
 import { CHECKOUT_ROUTES } from './checkout';
 import { BREAK_ROUTES } from './breaks';
 import { CLUB_ROUTES } from './club';
@@ -83,5 +84,6 @@ export const ROUTES: readonly Route[] = [
   ...RESUME_FILE_ROUTES, // resume files, their completion, the one-file resume, the interview without licence
   ...REGISTER_ONBOARD_ROUTES, // the states to onboard in, an unlicensed worker's roles
   ...PERSONAL_INFO_ROUTES, // personal information, the profile's address and birthday, the geocoder
+  ...CHECKLIST_ROUTES, // the checklist's bank account, static documents and state PDFs, their downloads
   ...TEST_HOOK_ROUTES,
 ];

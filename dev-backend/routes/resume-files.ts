@@ -7,6 +7,7 @@
  * person's resume, with its display name and flags, is kept here per world.
  */
 import { Reply, notFound, refusal } from '../envelope';
+import { isChecklistFile } from '../checklist';
 import { REGISTER_STEP, RESUME_TYPE } from '../constants';
 import type { Person } from '../person';
 import { defineRoute, uploadShape } from '../router';
@@ -221,7 +222,10 @@ export const interviewWOLicenseSubmit = defineRoute({
   },
 });
 
-/** A resume file (picture or PDF) by its token, as the app's picture and preview load it. */
+/**
+ * A resume file (picture or PDF) or a stored PDF of the checklist by its token, as the app's
+ * picture and preview load it.
+ */
 export const downloadBinaryFile = defineRoute({
   path: '/api/File/DownloadBinaryFile',
   kind: 'get',
@@ -232,7 +236,8 @@ export const downloadBinaryFile = defineRoute({
     fileName: t.string().max(TEXT_LIMIT.fileName).optional(),
   }),
   handle: ({ input, world }) => {
-    const file = isResumeFile(world, input.id) ? world.files.find(input.id) : undefined;
+    const served = isResumeFile(world, input.id) || isChecklistFile(world, input.id);
+    const file = served ? world.files.find(input.id) : undefined;
     if (!file) throw notFound('There is no such file.');
     // Served as what its bytes are, whatever the address claims.
     return Reply.file(file.data, file.contentType, file.fileName);

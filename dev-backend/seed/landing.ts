@@ -3,7 +3,7 @@
  * the pages the backend asks for first, a pending review paid by the hour and one paid by
  * sessions, and workers with active and checked-in shifts.
  */
-import { REGISTER_STATUS, REGISTER_STEP, RESUME_TYPE } from '../constants';
+import { REGISTER_STATUS, REGISTER_STEP, RESUME_TYPE, STATE_ID } from '../constants';
 import { LAUNCH_ACTION, type LandingState, landingOf } from '../landing';
 import type { World } from '../world';
 import { COMMUNITY_ID, COMMUNITY_SEEDS } from './communities';
@@ -57,6 +57,15 @@ function account(
 
 const step = (registerStep: number, more: Partial<PersonSeed['profile']> = {}) =>
   newCandidate({ velkRegisterStatus: REGISTER_STATUS.InterviewWithDocument, registerStep, ...more });
+
+/** A licensed candidate onboarding in Texas, at the checklist's step with the status given. */
+const checklistStep = (velkRegisterStatus: number, more: Partial<PersonSeed['profile']> = {}) =>
+  step(REGISTER_STEP.InterviewAndDocument, {
+    velkRegisterStatus,
+    isLicenseVelk: true,
+    stateId: STATE_ID.Texas,
+    ...more,
+  });
 
 export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
   account(
@@ -158,8 +167,8 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
   ),
   account(
     'checklist@mivo.test',
-    'a candidate at the onboarding checklist (step 60)',
-    step(REGISTER_STEP.InterviewAndDocument),
+    'a candidate at the onboarding checklist (step 60), before the interview (status 50)',
+    checklistStep(REGISTER_STATUS.InterviewWithDocument),
   ),
   account(
     'step70.unapproved@mivo.test',
@@ -178,6 +187,35 @@ export const LANDING_ACCOUNTS: readonly LandingSeed[] = [
     'unlicensed@mivo.test',
     'a new candidate without a licence at the first registration step (step 10)',
     step(REGISTER_STEP.SelectShiftType, { isLicenseVelk: false }),
+  ),
+  account(
+    'checklist.license@mivo.test',
+    'a candidate at the onboarding checklist whose licence is being verified (status 20)',
+    checklistStep(REGISTER_STATUS.VerifyingCredential),
+  ),
+  account(
+    'checklist.documents@mivo.test',
+    'a candidate at the onboarding checklist after the interview (status 70), with a bank account on file',
+    checklistStep(REGISTER_STATUS.Background, { firstName: 'Dee' }),
+  ),
+  account(
+    'checklist.background@mivo.test',
+    'a candidate at the onboarding checklist waiting for the background check (status 90)',
+    checklistStep(REGISTER_STATUS.DocumentSubmitedWaitBackground),
+  ),
+  account(
+    'checklist.review@mivo.test',
+    'a candidate at the onboarding checklist whose profile is in its final review (status 100)',
+    checklistStep(REGISTER_STATUS.ProfileReview),
+  ),
+  account(
+    'checklist.states@mivo.test',
+    'an approved worker onboarded in two states (Texas and Ohio) who has not closed registration (status 110, step 60)',
+    registeredWorker({
+      registerStep: REGISTER_STEP.InterviewAndDocument,
+      firstName: 'Tia',
+      onboardedStateIds: [STATE_ID.Texas, STATE_ID.Ohio],
+    }),
   ),
 ];
 

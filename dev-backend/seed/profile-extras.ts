@@ -29,6 +29,19 @@ export function seedProfileExtras(world: World): void {
     store.marketSettings.set(Number(id), settings);
   }
 
+  // A candidate at the checklist who entered a bank account before: the bank step loads it.
+  const candidate = findPersonByEmail(world, 'checklist.documents@mivo.test');
+  if (candidate) {
+    store.bankAccounts.set(candidate.userId, {
+      totalPaid: 0,
+      bankAccountNumber: '000123454321',
+      paymentPersonName: `${candidate.firstName} ${candidate.surname}`,
+      bankRoutingNumber: '021000021',
+      bankAccountType: BANK_ACCOUNT_TYPE.Saving,
+      supportRTP: SUPPORT_RTP.WaitingForExecution,
+    });
+  }
+
   const worker = findPersonByEmail(world, 'worker@mivo.test');
   if (!worker) return;
   store.bankAccounts.set(worker.userId, {

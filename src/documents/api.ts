@@ -4,6 +4,7 @@
  */
 import { defineEndpoint } from '@common/http/endpoint';
 
+import type { BankAccountDetails } from './bank/records';
 import type { PdfFileRef, VelkDocument, VelkRegisterStatus } from './checklist/records';
 
 const APP = '/api/services/app';
@@ -41,5 +42,19 @@ export const checklistApi = {
   }),
 } as const;
 
+// ---- the bank account step ----
+export const bankApi = {
+  /** The bank account on file; null when there is none. */
+  GetVelkBankAccount: defineEndpoint<Record<string, never>, BankAccountDetails | null>({
+    path: `${REGISTER}/GetVelkBankAccount`,
+    mode: 'get',
+  }),
+  /** Stores the bank account: the step's form data as it stands. */
+  UpdateVelkBankAccountAsync: defineEndpoint<BankAccountDetails, null>({
+    path: `${REGISTER}/UpdateVelkBankAccountAsync`,
+    mode: 'put',
+  }),
+} as const;
+
 /** The documents feature's requests, table by table. */
-export const documentsApi = { ...checklistApi } as const;
+export const documentsApi = { ...checklistApi, ...bankApi } as const;

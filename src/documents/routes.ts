@@ -1,6 +1,7 @@
 /**
  * The routes of the onboarding documents: the checklist, its success page, and the document,
- * signature and form screens the checklist's tasks open.
+ * signature and form screens the checklist's tasks open (the bank account step and its two help
+ * screens, also registered in the Profile tab).
  */
 import { lazyScreen } from '@common/navigator/lazyScreen';
 import type { AppRoute } from '@shell/navigation/appRoute';
@@ -40,4 +41,44 @@ const checklistRoutes: readonly AppRoute[] = [
   },
 ];
 
-export const documentsRoutes: readonly AppRoute[] = [...checklistRoutes];
+// ---- the bank account step ----
+declare module '@common/navigator/routeParams' {
+  interface RouteParams {
+    SP_InterviewBankIndex: undefined;
+    SP_BankRoutingNumberHelp: undefined;
+    SP_BankAccountNumberHelp: undefined;
+    InterviewBankIndex: undefined;
+  }
+}
+
+const bankRoutes: readonly AppRoute[] = [
+  {
+    name: 'SP_InterviewBankIndex',
+    screen: lazyScreen(() => import('./bank/SP_InterviewBankIndex'), 'SP_InterviewBankIndex'),
+    options: { title: 'Bank Account' },
+    stacks: ['SetProfile'],
+  },
+  {
+    // Nothing opens it: the profile keeps the bank account in a screen of its own.
+    name: 'InterviewBankIndex',
+    screen: lazyScreen(() => import('./bank/SP_InterviewBankIndex'), 'InterviewBankIndex'),
+    options: { title: 'Bank Account' },
+    hidesTabBar: true,
+    stacks: ['Profile'],
+  },
+  {
+    name: 'SP_BankRoutingNumberHelp',
+    screen: lazyScreen(() => import('./bank/BankNumberHelp'), 'SP_BankRoutingNumberHelp'),
+    options: { title: 'Bank Routing Number?' },
+    // also above the step's Profile registration
+    stacks: ['SetProfile', 'Profile'],
+  },
+  {
+    name: 'SP_BankAccountNumberHelp',
+    screen: lazyScreen(() => import('./bank/BankNumberHelp'), 'SP_BankAccountNumberHelp'),
+    options: { title: 'Bank Account Number?' },
+    stacks: ['SetProfile', 'Profile'],
+  },
+];
+
+export const documentsRoutes: readonly AppRoute[] = [...checklistRoutes, ...bankRoutes];

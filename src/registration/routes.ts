@@ -56,9 +56,6 @@ declare module '@common/navigator/routeParams' {
     SP_NoLicense: undefined;
     SP_IDBadge: undefined;
     SP_MarketSelect: undefined;
-    SP_InterviewBankIndex: undefined;
-    SP_BankRoutingNumberHelp: undefined;
-    SP_BankAccountNumberHelp: undefined;
     SP_Autograph: undefined;
     SP_W9Form: { isSign?: boolean } | undefined;
     SP_LicenseDocumentsUpload:

@@ -83,6 +83,9 @@ const png = Object.freeze({
     welcomeNewVelkPart2: require('../assets/images/welcome/back4-part2.png'),
     redClock: require('../assets/images/promotions/clock-red.png'),
     lock: require('../assets/images/profile/lock.png'),
+    bank: require('../assets/images/bank/bank.png'),
+    bankRoutingNumberHelp: require('../assets/images/bank/check-routing-number.png'),
+    bankAccountNumberHelp: require('../assets/images/bank/check-account-number.png'),
   }),
   checkbox,
 });

@@ -101,6 +101,7 @@ export const appTabs: RouteMap = {
     shiftRoutes,
     // the profile's screens written with registration (the resume files)
     registrationRoutes,
+    documentsRoutes,
   ]),
 };
 

@@ -17,6 +17,7 @@ import type { ApiEnvelope } from '@common/http/types';
 import { StoreConnect } from '@common/store/StoreConnect';
 import { Utils } from '@common/utils/Utils';
 import { colors } from '@shared/colors';
+import { typedOverMask } from '@shared/maskedText';
 import { maskStr } from '@shared/sharedHelpers';
 import { SubmitButton } from '@shared/widgets/SubmitButton';
 import { recordScreenOnAnalytics, trackOnAnalytics } from '@shell/analytics';
@@ -41,21 +42,7 @@ export function typedSsn(current: string, next: string): string {
   return next.length === 3 || next.length === 6 ? `${next}-` : next;
 }
 
-/**
- * What the worker typed over the masked number (shown): nothing for a deletion, the new text where
- * it holds none of the mask (the whole field replaced or pasted over), else only the characters
- * inserted into the mask.
- */
-export function typedOverMask(shown: string, next: string): string {
-  if (!next.includes('*')) return next;
-  if (next.length <= shown.length) return '';
-  let start = 0;
-  while (start < shown.length && shown[start] === next[start]) start += 1;
-  let end = 0;
-  while (end < shown.length - start && shown[shown.length - 1 - end] === next[next.length - 1 - end])
-    end += 1;
-  return next.slice(start, next.length - end);
-}
+export { typedOverMask };
 
 type SsnForm = { ssn?: string };
 

@@ -279,6 +279,8 @@ describe('settings', () => {
     INTERVIEW_PHONE_NUMBER: '(312) 555-0177',
     INTERVIEW_HOURS: 'Weekdays, 9 a.m. to 5 p.m. Eastern Time',
     RECRUITING_EMAIL: 'hiring@test.example',
+    REAL_TIME_PAY_BANKS_URL: 'https://help.test.example/rtp/banks',
+    REAL_TIME_PAY_FAQ_URL: 'https://help.test.example/rtp/faq',
   };
   const saved = { ...process.env };
 

@@ -132,6 +132,18 @@ const DEFINITIONS = {
     meaning: "the recruiting e-mail address of the onboarding checklist's texts",
     pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
   },
+  REAL_TIME_PAY_BANKS_URL: {
+    envVar: 'EXPO_PUBLIC_REAL_TIME_PAY_BANKS_URL',
+    default: 'https://www.mivo.example/real-time-pay/banks',
+    meaning: 'the list of banks that take real-time payments, linked ("here") from the bank account step',
+    pattern: WEB_ADDRESS,
+  },
+  REAL_TIME_PAY_FAQ_URL: {
+    envVar: 'EXPO_PUBLIC_REAL_TIME_PAY_FAQ_URL',
+    default: 'https://www.mivo.example/real-time-pay/faq',
+    meaning: 'the real-time-pay FAQ ("VELK Real-Time Pay™ FAQs"), linked from the bank account step',
+    pattern: WEB_ADDRESS,
+  },
   APP_LINK_DOMAINS: {
     envVar: 'EXPO_PUBLIC_APP_LINK_DOMAINS',
     default: 'links.mivo.example',
@@ -161,6 +173,8 @@ const CONFIGURED: Record<SettingName, string | undefined> = {
   PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   COVID_POLICY_URL: process.env.EXPO_PUBLIC_COVID_POLICY_URL,
   COMPANY_STORE_URL: process.env.EXPO_PUBLIC_COMPANY_STORE_URL,
+  REAL_TIME_PAY_BANKS_URL: process.env.EXPO_PUBLIC_REAL_TIME_PAY_BANKS_URL,
+  REAL_TIME_PAY_FAQ_URL: process.env.EXPO_PUBLIC_REAL_TIME_PAY_FAQ_URL,
   APP_LINK_DOMAINS: process.env.EXPO_PUBLIC_APP_LINK_DOMAINS,
   INTERVIEW_PHONE_NUMBER: process.env.EXPO_PUBLIC_INTERVIEW_PHONE_NUMBER,
   INTERVIEW_HOURS: process.env.EXPO_PUBLIC_INTERVIEW_HOURS,

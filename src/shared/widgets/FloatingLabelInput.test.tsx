@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@shared/colors';
 
@@ -173,6 +173,21 @@ describe('FloatingLabelInput field', () => {
     render(<FloatingLabelInput name="email" label="Email" onEndEditing={onEndEditing} />);
     fireEvent(screen.getByLabelText('Email'), 'endEditing', { nativeEvent: { text: 'a' } });
     expect(onEndEditing).toHaveBeenCalledWith({ nativeEvent: { text: 'a' } });
+  });
+
+  it.each([
+    ['in the browser, leaving the field ends the editing', 'web', [[{ nativeEvent: { text: '12345' } }]]],
+    ['on a phone, leaving the field does not', 'ios', []],
+  ] as const)('%s', (_case, os, calls) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const onEndEditing = jest.fn();
+      render(<FloatingLabelInput name="routing" label="Routing" value="12345" onEndEditing={onEndEditing} />);
+      fireEvent(screen.getByLabelText('Routing'), 'blur');
+      expect(onEndEditing.mock.calls).toEqual(calls);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('makes the icon pressable only with onPressIcon', () => {

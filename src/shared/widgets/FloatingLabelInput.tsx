@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -73,6 +74,12 @@ export function withSsnDashes(current: string, text: string): string {
 }
 
 const noop = () => {};
+
+type EndEditingEvent = NativeSyntheticEvent<TextInputEndEditingEventData>;
+
+function endEditingOnWeb(onEndEditing: (event: EndEditingEvent) => void, text: string): void {
+  onEndEditing({ nativeEvent: { text } } as EndEditingEvent);
+}
 
 export function FloatingLabelInput({
   name,
@@ -162,6 +169,8 @@ export function FloatingLabelInput({
         onFocus={() => moveLabel(true)}
         onBlur={() => {
           if (!Utils.isNotBlank(text)) moveLabel(false);
+          // The browser's input has no end of editing of its own: leaving the field ends it.
+          if (Platform.OS === 'web') endEditingOnWeb(onEndEditing, text);
         }}
         maxLength={maxLength}
         keyboardType={keyboardType}

@@ -62,6 +62,7 @@ const SCREENS: Record<string, string> = {
   'the onboarding checklist': 'SP_InterviewIndex',
   'the onboarding success page': 'SP_SuccessInterview',
   'the update notice': UPDATE_NOTICE,
+  'the bank account step': 'SP_InterviewBankIndex',
 };
 
 /**
