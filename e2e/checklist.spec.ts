@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STATE_ID } from '../dev-backend/constants';
 import { registeredWorker } from '../dev-backend/seed/people';
-import { button, createPerson, expect, patchPerson, submitSignIn, test } from './fixtures';
+import { button, createPerson, expect, patchPerson, submitSignIn, test, testHook } from './fixtures';
 
 const STATUS_PATH = '/api/services/app/FrontendProfile/GetVelkRegisterStatus';
 
@@ -66,15 +66,15 @@ test('a candidate made a VELK with two states chooses the markets first', async 
   await expect(heading(page, 'Select City')).toBeVisible();
 });
 
-// Waits for the stand-in to hold a person's task rows (`interviewDocumentList` of the registration
-// status record, set through the person hook): until then the record carries no rows.
-test.fixme('a candidate after the interview sees the task rows in their order, also after a reload', async ({
+test('a candidate after the interview sees the task rows in their order, also after a reload', async ({
   page,
   apiUrl,
 }) => {
   const email = await atChecklist(apiUrl);
-  await patchPerson(apiUrl, email, {
-    interviewDocumentList: [
+  // three of the rows, given out of their order
+  await testHook(apiUrl, 'checklist', {
+    email,
+    rows: [
       { documentType: 30, documentStatus: 40, canSubmit: false, sortNum: 3, disable: false },
       { documentType: 10, documentStatus: 20, canSubmit: true, sortNum: 1, disable: false },
       { documentType: 20, documentStatus: 70, canSubmit: true, sortNum: 2, disable: false },

@@ -36,13 +36,7 @@ const TABLES: Record<string, Record<string, Endpoint<unknown, unknown>>> = {
  * Entries of the app's tables that the stand-in does not serve yet. An entry added here is
  * reported by the last test once the stand-in serves it.
  */
-const WAITING_FOR_THE_STAND_IN: readonly string[] = [
-  // the checklist's static documents and its Kentucky and Maine PDFs
-  'documentsApi.GetStaticDocument',
-  'documentsApi.GetCommunicableDiseasesListPdf',
-  'documentsApi.GetMaineAttestationPdf',
-  'documentsApi.PreviewMaineAttestationPdf',
-];
+const WAITING_FOR_THE_STAND_IN: readonly string[] = [];
 
 /** Methods the stand-in also takes at an entry's path on purpose, beside the app's own. */
 const STAND_IN_ALSO_TAKES: Readonly<Record<string, readonly HttpMethod[]>> = {

@@ -49,7 +49,6 @@ export const WAITING_ROUTES: readonly RouteName[] = [
   'InviteFriendsScreen',
   // the onboarding checklist's tasks
   'SP_InterviewLicenseIndex',
-  'SP_InterviewBankIndex',
   'SP_W9Form',
   'SP_HealthStatusPhysicalExamForm',
   'SP_ViewHealthStatusPhysicalExamPdf',

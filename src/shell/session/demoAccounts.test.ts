@@ -76,6 +76,7 @@ const NEXT_STEPS: Record<string, boolean | null> = {
   'the roles': false,
   'the shift search': null,
   'the ID badge photo and the tabs': null,
+  'the market choice': null,
 };
 
 /** The licence types the "who" column names. */
