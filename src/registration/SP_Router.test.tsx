@@ -41,6 +41,16 @@ function pageClass(title: string) {
           />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`${title} navigates to an unknown page`}
+            onPress={() =>
+              navigateToTarget(this)({
+                name: 'SP_Router',
+                params: { pageName: 'SP_NotYetBuilt' as RouteName },
+              })
+            }
+          />
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={`${title} navigates to B`}
             onPress={() =>
               navigateToTarget(this)({ name: 'SP_Router', params: { pageName: 'SP_PageB' as RouteName } })
@@ -116,6 +126,8 @@ describe('SP_Router', () => {
     await openRouter({ pageName: 'SP_NotYetBuilt' });
     expect(screen.getByText(UNKNOWN_PAGE_TEXT)).toBeOnTheScreen();
     expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_Router']);
+    // a landing on the notice has nothing to go back to
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
 
     // Navigating to the router while it shows changes only its parameters; it follows them.
     await openRouter({ pageName: 'SP_PageB' });
@@ -163,6 +175,17 @@ describe('moving by step through the router', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'PageA navigates to B' }));
     expect(await screen.findByText('PageB without params')).toBeOnTheScreen();
     expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_PageA', 'SP_PageB']);
+  });
+
+  it('shows the notice opened on top of a page with the way back to it', async () => {
+    renderApp();
+    await openRouter({ pageName: 'SP_PageA' });
+    fireEvent.press(await screen.findByRole('button', { name: 'PageA navigates to an unknown page' }));
+    expect(await screen.findByText(UNKNOWN_PAGE_TEXT)).toBeOnTheScreen();
+    expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_PageA', 'SP_Router']);
+    fireEvent.press(await screen.findByLabelText(/back/i));
+    expect(await screen.findByText('PageA without params')).toBeOnTheScreen();
+    expect(shownStack().routes.map((r) => r.name)).toEqual(['SP_PageA']);
   });
 
   it('lands on the notice, not a crash, for a page that has no screen yet', async () => {

@@ -99,9 +99,23 @@ export class SP_Router extends BaseComponent<'SP_Router', object, RouterState> {
     if (!this.isRegistered(pageName)) {
       UtilsConsole.warn('[registration router] ===> no screen is registered as', pageName);
       this.patchState({ missingPage: pageName });
+      this.offerTheWayBack();
       return;
     }
     this.$jump(jumpTargetTo(pageName, undefined, { replace: true }));
+  }
+
+  /**
+   * A notice opened on top of another page (a checklist task whose screen has not come yet) shows
+   * the stack's header, so its back arrow returns there; a landing on the notice keeps none.
+   */
+  private offerTheWayBack(): void {
+    const navigation = this.$navigation as {
+      canGoBack?(): boolean;
+      setOptions?(options: Record<string, unknown>): void;
+    };
+    if (navigation.canGoBack?.() !== true) return;
+    navigation.setOptions?.({ headerShown: true, title: '' });
   }
 
   override render() {
