@@ -20,7 +20,7 @@ declare module '@common/navigator/routeParams' {
 const checklistRoutes: readonly AppRoute[] = [
   {
     name: 'SP_InterviewIndex',
-    screen: lazyScreen(() => import('./checklist/SP_InterviewIndex'), 'SP_InterviewIndex'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_InterviewIndex'),
     // The checklist is left by its tasks and exits only: no way back.
     options: ({ route }: { route: unknown }) => {
       const title = (route as { params?: { title?: unknown } } | undefined)?.params?.title;
@@ -35,7 +35,7 @@ const checklistRoutes: readonly AppRoute[] = [
   },
   {
     name: 'SP_SuccessInterview',
-    screen: lazyScreen(() => import('./checklist/SP_SuccessInterview'), 'SP_SuccessInterview'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_SuccessInterview'),
     options: { headerShown: false, title: 'Welcome', gestureEnabled: false },
     stacks: ['SetProfile'],
   },
@@ -54,28 +54,28 @@ declare module '@common/navigator/routeParams' {
 const bankRoutes: readonly AppRoute[] = [
   {
     name: 'SP_InterviewBankIndex',
-    screen: lazyScreen(() => import('./bank/SP_InterviewBankIndex'), 'SP_InterviewBankIndex'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_InterviewBankIndex'),
     options: { title: 'Bank Account' },
     stacks: ['SetProfile'],
   },
   {
     // Nothing opens it: the profile keeps the bank account in a screen of its own.
     name: 'InterviewBankIndex',
-    screen: lazyScreen(() => import('./bank/SP_InterviewBankIndex'), 'InterviewBankIndex'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'InterviewBankIndex'),
     options: { title: 'Bank Account' },
     hidesTabBar: true,
     stacks: ['Profile'],
   },
   {
     name: 'SP_BankRoutingNumberHelp',
-    screen: lazyScreen(() => import('./bank/BankNumberHelp'), 'SP_BankRoutingNumberHelp'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_BankRoutingNumberHelp'),
     options: { title: 'Bank Routing Number?' },
     // also above the step's Profile registration
     stacks: ['SetProfile', 'Profile'],
   },
   {
     name: 'SP_BankAccountNumberHelp',
-    screen: lazyScreen(() => import('./bank/BankNumberHelp'), 'SP_BankAccountNumberHelp'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_BankAccountNumberHelp'),
     options: { title: 'Bank Account Number?' },
     stacks: ['SetProfile', 'Profile'],
   },

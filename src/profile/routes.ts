@@ -248,14 +248,14 @@ export const profileRoutes: readonly AppRoute[] = [
   // ---- the terms of service and the privacy notice, text only ----
   {
     name: 'TermsOfServices',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'SP_TermsOfServices'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_TermsOfServices'),
     options: { title: 'Terms of Service' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'PrivacyPolicy',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'SP_PrivacyPolicy'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_PrivacyPolicy'),
     options: { title: 'Privacy Policy' },
     hidesTabBar: true,
     stacks: profile,
@@ -263,35 +263,35 @@ export const profileRoutes: readonly AppRoute[] = [
   // ---- the typed resume: its list and editors ----
   {
     name: 'ResumeHand',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'ResumeHand'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'ResumeHand'),
     options: { title: 'New Resume' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'AddWorkExperiences',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'AddWorkExperiences'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'AddWorkExperiences'),
     options: editTitle('Work Experiences', 'id'),
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'ProfileWorkExperiences',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'ProfileWorkExperiences'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'ProfileWorkExperiences'),
     options: editTitle('Work Experiences', 'id'),
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'AddEducation',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'AddEducation'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'AddEducation'),
     options: editTitle('Education', 'id'),
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'AddSkill',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'AddSkill'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'AddSkill'),
     options: editTitle('Skills', 'content'),
     hidesTabBar: true,
     stacks: profile,
@@ -311,21 +311,21 @@ export const profileRoutes: readonly AppRoute[] = [
   // ---- the licence change and the licence pages of registration, in the Profile tab ----
   {
     name: 'updateLicenseNumberAndTypeHaveEffect',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'updateLicenseNumberAndTypeHaveEffect'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'updateLicenseNumberAndTypeHaveEffect'),
     options: { title: 'License Information' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'ReviewingLicense',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'SP_ReviewingLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_ReviewingLicense'),
     options: { title: 'Reviewing License' },
     hidesTabBar: true,
     stacks: profile,
   },
   {
     name: 'Fail',
-    screen: lazyScreen(() => import('@src/registration/screens'), 'SP_fail'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_fail'),
     options: { title: 'Disqualified' },
     hidesTabBar: true,
     stacks: profile,

@@ -111,77 +111,77 @@ declare module '@common/navigator/routeParams' {
 export const registrationRoutes: readonly AppRoute[] = [
   {
     name: 'SP_Router',
-    screen: lazyScreen(() => import('./screens'), 'SP_Router'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_Router'),
     options: { headerShown: false, title: 'Registration' },
     stacks: ['SetProfile'],
   },
   // ---- terms of service and privacy notice; documents required after launch ----
   {
     name: 'SP_TermsOfServices',
-    screen: lazyScreen(() => import('./screens'), 'SP_TermsOfServices'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_TermsOfServices'),
     options: { title: 'Terms of Service' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_PrivacyPolicy',
-    screen: lazyScreen(() => import('./screens'), 'SP_PrivacyPolicy'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_PrivacyPolicy'),
     options: { title: 'Privacy Policy' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_UploadDocumentsAfterAppLaunch',
-    screen: lazyScreen(() => import('./screens'), 'SP_UploadDocumentsAfterAppLaunch'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_UploadDocumentsAfterAppLaunch'),
     options: { title: 'New Documents', headerLeft: () => null, gestureEnabled: false },
     stacks: ['SetProfile'],
   },
   // ---- the typed resume: its lists and editors ----
   ...(['SP_NewResume', 'SP_FirstResume'] as const).map((name) => ({
     name,
-    screen: lazyScreen(() => import('./screens'), name),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), name),
     options: { title: 'New Resume' },
     stacks: ['SetProfile'] as const,
   })),
   {
     name: 'SP_HandResumeInInterviewWithoutLicense',
-    screen: lazyScreen(() => import('./screens'), 'SP_HandResumeInInterviewWithoutLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_HandResumeInInterviewWithoutLicense'),
     options: { title: 'Resume' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_handResumes',
-    screen: lazyScreen(() => import('./screens'), 'SP_handResumes'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_handResumes'),
     options: { title: 'Resume' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_AddWorkExperiences',
-    screen: lazyScreen(() => import('./screens'), 'AddWorkExperiences'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'AddWorkExperiences'),
     options: workEditorOptions,
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_AddEducation',
-    screen: lazyScreen(() => import('./screens'), 'AddEducation'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'AddEducation'),
     options: educationEditorOptions,
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_AddSkill',
-    screen: lazyScreen(() => import('./screens'), 'AddSkill'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'AddSkill'),
     options: skillEditorOptions,
     stacks: ['SetProfile'],
   },
   // The state multi-select.
   {
     name: 'SP_StateSelect',
-    screen: lazyScreen(() => import('./screens'), 'SP_StateSelect'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_StateSelect'),
     options: { title: 'Select States' },
     stacks: ['SetProfile'],
   },
   // ---- the markets and the ID badge that close registration ----
   {
     name: 'SP_MarketSelect',
-    screen: lazyScreen(() => import('./screens'), 'SP_MarketSelect'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_MarketSelect'),
     // No way back: the screen is left by Next only.
     options: {
       title: 'Select City',
@@ -193,14 +193,14 @@ export const registrationRoutes: readonly AppRoute[] = [
   },
   {
     name: 'SP_IDBadge',
-    screen: lazyScreen(() => import('./screens'), 'SP_IDBadge'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_IDBadge'),
     options: { title: 'ID Badge' },
     stacks: ['SetProfile'],
   },
   // ---- the licence forms, the licence review and the closing pages ----
   {
     name: 'SP_InsertLicenseNumberAndType',
-    screen: lazyScreen(() => import('./screens'), 'SP_InsertLicenseNumberAndType'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_InsertLicenseNumberAndType'),
     options: { title: 'License Information' },
     hidesTabBar: true,
     // also above the state list that the profile's registered states open in their own stack
@@ -208,31 +208,31 @@ export const registrationRoutes: readonly AppRoute[] = [
   },
   {
     name: 'SP_UpdateLicenseNumberAndType',
-    screen: lazyScreen(() => import('./screens'), 'SP_UpdateLicenseNumberAndType'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_UpdateLicenseNumberAndType'),
     options: { title: 'License Information' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_ReviewingLicense',
-    screen: lazyScreen(() => import('./screens'), 'SP_ReviewingLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_ReviewingLicense'),
     options: { title: 'Reviewing License' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_NoLicense',
-    screen: lazyScreen(() => import('./screens'), 'SP_NoLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_NoLicense'),
     options: { title: 'No License' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_fail',
-    screen: lazyScreen(() => import('./screens'), 'SP_fail'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_fail'),
     options: { title: 'Disqualified' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_Removed',
-    screen: lazyScreen(() => import('./screens'), 'SP_Removed'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_Removed'),
     options: { title: 'Removed' },
     stacks: ['SetProfile'],
   },
@@ -240,35 +240,35 @@ export const registrationRoutes: readonly AppRoute[] = [
   {
     // The profile's resume files: the same grid, in the Profile stack.
     name: 'ResumePic',
-    screen: lazyScreen(() => import('./screens'), 'ResumePic'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'ResumePic'),
     options: { title: 'Upload a Resume' },
     hidesTabBar: true,
     stacks: ['Profile'],
   },
   {
     name: 'SP_UploadResume',
-    screen: lazyScreen(() => import('./screens'), 'SP_UploadResume'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_UploadResume'),
     options: { title: 'Upload a Resume' },
     hidesTabBar: true,
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_UploadResumeInInterviewWithoutLicense',
-    screen: lazyScreen(() => import('./screens'), 'SP_UploadResumeInInterviewWithoutLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_UploadResumeInInterviewWithoutLicense'),
     options: { title: 'Upload a Resume' },
     hidesTabBar: true,
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_FillResume',
-    screen: lazyScreen(() => import('./screens'), 'SP_FillResume'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_FillResume'),
     options: { title: 'Resume' },
     hidesTabBar: true,
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_InterviewWithoutLicense',
-    screen: lazyScreen(() => import('./screens'), 'SP_InterviewWithoutLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_InterviewWithoutLicense'),
     options: { title: 'Update License' },
     hidesTabBar: true,
     stacks: ['SetProfile'],
@@ -276,7 +276,7 @@ export const registrationRoutes: readonly AppRoute[] = [
   // ---- onboarding a state, the unlicensed roles, the resume choice ----
   {
     name: 'SP_ChooseStateForBoarding',
-    screen: lazyScreen(() => import('./screens'), 'SP_ChooseStateForBoarding'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_ChooseStateForBoarding'),
     options: { title: 'License in States' },
     hidesTabBar: true,
     // REGISTER ANOTHER STATE stacks it on the profile's registered states, which its back returns to
@@ -284,13 +284,13 @@ export const registrationRoutes: readonly AppRoute[] = [
   },
   {
     name: 'SP_ShiftTypeSelect',
-    screen: lazyScreen(() => import('./screens'), 'SP_ShiftTypeSelect'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_ShiftTypeSelect'),
     options: { title: 'Select Facility Type' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_UnlicenseVelkRoleSelect',
-    screen: lazyScreen(() => import('./screens'), 'SP_UnlicenseVelkRoleSelect'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_UnlicenseVelkRoleSelect'),
     options: { title: 'Select VELK Roles' },
     hidesTabBar: true,
     // also above the state list that the profile's registered states open in their own stack
@@ -298,13 +298,13 @@ export const registrationRoutes: readonly AppRoute[] = [
   },
   {
     name: 'SP_ResumeIndex',
-    screen: lazyScreen(() => import('./screens'), 'SP_ResumeIndex'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_ResumeIndex'),
     options: { title: 'Resume' },
     stacks: ['SetProfile'],
   },
   {
     name: 'SP_ResumeIndexInInterviewWithoutLicense',
-    screen: lazyScreen(() => import('./screens'), 'SP_ResumeIndexInInterviewWithoutLicense'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_ResumeIndexInInterviewWithoutLicense'),
     // The twin keeps the ordinary back button, whatever it is opened with.
     options: { title: 'Resume', headerLeft: undefined, gestureEnabled: true },
     stacks: ['SetProfile'],
@@ -312,7 +312,7 @@ export const registrationRoutes: readonly AppRoute[] = [
   // ---- personal information ----
   {
     name: 'SP_InputPersonalInfo',
-    screen: lazyScreen(() => import('./screens'), 'SP_InputPersonalInfo'),
+    screen: lazyScreen(() => import('@shell/onboardingScreens'), 'SP_InputPersonalInfo'),
     // Opened by the start-up check, the form must be filled in: no way back.
     options: ({ route }: { route: unknown }) => {
       const from = (route as { params?: { from?: unknown } } | undefined)?.params?.from;

@@ -1,8 +1,8 @@
 /**
- * The registration's pages in one piece of code: they share the registration's requests, its
- * jumps, the resume files and the review texts, which load with them and not with the app's first
- * screen. The Profile stack opens some of them too (the terms, the resume editors, the licence
- * change and its review).
+ * The registration's pages, for the onboarding's one piece of code (src/shell/onboardingScreens.ts,
+ * with the documents' pages): they share the registration's requests, its jumps, the resume files
+ * and the review texts, which load with them and not with the app's first screen. The Profile stack
+ * opens some of them too (the terms, the resume editors, the licence change and its review).
  */
 export { SP_Router } from './SP_Router';
 export { SP_UploadDocumentsAfterAppLaunch } from './launchDocuments/SP_UploadDocumentsAfterAppLaunch';
