@@ -53,6 +53,20 @@ describe('answer-next', () => {
     expect((await personInfo(worker.accessToken)).body.result).not.toBe(7);
   });
 
+  it.each([
+    ['fail-next', { status: 500, message: 'Planned.' }, 500],
+    ['refuse-next', { message: 'Planned.' }, 200],
+  ])('%s with an e-mail address fails only that person’s call', async (name, plan, status) => {
+    const worker = await signIn(url(), 'worker@mivo.test');
+    const other = await signIn(url(), 'busy.worker@mivo.test');
+    await hook(url(), name, { path: PERSON_INFO, email: 'worker@mivo.test', ...plan });
+    expect((await personInfo(other.accessToken)).body.success).toBe(true);
+    const planned = await personInfo(worker.accessToken);
+    expect(planned.status).toBe(status);
+    expect(planned.body).toMatchObject({ success: false, error: { message: 'Planned.' } });
+    expect((await personInfo(worker.accessToken)).body.success).toBe(true);
+  });
+
   it('with an e-mail address keeps to that person on a route a guest may call, by their token', async () => {
     const detail = '/api/services/app/FrontendShift/GetShiftDetailById';
     const worker = await signIn(url(), 'worker@mivo.test');

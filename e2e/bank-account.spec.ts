@@ -86,6 +86,7 @@ test('a candidate enters the bank account: each check in turn, a refusal, then t
 
   // A refusal keeps the entries, and nothing is stored.
   await testHook(apiUrl, 'fail-next', {
+    email,
     path: UPDATE_BANK,
     status: 500,
     message: 'Your bank could not be reached. Please try again.',
@@ -155,7 +156,7 @@ test('a save whose answer is lost goes on once the account on file shows it stor
   await page.getByRole('textbox', { name: 'Bank Account Number' }).fill('44556677');
 
   // The stand-in stores the account, and the answer is cut off after its headers.
-  await testHook(apiUrl, 'lose-answer', { path: UPDATE_BANK, cut: true });
+  await testHook(apiUrl, 'lose-answer', { email, path: UPDATE_BANK, cut: true });
   const askedAgain = page.waitForRequest((request) => request.url().includes('/GetVelkBankAccount'));
   await button(page, 'SUBMIT').click();
   await askedAgain;

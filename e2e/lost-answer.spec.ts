@@ -21,12 +21,12 @@ async function onTheWay(apiUrl: string, worker: string): Promise<number> {
   return shift.id;
 }
 
-/** The stand-in checks the next check-in in and loses its answer after the status line. */
-async function loseTheNextCheckIn(apiUrl: string): Promise<void> {
+/** The stand-in checks the worker's next check-in in and loses its answer after the status line. */
+async function loseTheNextCheckIn(apiUrl: string, worker: string): Promise<void> {
   const planned = await fetch(`${apiUrl}/__test/lose-answer`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: CHECK_IN, cut: true }),
+    body: JSON.stringify({ email: worker, path: CHECK_IN, cut: true }),
   });
   expect(planned.ok).toBe(true);
 }
@@ -65,7 +65,7 @@ test('a check-in whose answer is lost lands on My Shifts with the shift on-going
   await card.getByText('On the way', { exact: true }).click();
   await expect(topButton(page, 'CANCEL')).toBeVisible();
 
-  await loseTheNextCheckIn(apiUrl);
+  await loseTheNextCheckIn(apiUrl, worker);
   // the location is not allowed in this browser: the check-in goes out at once
   await topButton(page, 'CHECK IN').click();
 
@@ -89,7 +89,7 @@ test('an inline CHECK IN whose answer is lost reloads the list, which shows the 
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('On the way', { exact: true })).toBeVisible();
 
-  await loseTheNextCheckIn(apiUrl);
+  await loseTheNextCheckIn(apiUrl, worker);
   await card.getByRole('button', { name: 'CHECK IN', exact: true }).click();
 
   await expect(cardOf(page, id).getByText('On-going', { exact: true })).toBeVisible();

@@ -205,6 +205,7 @@ test('after a failed load of the times to correct, nothing can be sent and the w
   const before = await stored(apiUrl, id);
   await openFromMyShifts(page, worker, id, 'Time Changed');
   await testHook(apiUrl, 'fail-next', {
+    email: worker,
     path: '/api/services/app/FrontendShift/GetUpdateCheckoutInfo',
     status: 500,
     message: 'This shift cannot be loaded now.',

@@ -92,6 +92,7 @@ test('a worker onboarded in two states completes registration from the market ch
     primaryMarketId: null,
   });
   await testHook(apiUrl, 'refuse-next', {
+    email: worker,
     path: '/api/services/app/FrontendVelkRegister/CompleteRegister',
     message: 'Registration cannot be completed right now.',
   });

@@ -76,6 +76,7 @@ test('a refused completion keeps the candidate on the page with the step unchang
   await expect(page.getByRole('button', { name: /^Preview / })).toHaveCount(1);
 
   await testHook(apiUrl, 'refuse-next', {
+    email,
     path: '/api/services/app/FrontendVelkRegister/CompleteUploadResume',
     message: 'The resume step is closed for now.',
   });

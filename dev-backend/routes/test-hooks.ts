@@ -18,25 +18,30 @@ import type { World } from '../world';
 
 const BODY: RequestKind[] = ['jsonPost', 'post'];
 
-/** Which calls a planned answer takes: a route's path, optionally one method, and how many calls. */
+/**
+ * Which calls a planned answer takes: a route's path, optionally one method, how many calls, and
+ * with `email` only that person's calls, so journeys running side by side do not take each other's.
+ */
 const PLANNED_CALLS = {
   path: t.string().matches(/^\//, 'a path such as /api/services/app/FrontendProfile/GetPersonInfo'),
   method: t.oneOf(['GET', 'POST', 'PUT', 'DELETE']).optional(),
   times: t.integer().optional(),
+  email: t.string().nonEmpty().optional(),
 };
 
 /** Plans how the next `times` calls of the route at `input.path` are answered. */
 function planCalls(
   state: BackendState,
   routes: RouteTable,
-  input: { path: string; method?: string; times?: number },
-  answer: Omit<FailRule, 'path' | 'method' | 'remaining'>,
+  input: { path: string; method?: string; times?: number; email?: string },
+  answer: Omit<FailRule, 'path' | 'method' | 'remaining' | 'userId'>,
 ): FailRule[] {
   const targets = routes.routesAt(input.path);
   if (targets.length === 0) throw badRequest(`No endpoint answers ${input.path}.`);
   const times = input.times ?? 1;
   if (times < 1) throw badRequest('times must be at least 1.');
-  state.failRules.push({ path: targets[0].path, method: input.method, ...answer, remaining: times });
+  const userId = input.email === undefined ? undefined : hookedPerson(state.world, input.email).userId;
+  state.failRules.push({ path: targets[0].path, method: input.method, ...answer, userId, remaining: times });
   return state.failRules;
 }
 
@@ -162,8 +167,7 @@ export const loseAnswer = defineRoute({
 /**
  * The next call(s) of a route answer 200 with the given body exactly as given, whatever its shape
  * (a `result` of the wrong type, no envelope at all): for tests of how the app reads an answer
- * it did not expect. With `email`, only that person's calls get it, so journeys running side by
- * side do not take each other's answers.
+ * it did not expect.
  */
 export const answerNext = defineRoute({
   path: '/__test/answer-next',
@@ -172,16 +176,13 @@ export const answerNext = defineRoute({
   shape: t.object({
     ...PLANNED_CALLS,
     body: t.any().nullable(),
-    email: t.string().nonEmpty().optional(),
   }),
   handle: ({ input, state, routes }) => {
-    const userId = input.email === undefined ? undefined : hookedPerson(state.world, input.email).userId;
     const pending = planCalls(state, routes, input, {
       status: 200,
       message: '',
       details: null,
       body: input.body,
-      userId,
     });
     return { pending: pending.length };
   },
