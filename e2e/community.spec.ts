@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SCENARIO_SHIFT_ID } from '../dev-backend/seed/shift-scenarios';
-import { backLink, expect, openShiftCard, signIn, test } from './fixtures';
+import { backLink, expect, goBack, openShiftCard, signIn, test } from './fixtures';
 
 // A seeded shift of Maple Grove Senior Living, which has ratings, a photo and a PDF floor plan.
 const MAPLE_GROVE_SHIFT = SCENARIO_SHIFT_ID.lastMinute;
@@ -80,6 +80,6 @@ test('a worker opens a shift, then its community page with ratings, photo and fl
   await page.screenshot({ path: test.info().outputPath('community-floor-plan.png') });
 
   // Back on the shift, with the header's back control (a link in the browser).
-  await backLink(page).click();
+  await goBack(page);
   await expect(page.getByRole('button', { name: 'APPLY NOW' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { COMMUNITY_ID } from '../dev-backend/seed/communities';
-import { backLink, expect, openShift, shown, signIn, test, visible } from './fixtures';
+import { backLink, expect, openShift, settled, shown, signIn, test, visible } from './fixtures';
 
 const SHIFT_APPROVED = 30;
 const APPROVED_APPLICANT = 20;
@@ -40,7 +40,10 @@ async function readDocument(page: Page, name: string): Promise<void> {
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toBe('application/pdf');
   await page.screenshot({ path: test.info().outputPath(`pdf-${name.replace(/\W+/g, '-')}.png`) });
-  await backLink(page).click();
+  // Once headless Chromium's PDF viewer has loaded in the frame, a pointer click on the header's
+  // back link is not taken (a click event is), so the journey sends the click to the link itself.
+  await settled(page);
+  await backLink(page).dispatchEvent('click');
   await expect(visible(page, name)).toBeVisible();
 }
 

@@ -84,6 +84,16 @@ export const backLink = (page: Page) =>
     .filter({ visible: true })
     .last();
 
+/**
+ * Goes back with the header's way back, once the screen on top has settled: while a screen still
+ * slides in, the last back link drawn may be the one of the screen under it, whose press would
+ * take that screen away instead.
+ */
+export async function goBack(page: Page): Promise<void> {
+  await settled(page);
+  await backLink(page).click();
+}
+
 /** Calls a test hook of the stand-in (`/__test/<path>`) and answers its result. */
 export async function testHook<T = unknown>(apiUrl: string, path: string, body: unknown): Promise<T> {
   const answer = await fetch(`${apiUrl}/__test/${path}`, {

@@ -3,6 +3,7 @@ import {
   checkedInShift,
   createPerson,
   expect,
+  goBack,
   saveBreak,
   settled,
   shown,
@@ -77,7 +78,7 @@ test('check-out stays usable when its answer is malformed or empty, and loads ag
   await page.screenshot({ path: test.info().outputPath('working-hours-malformed.png') });
 
   // back, and CHECK OUT again: this time the answer holds no record
-  await backLink(page).click();
+  await goBack(page);
   await expect(shown(page, 'CHECK OUT')).toBeVisible();
   await answerNext(apiUrl, worker, CHECK_OUT_INFO, { success: true, result: null });
   await shown(page, 'CHECK OUT').click();
@@ -110,7 +111,7 @@ test('a shift detail whose role and community are objects shows blank names, and
     result: { shift: Record<string, unknown>; community: Record<string, unknown> & { address: string } };
   };
   await expect(visible(page, 'Shift Details')).toBeVisible();
-  await backLink(page).click();
+  await goBack(page);
   await expect(firstCard).toBeVisible();
 
   // the same shift again, with objects for the role and the community's name, and breaks that are no list
@@ -135,7 +136,7 @@ test('a shift detail whose role and community are objects shows blank names, and
   await expect(visible(page, 'Shift Details')).toHaveCount(0);
   await expect(page.getByText(SCREEN_FAULT)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('shift-detail-malformed.png') });
-  await backLink(page).click();
+  await goBack(page);
   await expect(firstCard).toBeVisible();
 });
 
@@ -200,7 +201,7 @@ test('a page that cannot draw its answer shows the apology: TRY AGAIN draws it a
   await shown(page, 'TRY AGAIN').click();
   await expect(visible(page, 'States')).toBeVisible();
   await expect(page.getByText(SCREEN_FAULT)).toHaveCount(0);
-  await backLink(page).click();
+  await goBack(page);
 
   // once more, and GO BACK: the profile again
   await expect(statesRow).toBeVisible();

@@ -1,4 +1,4 @@
-import { backLink, expect, patchPerson, signIn, test, testHook } from './fixtures';
+import { expect, goBack, patchPerson, signIn, test, testHook } from './fixtures';
 
 const TEXAS = 43;
 const KENTUCKY = 17;
@@ -79,7 +79,7 @@ test('a worker without registered states may register another one', async ({ pag
   await expect(page.getByRole('button', { name: 'Setup Profile Later' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('register-another-state.png') });
-  await backLink(page).click();
+  await goBack(page);
   await expect(page.getByRole('heading', { name: 'License & Documents' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'License in States' })).toBeHidden();
 
@@ -87,7 +87,7 @@ test('a worker without registered states may register another one', async ({ pag
   await page.getByRole('button', { name: 'REGISTER ANOTHER STATE' }).click();
   await page.getByRole('button', { name: 'Ohio', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'License Information' })).toBeVisible();
-  await backLink(page).click();
+  await goBack(page);
   await expect(page.getByRole('heading', { name: 'License in States' })).toBeVisible();
   await page.getByRole('button', { name: 'Setup Profile Later' }).click();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();

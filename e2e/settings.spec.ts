@@ -1,4 +1,4 @@
-import { backLink, expect, patchPerson, personOf, signIn, test } from './fixtures';
+import { expect, goBack, patchPerson, personOf, signIn, test } from './fixtures';
 
 const COLUMBUS_COMMUNITIES = /Scioto Gardens|Buckeye Long-Term|German Village Hospice/;
 
@@ -29,13 +29,13 @@ test('a worker in two markets drops one in the market settings, and the search n
   await page.getByRole('checkbox', { name: 'Columbus' }).click();
   await expect(page.getByRole('checkbox', { name: 'Columbus' })).not.toBeChecked();
   // the choice is the server's: it shows again after a new visit
-  await backLink(page).click();
+  await goBack(page);
   await page.getByRole('button', { name: 'Market Settings' }).click();
   await expect(page.getByRole('checkbox', { name: 'Dallas-Fort Worth' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Columbus' })).not.toBeChecked();
   // back to the settings, then to the profile menu, where the tab bar shows again
-  await backLink(page).click();
-  await backLink(page).click();
+  await goBack(page);
+  await goBack(page);
 
   await page.getByRole('tab', { name: 'Search' }).click();
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
@@ -60,7 +60,7 @@ test('a worker turns a notification channel off in the notification settings', a
   await email.click();
   await expect(email).not.toBeChecked();
   await expect(email).toBeEnabled();
-  await backLink(page).click();
+  await goBack(page);
   await page.getByRole('button', { name: 'Notification Settings' }).click();
   await expect(page.getByRole('switch', { name: 'New shifts in my markets Email' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'New shifts in my markets Text' })).toBeChecked();
