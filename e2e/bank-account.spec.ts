@@ -18,11 +18,14 @@ async function bankTaskOf(apiUrl: string, email: string): Promise<Row | undefine
  * Opens the bank account step of a candidate at the checklist's step: from the checklist's "Bank
  * Account" row, or, in a build without the checklist, where the step opens in its place.
  */
+/** A licensed candidate of the test's own at the checklist, in Texas, at the registration status given. */
+const bankCandidate = (apiUrl: string, name: string, velkRegisterStatus: number) =>
+  createPerson(apiUrl, name, { velkRegisterStatus, registerStep: 60, isLicenseVelk: true, stateId: 43 });
+
+/** From the checklist, the bank account task. */
 async function openBankStep(page: Page): Promise<void> {
   const heading = page.getByText('VELK Real-Time Pay™', { exact: true });
-  const row = page.getByRole('button', { name: 'Bank Account', exact: true });
-  await expect(heading.or(row).first()).toBeVisible();
-  if (await row.isVisible()) await row.click();
+  await page.getByRole('button', { name: 'Bank Account', exact: true }).click();
   await expect(heading).toBeVisible();
   await expect(page.getByLabel('Loading')).toBeHidden();
 }
@@ -39,12 +42,7 @@ test('a candidate enters the bank account: each check in turn, a refusal, then t
   page,
   apiUrl,
 }) => {
-  const email = await createPerson(apiUrl, 'bank', {
-    velkRegisterStatus: 50,
-    registerStep: 60,
-    isLicenseVelk: true,
-    stateId: 43,
-  });
+  const email = await bankCandidate(apiUrl, 'bank', 50);
   await submitSignIn(page, email);
   await openBankStep(page);
   await expect(
@@ -111,24 +109,16 @@ test('a candidate enters the bank account: each check in turn, a refusal, then t
   await expect
     .poll(async () => bankTaskOf(apiUrl, email))
     .toMatchObject({ documentStatus: YES, canSubmit: false });
-  const checklistRow = page.getByRole('button', { name: 'Bank Account', exact: true });
-  const reopened = page.getByRole('textbox', { name: 'Bank Account Number' });
-  await expect(checklistRow.or(reopened).first()).toBeVisible();
-  if (await checklistRow.isVisible()) {
-    await expect(checklistRow.getByText('Yes', { exact: true })).toBeVisible();
-  } else {
-    // Without the checklist the step opens again in its place, with the account now on file, masked.
-    await expect(reopened).toHaveValue('********1012');
-  }
+  await expect(
+    page.getByRole('button', { name: 'Bank Account', exact: true }).getByText('Yes', { exact: true }),
+  ).toBeVisible();
+  // opened again, the step shows the account now on file, masked
+  await openBankStep(page);
+  await expect(page.getByRole('textbox', { name: 'Bank Account Number' })).toHaveValue('********1012');
 });
 
 test('the help icons open the pictures of a check', async ({ page, apiUrl }) => {
-  const email = await createPerson(apiUrl, 'bank-help', {
-    velkRegisterStatus: 70,
-    registerStep: 60,
-    isLicenseVelk: true,
-    stateId: 43,
-  });
+  const email = await bankCandidate(apiUrl, 'bank-help', 70);
   await submitSignIn(page, email);
   await openBankStep(page);
   await button(page, 'Where to find the Bank Routing Number').click();
@@ -142,12 +132,7 @@ test('a save whose answer is lost goes on once the account on file shows it stor
   page,
   apiUrl,
 }) => {
-  const email = await createPerson(apiUrl, 'bank-lost', {
-    velkRegisterStatus: 50,
-    registerStep: 60,
-    isLicenseVelk: true,
-    stateId: 43,
-  });
+  const email = await bankCandidate(apiUrl, 'bank-lost', 50);
   await submitSignIn(page, email);
   await openBankStep(page);
   await page.getByRole('textbox', { name: "Person's Name" }).fill('Lou Lost');
@@ -161,8 +146,9 @@ test('a save whose answer is lost goes on once the account on file shows it stor
   await button(page, 'SUBMIT').click();
   await askedAgain;
   expect(await bankTaskOf(apiUrl, email)).toMatchObject({ documentStatus: YES, canSubmit: false });
-  const checklistRow = page.getByRole('button', { name: 'Bank Account', exact: true });
-  const reopened = page.getByRole('textbox', { name: 'Bank Account Number' });
-  await expect(checklistRow.or(reopened.and(page.locator('[value="****6677"]'))).first()).toBeVisible();
+  // back on the checklist as after an answered save
+  await expect(
+    page.getByRole('button', { name: 'Bank Account', exact: true }).getByText('Yes', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('Network Error')).toBeHidden();
 });

@@ -5,26 +5,11 @@
  */
 import type { LazyScreen } from '@common/navigator/lazyScreen';
 import { resolveScreenOptions, staticOptionsOf } from '@common/navigator/screenOptions';
-import { authRoutes } from '@src/auth/routes';
-import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
-import { registrationRoutes } from '@src/registration/routes';
-import { searchRoutes } from '@src/search/routes';
-import { sharedRoutes } from '@shared/routes';
-import { shiftRoutes } from '@src/shifts/routes';
 
+import { ALL_ROUTE_ENTRIES } from './allRoutes';
 import type { AppRoute } from './navigation/appRoute';
-import { comingTabRoutes } from './routes';
 
-const ROUTES: readonly AppRoute[] = [
-  ...authRoutes,
-  ...profileHomeRoutes,
-  ...profileRoutes,
-  ...registrationRoutes,
-  ...searchRoutes,
-  ...sharedRoutes,
-  ...shiftRoutes,
-  ...Object.values(comingTabRoutes).flat(),
-];
+const ROUTES = ALL_ROUTE_ENTRIES;
 
 const titleOf = (options: Record<string, unknown>) => options.title;
 

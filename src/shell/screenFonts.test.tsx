@@ -22,22 +22,16 @@ import { fakeNavigation, http, installOverlays, makeTimingInstant, renderScreen 
 import { standInBackendForFile } from '@common/testing/standIn';
 import { sharedApi } from '@shared/api';
 import { fonts } from '@shared/fonts';
-import { authRoutes } from '@src/auth/routes';
-import { profileHomeRoutes, profileRoutes } from '@src/profile/routes';
-import { registrationRoutes } from '@src/registration/routes';
-import { searchRoutes } from '@src/search/routes';
-import { sharedRoutes } from '@shared/routes';
 import { shiftsApi } from '@src/shifts/api';
-import { shiftRoutes } from '@src/shifts/routes';
 
 import type { SentRequest } from '@common/http/__mocks__/UtilsHttp';
 import type { Endpoint } from '@common/http/endpoint';
 import { BUSY_SHIFT_ID } from '../../dev-backend/seed/busy-worker';
 import { SCENARIO_SHIFT_ID } from '../../dev-backend/seed/shift-scenarios';
 import { call, signIn, type CallOptions } from '../../dev-backend/testing';
-import { TAB_NAMES, type AppRoute } from './navigation/appRoute';
+import { ALL_ROUTE_ENTRIES } from './allRoutes';
+import { TAB_NAMES } from './navigation/appRoute';
 import { RootApp } from './RootApp';
-import { comingTabRoutes } from './routes';
 import { routerTable } from './routerTable';
 
 jest.mock('@common/http/UtilsHttp');
@@ -45,16 +39,7 @@ jest.mock('@common/http/UtilsHttp');
 const WORKER = 'busy.worker@mivo.test';
 const TEXAS = 43;
 
-const ROUTES: readonly AppRoute[] = [
-  ...authRoutes,
-  ...profileHomeRoutes,
-  ...profileRoutes,
-  ...registrationRoutes,
-  ...searchRoutes,
-  ...sharedRoutes,
-  ...shiftRoutes,
-  ...Object.values(comingTabRoutes).flat(),
-];
+const ROUTES = ALL_ROUTE_ENTRIES;
 
 const APP_FAMILIES = new Set<string>(Object.values(fonts));
 
@@ -73,6 +58,9 @@ const WITHOUT_TEXT = new Set([
   'SP_Router',
   'ShiftDetailDispatch',
   'ShiftDetailDispatchInProfile',
+  // the pictures of a check
+  'SP_BankRoutingNumberHelp',
+  'SP_BankAccountNumberHelp',
 ]);
 
 const backend = standInBackendForFile();
