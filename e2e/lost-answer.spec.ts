@@ -50,11 +50,8 @@ async function expectLostThenAskedAgain(apiUrl: string, id: number): Promise<voi
 
 const cardOf = (page: Page, id: number) => page.getByTestId(`my-shift-card-${id}`).filter({ visible: true });
 
-test('a check-in whose answer is lost lands on My Shifts with the shift on-going, as one answered', async ({
-  page,
-  apiUrl,
-  worker,
-}) => {
+/** Signs the worker in with a shift on the way of their own, and finds its card in My Shifts. */
+async function onTheWayCard(page: Page, apiUrl: string, worker: string) {
   const id = await onTheWay(apiUrl, worker);
   await submitSignIn(page, worker);
   await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
@@ -62,6 +59,15 @@ test('a check-in whose answer is lost lands on My Shifts with the shift on-going
   const card = cardOf(page, id);
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('On the way', { exact: true })).toBeVisible();
+  return { id, card };
+}
+
+test('a check-in whose answer is lost lands on My Shifts with the shift on-going, as one answered', async ({
+  page,
+  apiUrl,
+  worker,
+}) => {
+  const { id, card } = await onTheWayCard(page, apiUrl, worker);
   await card.getByText('On the way', { exact: true }).click();
   await expect(topButton(page, 'CANCEL')).toBeVisible();
 
@@ -81,13 +87,7 @@ test('an inline CHECK IN whose answer is lost reloads the list, which shows the 
   apiUrl,
   worker,
 }) => {
-  const id = await onTheWay(apiUrl, worker);
-  await submitSignIn(page, worker);
-  await expect(page.getByTestId('shift-card-logo').first()).toBeVisible();
-  await openMyShifts(page);
-  const card = cardOf(page, id);
-  await card.scrollIntoViewIfNeeded();
-  await expect(card.getByText('On the way', { exact: true })).toBeVisible();
+  const { id, card } = await onTheWayCard(page, apiUrl, worker);
 
   await loseTheNextCheckIn(apiUrl, worker);
   await card.getByRole('button', { name: 'CHECK IN', exact: true }).click();
